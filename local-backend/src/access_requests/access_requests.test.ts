@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
+import { signedInApp } from '../client_app/testing/apps.ts';
 import { demoCredentials, demoUser, otherUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { seededVehicles } from '../kernel/vehicles/seed.ts';
@@ -78,11 +79,7 @@ describe('access requests for a vehicle registered to another account', () => {
       ...app,
       write: () => written.push('wrong app'),
     } as unknown as ServerResponse);
-    server.db
-      .prepare(
-        'INSERT INTO push_registrations (user_id, token_id, locale, active, updated_at) VALUES (?, ?, ?, 1, 0)',
-      )
-      .run(otherUser.id, 'master-app', 'en');
+    signedInApp(server, otherUser.id, 'master-app', 'en');
 
     const token = await confirmedSession();
     const reply = await call<{ requestCode: string }>(

@@ -1,13 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
-import { keepNewest } from '../db/holdings.ts';
 import { unauthorized } from '../http/errors.ts';
 import { defaultLimits, type Limits } from '../http/limits.ts';
 
 export const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
-
-const held = { table: 'sessions', holder: 'user_id', age: 'expires_at' } as const;
 
 export const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
 
@@ -18,7 +15,10 @@ export interface SessionUser {
 
 /**
  * Bearer sessions: random tokens, stored only as hashes, with an expiry. Expired sessions are swept
- * as new ones open, and an account keeps its newest few: a sign-in past them ends its oldest.
+ * as new ones open, and an account keeps its newest few: a sign-in past them ends its oldest. Every
+ * road that ends a session passes `end`, and what belongs to a session (its push registration, its
+ * recent PIN check) goes with its row by the schema, in the same statement; an expired session that
+ * is not swept yet counts as ended for whatever reads it with its expiry.
  */
 export class Sessions {
   constructor(
@@ -30,17 +30,27 @@ export class Sessions {
     const token = randomBytes(32).toString('base64url');
     const expiresAt = now + sessionLifetimeMs;
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+      this.end('expires_at <= ?', now);
       this.db
         .prepare('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
         .run(hashToken(token), userId, expiresAt);
-      keepNewest(this.db, held, userId, this.limits.sessionsPerAccount);
+      this.end(
+        `rowid IN (SELECT rowid FROM sessions WHERE user_id = ?
+           ORDER BY expires_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+        userId,
+        this.limits.sessionsPerAccount,
+      );
     })();
     return { token, expiresAt };
   }
 
+  /** The one way a session ends: the sessions `where` picks go, with all that belongs to them. */
+  private end(where: string, ...params: (string | number)[]): number {
+    return this.db.prepare(`DELETE FROM sessions WHERE ${where}`).run(...params).changes;
+  }
+
   revoke(token: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+    this.end('token_hash = ?', hashToken(token));
   }
 
   /** When a session ends; undefined for an unknown token. */
@@ -53,14 +63,11 @@ export class Sessions {
 
   /** Ends every session of a user but the ones whose token hashes are kept. */
   revokeAll(userId: string, keepHashes: readonly string[] = []): void {
-    const kept = new Set(keepHashes);
-    const rows = this.db.prepare('SELECT token_hash AS hash FROM sessions WHERE user_id = ?').all(userId) as {
-      hash: string;
-    }[];
-    const remove = this.db.prepare('DELETE FROM sessions WHERE token_hash = ?');
-    this.db.transaction(() => {
-      for (const { hash } of rows) if (!kept.has(hash)) remove.run(hash);
-    })();
+    this.end(
+      'user_id = ? AND token_hash NOT IN (SELECT value FROM json_each(?))',
+      userId,
+      JSON.stringify(keepHashes),
+    );
   }
 
   /** The user of a bearer token, or null when it is unknown or expired. */

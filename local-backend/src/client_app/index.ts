@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { bearerOf, hashToken } from '../auth/sessions.ts';
 import type { BackendModule } from '../context.ts';
 import { send } from '../http/envelope.ts';
+import { unauthorized } from '../http/errors.ts';
 import { typed } from '../http/schema.ts';
 import { pageVisitBody } from './routes/page_visit.ts';
 import { pushRegistrationBody } from './routes/push_registration.ts';
@@ -26,14 +28,11 @@ export const appModule: BackendModule = {
       { schema: { body: pushRegistrationBody } },
       async (request, reply) => {
         const { tokenId, locale } = request.body;
-        registerPushToken(
-          db,
-          request.user.id,
-          tokenId,
-          locale,
-          Date.now(),
-          limits.pushRegistrationsPerAccount,
-        );
+        const bearer = bearerOf(request);
+        const session = { hash: bearer === null ? '' : hashToken(bearer), userId: request.user.id };
+        // The session is read again with the write: one that ended meanwhile registers nothing.
+        if (!registerPushToken(db, session, tokenId, locale, Date.now(), limits.pushRegistrationsPerAccount))
+          throw unauthorized();
         return send(reply, null);
       },
     );
@@ -54,5 +53,6 @@ export const appModule: BackendModule = {
   },
 };
 
+export { type PushDraft, type PushLanguage, pushToAccounts, pushToEach } from './push.ts';
 export { remoteConfigModule } from './remote_config.ts';
-export { activePushTokens, deactivatePushToken } from './store.ts';
+export { unregisterPushToken } from './store.ts';

@@ -2,14 +2,18 @@ import type { TableHolding } from '../db/holdings.ts';
 import { defaultLimits } from '../http/limits.ts';
 
 export const appSchema = `
+-- A device's push token belongs to the session that registered it and goes with it, whichever road
+-- ends the session; a session may hold several (one per open app), and a device token one session.
 CREATE TABLE IF NOT EXISTS push_registrations (
+  token_id TEXT PRIMARY KEY,
+  session_hash TEXT NOT NULL REFERENCES sessions(token_hash) ON DELETE CASCADE,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  token_id TEXT NOT NULL,
   locale TEXT NOT NULL,
-  active INTEGER NOT NULL DEFAULT 1,
-  updated_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, token_id)
+  updated_at INTEGER NOT NULL
 );
+-- A session's end finds its registrations, and an account's ceiling its oldest, through an index.
+CREATE INDEX IF NOT EXISTS push_registrations_of_session ON push_registrations (session_hash);
+CREATE INDEX IF NOT EXISTS push_registrations_of_user ON push_registrations (user_id, updated_at);
 CREATE TABLE IF NOT EXISTS page_tracks (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,

@@ -1,35 +1,62 @@
 import type { Db } from '../db/database.ts';
 
 /**
- * The device's push token for the account, active again if it was signed out. An account keeps its
- * `maxRows` most recently registered devices; the ones registered longest ago go.
+ * The device's push token for the session that asks, taken from any other session that held it (a
+ * device is signed in once). An account keeps its `maxRows` most recently registered devices; the
+ * ones registered longest ago go. False when the session ended before the registration was written.
  */
 export function registerPushToken(
   db: Db,
-  userId: string,
+  session: { hash: string; userId: string },
   tokenId: string,
   locale: string,
   now: number,
   maxRows: number,
-): void {
-  db.transaction(() => {
+): boolean {
+  return db.transaction(() => {
+    const live = db
+      .prepare('SELECT 1 FROM sessions WHERE token_hash = ? AND user_id = ? AND expires_at > ?')
+      .get(session.hash, session.userId, now);
+    if (live === undefined) return false;
     db.prepare(
-      `INSERT INTO push_registrations (user_id, token_id, locale, active, updated_at) VALUES (?, ?, ?, 1, ?)
-     ON CONFLICT (user_id, token_id) DO UPDATE SET locale = excluded.locale, active = 1, updated_at = excluded.updated_at`,
-    ).run(userId, tokenId, locale, now);
+      `INSERT INTO push_registrations (token_id, session_hash, user_id, locale, updated_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (token_id) DO UPDATE SET session_hash = excluded.session_hash, user_id = excluded.user_id,
+         locale = excluded.locale, updated_at = excluded.updated_at`,
+    ).run(tokenId, session.hash, session.userId, locale, now);
     db.prepare(
-      `DELETE FROM push_registrations WHERE user_id = @userId AND token_id IN (
-         SELECT token_id FROM push_registrations WHERE user_id = @userId
-         ORDER BY updated_at DESC, rowid DESC LIMIT -1 OFFSET @maxRows)`,
-    ).run({ userId, maxRows });
+      `DELETE FROM push_registrations WHERE rowid IN (
+         SELECT rowid FROM push_registrations WHERE user_id = ?
+         ORDER BY updated_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+    ).run(session.userId, maxRows);
+    return true;
   })();
 }
 
-/** The token receives nothing more for the account (it signed out on that device). */
-export function deactivatePushToken(db: Db, userId: string, tokenId: string, now: number): void {
-  db.prepare(
-    'UPDATE push_registrations SET active = 0, updated_at = ? WHERE user_id = ? AND token_id = ?',
-  ).run(now, userId, tokenId);
+/** The token receives nothing more for the account, whichever of its sessions registered it. */
+export function unregisterPushToken(db: Db, userId: string, tokenId: string): void {
+  db.prepare('DELETE FROM push_registrations WHERE user_id = ? AND token_id = ?').run(userId, tokenId);
+}
+
+/** An app signed in to an account, as a push reaches it. */
+export interface SignedInApp {
+  userId: string;
+  token: string;
+  locale: string;
+}
+
+/**
+ * The apps signed in to these accounts: the registration of each of their live sessions. Every push
+ * to an account reads its apps here.
+ */
+export function signedInApps(db: Db, userIds: Iterable<string>, now = Date.now()): SignedInApp[] {
+  return db
+    .prepare(
+      `SELECT r.user_id AS userId, r.token_id AS token, r.locale AS locale
+       FROM push_registrations r JOIN sessions s ON s.token_hash = r.session_hash
+       WHERE r.user_id IN (SELECT value FROM json_each(?)) AND s.expires_at > ?
+       ORDER BY r.user_id, r.updated_at`,
+    )
+    .all(JSON.stringify([...new Set(userIds)]), now) as SignedInApp[];
 }
 
 /** Rows one visit sweeps at most: what is past its age over every account, what is past the ceiling of this one. */
@@ -58,11 +85,3 @@ export function trackPage(
     ).run(userId, sweepRows, keep.maxRows);
   })();
 }
-
-/** The push tokens of the devices the account is signed in on. */
-export const activePushTokens = (db: Db, userId: string) =>
-  db
-    .prepare('SELECT token_id AS token FROM push_registrations WHERE user_id = ? AND active = 1')
-    .all(userId) as {
-    token: string;
-  }[];

@@ -1,6 +1,7 @@
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { holdDeedsUntilCommit } from './after_commit.ts';
 
 export type Db = Database.Database;
 
@@ -29,6 +30,7 @@ export function openDatabase(dataDir: string | undefined): Db {
   // and codes are made again by signing in, and an upload lost that way is sent again.
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
+  holdDeedsUntilCommit(db);
   return db;
 }
 

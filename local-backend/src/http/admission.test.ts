@@ -1,6 +1,10 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoUser, secondUser } from '../kernel/users.ts';
+import { sharedWith } from '../load/car_crowd.ts';
 import { buildServer, type Server } from '../server.ts';
+import { startTestServer } from '../testing.ts';
+import { TurnTaking } from './admission.ts';
 import type { Limits } from './limits.ts';
 import { heldRequest, type RawReply, raw } from './raw_client.ts';
 import { refusals } from './refusals.ts';
@@ -106,6 +110,103 @@ describe('the calls one client has in flight', () => {
     const ended = await Promise.all(held.map((call) => call.finish(']')));
     expect(ended.map((reply) => reply.status)).not.toContain(429);
     expect((await raw(portOf(), check, { from: '127.0.0.72' })).status).toBe(200);
+  });
+});
+
+describe('the turns calls begin in', () => {
+  /**
+   * Turns of at most 8 calls and 8 ms of work; `heavy` has 16 calls waiting that each cost `heavyMs`,
+   * past its two that run.
+   */
+  function crowded(heavyMs: number) {
+    const turns = new TurnTaking(() => ({ calls: 8, workMs: 8 }));
+    turns.record('heavy', heavyMs);
+    turns.record('cheap', 0.5);
+    for (let i = 1; i <= 16; i += 1) turns.enqueue('heavy', i + 2, () => {});
+    return turns;
+  }
+
+  it.each([
+    [9, 1],
+    [3, 2],
+    [1, 8],
+  ])('begins calls of %s ms at most so many per turn (%s), one at the least', (heavyMs, perTurn) => {
+    const turns = crowded(heavyMs);
+    expect(turns.turn()).toEqual(Array(perTurn).fill('heavy'));
+  });
+
+  it('begins a cheap call of another client in the first turn it waits for, behind one heavy call at most', () => {
+    const turns = crowded(9);
+    turns.turn();
+    turns.enqueue('cheap', 1, () => {});
+    expect(turns.turn()).toEqual(['cheap']);
+    // The heavy client's line, passed over in that turn, goes first in the next; then they alternate.
+    expect(turns.turn()).toEqual(['heavy']);
+    turns.enqueue('cheap', 1, () => {});
+    expect(turns.turn()).toEqual(['cheap']);
+    expect(turns.turn()).toEqual(['heavy']);
+  });
+
+  it('never leaves the heavy line behind a stream of cheap calls', () => {
+    const turns = crowded(9);
+    const began: string[] = [];
+    for (let n = 0; n < 10; n += 1) {
+      for (const client of ['a', 'b', 'c']) turns.enqueue(client, 1, () => {});
+      began.push(...turns.turn());
+    }
+    expect(began.filter((client) => client === 'heavy').length).toBeGreaterThanOrEqual(5);
+  });
+
+  it('learns what a client’s calls cost from what they take, a few calls moving it', () => {
+    const turns = new TurnTaking(() => ({ calls: 8, workMs: 8 }));
+    expect(turns.costOf('new')).toBe(1);
+    turns.record('new', 2);
+    for (let n = 0; n < 12; n += 1) turns.record('new', 40);
+    expect(turns.costOf('new')).toBeGreaterThan(30);
+    turns.record('new', 0.1);
+    expect(turns.costOf('new')).toBeGreaterThan(20);
+  });
+});
+
+describe('one account’s heavy calls beside another’s cheap one', () => {
+  it('let the cheap call past all but a heavy call or two of those waiting', {
+    timeout: 60_000,
+  }, async () => {
+    const server = await startTestServer();
+    try {
+      // Sixteen calls of a 400-car list in flight, each answered and sent again at once.
+      sharedWith(server.db, demoUser.id, 10, 40);
+      const heavy = server.signIn(demoUser.id);
+      const cheap = server.signIn(secondUser.id);
+      const get = (path: string, token: string) =>
+        fetch(`${server.url}/api${path}`, { headers: { authorization: `Bearer ${token}` } });
+      let answered = 0;
+      let over = false;
+      const listing = async () => {
+        while (!over) {
+          const reply = await get('/v2/mobile/my-morvek/list', heavy);
+          expect(((await reply.json()) as { data: unknown[] }).data).toHaveLength(400);
+          answered += 1;
+        }
+      };
+      const lists = Array.from({ length: 16 }, listing);
+      while (answered < 32) await new Promise((resolve) => setTimeout(resolve, 5));
+      // How many list answers came while each cheap call was on its way.
+      const passed: number[] = [];
+      for (let n = 0; n < 60; n += 1) {
+        const before = answered;
+        expect((await get('/v2/mobile/notification-preference', cheap)).status).toBe(200);
+        passed.push(answered - before);
+      }
+      over = true;
+      await Promise.all(lists);
+      // A turn of calls begun whatever they cost puts eight lists or more before most cheap calls; the
+      // odd one may meet the lists already under way, so the check is the share.
+      const behindMany = passed.filter((count) => count > 4);
+      expect(behindMany.length * 4, JSON.stringify(passed)).toBeLessThan(passed.length);
+    } finally {
+      await server.close();
+    }
   });
 });
 

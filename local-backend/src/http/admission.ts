@@ -41,53 +41,122 @@ export async function withBodyPaused<T>(request: FastifyRequest, wait: () => Pro
 const slowBody = refusal('requestTooSlow');
 const bodyTooLarge = refusal('bodyTooLarge');
 
+/** How many clients' costs the turns remember besides those with calls waiting. */
+const costsKept = 4096;
+/** How much of a new measure a client's cost takes: a few calls move it, one odd call does not. */
+const costWeight = 0.25;
+/** What a call of a client not measured yet is taken to cost, in milliseconds: a cheap call's. */
+const unmeasuredCostMs = 1;
+
+/**
+ * The calls waiting to begin, one line per client, and what each client's calls have cost (the time
+ * from a call's start to its answer, averaged over its recent calls). A turn begins calls, one client
+ * after another, until their costs fill the turn's work: a client whose calls are heavy begins fewer
+ * per turn (never none: a turn always begins one), so another's cheap call waits behind one heavy
+ * call, not a turn of them. Clients with a call or two in flight go before those with many, and the
+ * many go first in the turn after one in which none of them began, so no line waits for ever.
+ */
+export class TurnTaking {
+  private readonly few = new Map<string, (() => void)[]>();
+  private readonly many = new Map<string, (() => void)[]>();
+  private readonly costs = new Map<string, number>();
+  private manyFirst = false;
+
+  constructor(private readonly turnSize: () => { calls: number; workMs: number }) {}
+
+  get waiting(): boolean {
+    return this.few.size > 0 || this.many.size > 0;
+  }
+
+  /** A call of `client`, which has `inFlight` calls in flight with this one; `begin` starts it. */
+  enqueue(client: string, inFlight: number, begin: () => void): void {
+    const line = inFlight <= 2 ? this.few : this.many;
+    const calls = line.get(client) ?? [];
+    calls.push(begin);
+    line.set(client, calls);
+  }
+
+  /** What a call of the client costs, as its recent calls took. */
+  costOf(client: string): number {
+    return this.costs.get(client) ?? unmeasuredCostMs;
+  }
+
+  /** What a call of the client took, from its start to its answer. */
+  record(client: string, ms: number): void {
+    const was = this.costs.get(client);
+    this.costs.delete(client);
+    this.costs.set(client, was === undefined ? ms : was + (ms - was) * costWeight);
+    // The clients heard from longest ago are forgotten first: they start again as cheap callers.
+    for (const oldest of this.costs.keys()) {
+      if (this.costs.size <= costsKept) break;
+      this.costs.delete(oldest);
+    }
+  }
+
+  /** Begins the calls of one turn; answers the clients whose calls began, in order. */
+  turn(): string[] {
+    const { calls, workMs } = this.turnSize();
+    const begun: string[] = [];
+    const manyWaited = this.many.size > 0;
+    let work = 0;
+    let fromMany = 0;
+    const fill = (line: Map<string, (() => void)[]>): boolean => {
+      for (const [client, waiting] of line) {
+        const cost = this.costOf(client);
+        if (begun.length >= calls || (begun.length > 0 && work + cost > workMs)) return false;
+        const begin = waiting.shift()!;
+        // The client goes to the back of its line, behind everyone else who waits.
+        line.delete(client);
+        if (waiting.length > 0) line.set(client, waiting);
+        work += cost;
+        begun.push(client);
+        if (line === this.many) fromMany += 1;
+        begin();
+      }
+      return true;
+    };
+    const [first, second] = this.manyFirst ? [this.many, this.few] : [this.few, this.many];
+    if (fill(first)) fill(second);
+    this.manyFirst = manyWaited && fromMany === 0;
+    return begun;
+  }
+}
+
 /**
  * Requests take turns: each client (account or address) may have so many calls in flight, and the
- * calls that wait go in turn, one client after another, a few per turn of the event loop, those with
- * few calls in flight first. A crowd of clients each within its bounds then delays another caller by
- * a turn or a round of them, not by all their calls. A call takes its turn once its body is read (a
- * turn is for work, never for reading). A body over its route's size is refused from its declared
- * length, before it is read; a body still arriving past its deadline (counted from the request's
- * first byte) is answered 408.
+ * calls that wait begin in turns (`TurnTaking`), each turn of the event loop as many as the turn's
+ * work holds by what each client's calls cost. A crowd of clients each within its bounds, or one
+ * client's heavy calls, then delays another caller by a call or a turn, not by all their calls. A call
+ * takes its turn once its body is read (a turn is for work, never for reading). A body over its
+ * route's size is refused from its declared length, before it is read; a body still arriving past its
+ * deadline (counted from the request's first byte) is answered 408.
  */
 export function installAdmission(app: FastifyInstance, limits: Limits, clientOf: ClientOf): void {
   const inFlight = new Map<string, number>();
-  // Clients with a call or two in flight go before those with many: a caller of a screen's few calls
-  // waits for a turn, not for a round of everyone's crowds.
-  const few = new Map<string, (() => void)[]>();
-  const many = new Map<string, (() => void)[]>();
+  const turns = new TurnTaking(() => ({ calls: limits.callsPerTurn, workMs: limits.turnWorkMs }));
   let turnScheduled = false;
 
-  const admitFrom = (line: Map<string, (() => void)[]>, room: number): number => {
-    let admitted = 0;
-    for (const [client, calls] of line) {
-      if (admitted >= room) break;
-      const call = calls.shift()!;
-      // The client goes to the back of its line, behind everyone else who waits.
-      line.delete(client);
-      if (calls.length > 0) line.set(client, calls);
-      admitted += 1;
-      call();
-    }
-    return admitted;
-  };
+  // The calls of one turn run one after another: each call's cost is the time since the one before
+  // it in its turn answered (or since the turn began), not the others' work it waited for.
+  let current = { lastAnswer: 0 };
   const nextTurn = () => {
     turnScheduled = false;
-    const room = limits.callsPerTurn - admitFrom(few, limits.callsPerTurn);
-    admitFrom(many, room);
-    if (few.size > 0 || many.size > 0) scheduleTurn();
+    current = { lastAnswer: performance.now() };
+    turns.turn();
+    if (turns.waiting) scheduleTurn();
   };
   const scheduleTurn = () => {
     if (turnScheduled) return;
     turnScheduled = true;
     setImmediate(nextTurn);
   };
-  const turn = (client: string) =>
+  const turnOf = new WeakMap<FastifyRequest, { lastAnswer: number }>();
+  const turn = (request: FastifyRequest, client: string) =>
     new Promise<void>((resolve) => {
-      const line = (inFlight.get(client) ?? 0) <= 2 ? few : many;
-      const calls = line.get(client) ?? [];
-      calls.push(resolve);
-      line.set(client, calls);
+      turns.enqueue(client, inFlight.get(client) ?? 1, () => {
+        turnOf.set(request, current);
+        resolve();
+      });
       scheduleTurn();
     });
 
@@ -116,7 +185,18 @@ export function installAdmission(app: FastifyInstance, limits: Limits, clientOf:
   // After the body is read and parsed; an upload's file, read by its handler, waits for a place of its own.
   app.addHook('preValidation', async (request: FastifyRequest) => {
     const client = clients.get(request);
-    if (client !== undefined) await turn(client);
+    if (client !== undefined) await turn(request, client);
+  });
+  // A call costs what it took to its answer, made and serialized.
+  app.addHook('onSend', (request, _reply, payload, done) => {
+    const client = clients.get(request);
+    const began = turnOf.get(request);
+    if (client !== undefined && began !== undefined) {
+      const now = performance.now();
+      turns.record(client, now - began.lastAnswer);
+      began.lastAnswer = now;
+    }
+    done(null, payload);
   });
 }
 

@@ -81,6 +81,11 @@ export interface Limits {
   callsInFlightPerClient: number;
   /** Waiting calls the server lets begin per turn of its event loop, one client after another. */
   callsPerTurn: number;
+  /**
+   * The work a turn begins, in milliseconds of what each client's calls have cost: a client of heavy
+   * calls begins fewer per turn, one at the least.
+   */
+  turnWorkMs: number;
   /** What one owner (a guest client or an account) may hold at a time; its oldest tokens go first. */
   guestTokensHeld: number;
   guestTokenCharsHeld: number;
@@ -241,6 +246,8 @@ export const defaultLimits: Readonly<Limits> = {
   callsInFlightPerClient: 32,
   // A cheap call takes about a millisecond: eight per turn keep a turn short while the server stays busy.
   callsPerTurn: 8,
+  // Eight cheap calls' worth: a turn of heavy calls holds one of them, so a cheap call waits for one.
+  turnWorkMs: 8,
   // At least one full batch, so a call never loses its own tokens; a form's worth of values is a few
   // hundred characters, so these hold hundreds of forms.
   guestTokensHeld: 2000,

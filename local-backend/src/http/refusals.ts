@@ -46,6 +46,10 @@ export const refusals = {
     id: 'Unggahan terputus sebelum selesai; kirim ulang.',
     en: 'The upload was cut off before its end; send it again.',
   },
+  formWithoutBoundary: {
+    id: 'Formulir multipart/form-data harus menyebut boundary-nya.',
+    en: 'A multipart/form-data body must name its boundary.',
+  },
   uploadTooSlow: {
     id: 'Unggahan terlalu lama; kirim ulang.',
     en: 'The upload took too long; send it again.',

@@ -110,6 +110,36 @@ describe('what an upload is', () => {
   });
 
   it.each([
+    ['a service photo', 'multipart/form-data', servicePhotoPath, 'id', /boundary-nya/],
+    ['a profile picture', 'multipart/form-data', profilePicturePath, 'en', /must name its boundary/],
+    ['a service photo', 'multipart/form-data; boundary=', servicePhotoPath, 'en', /must name its boundary/],
+    ['a profile picture', 'multipart/form-data; charset=utf-8', profilePicturePath, 'id', /boundary-nya/],
+  ])(
+    'refuses %s whose type is %s with 400 in the caller’s language',
+    async (_name, type, path, lang, said) => {
+      const reply = await fetch(server.url + path, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${server.signIn()}`,
+          'content-type': type,
+          'accept-language': lang,
+        },
+        body: Buffer.concat([
+          Buffer.from('--x\r\nContent-Disposition: form-data; name="data"\r\n\r\n'),
+          png(512),
+        ]),
+      });
+      expect(reply.status).toBe(400);
+      expect(await reply.json()).toMatchObject({
+        data: null,
+        statusCode: '400',
+        message: expect.stringMatching(said),
+      });
+      expect(heldUploadBytes(server.db, demoUser.id)).toBe(seededHeld());
+    },
+  );
+
+  it.each([
     ['a service photo', servicePhotoPath],
     ['a profile picture', profilePicturePath],
   ])('answers %s cut off before its end with 400, not as too large', async (_name, path) => {

@@ -56,6 +56,39 @@ export function imageKind(bytes: Buffer): ImageType | undefined {
   return undefined;
 }
 
+/** The boundary a multipart body's type names, as the form parser reads it; undefined when none. */
+function boundaryOf(contentType: string | undefined): string | undefined {
+  const match = /;\s*boundary\s*=\s*(?:"([^"]+)"|([^\s;]+))/i.exec(contentType ?? '');
+  return match?.[1] ?? match?.[2];
+}
+
+/** Refuses a multipart body whose type names no boundary (400): the form parser cannot read it. */
+function refuseFormWithoutBoundary(request: FastifyRequest): void {
+  const type = request.headers['content-type'];
+  if (/^\s*multipart\//i.test(type ?? '') && boundaryOf(type) === undefined)
+    throw badRequest(refusal('formWithoutBoundary'));
+}
+
+/**
+ * The first step of every route that takes a form, before the parser meets its type (which would
+ * refuse an empty boundary as an unknown type): a form without its boundary is 400.
+ */
+export const formNeedsBoundary: RequestHook = async (request) => refuseFormWithoutBoundary(request);
+
+/**
+ * The first part of an upload's form, on every route that takes one: a body that is not a form is
+ * refused with `notForm`, and a form whose type names no boundary with a word that says so, both
+ * 400, never a parser's failure.
+ */
+export async function firstFormPart(
+  request: FastifyRequest,
+  notForm: string | Bilingual,
+): Promise<MultipartFile | undefined> {
+  if (!request.isMultipart()) throw badRequest(notForm);
+  refuseFormWithoutBoundary(request);
+  return request.file();
+}
+
 class SlowUpload extends Error {}
 
 /**

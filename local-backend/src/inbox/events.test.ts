@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
+import { signedInApp } from '../client_app/testing/apps.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
@@ -41,11 +42,7 @@ function appOf(userId: string, locale: 'id' | 'en'): { data: Record<string, stri
     end: () => undefined,
   };
   server.hub.attach(token, stream as unknown as ServerResponse);
-  server.db
-    .prepare(
-      'INSERT INTO push_registrations (user_id, token_id, locale, active, updated_at) VALUES (?, ?, ?, 1, 0)',
-    )
-    .run(userId, token, locale);
+  signedInApp(server, userId, token, locale);
   return written;
 }
 

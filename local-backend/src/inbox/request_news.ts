@@ -1,6 +1,6 @@
+import { type PushLanguage, pushToAccounts, pushToEach } from '../client_app/index.ts';
 import type { Db } from '../db/database.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import { pushHubOf } from '../push/index.ts';
 import { carSubject, insertNotifications } from './store.ts';
 
 const roleWord = { MASTER: 'Master', MEMBER: 'Member' } as const;
@@ -74,19 +74,10 @@ export interface News {
 
 /** Many pieces of news at once, each as `notifyAccount` sends it; each inbox's bound is kept once. */
 export function notifyAccounts(db: Db, news: readonly News[]): void {
-  const hub = pushHubOf(db);
-  if (hub !== undefined) {
-    // Each account's apps are read once for the batch.
-    const appsOf = db.prepare(
-      'SELECT token_id AS token, locale FROM push_registrations WHERE user_id = ? AND active = 1',
-    );
-    const apps = new Map<string, { token: string; locale: string }[]>();
-    for (const each of news) {
-      const held = apps.get(each.userId) ?? (appsOf.all(each.userId) as { token: string; locale: string }[]);
-      apps.set(each.userId, held);
-      sendPush(hub, held, each.redirect, each.title, each.message);
-    }
-  }
+  pushToEach(
+    db,
+    news.map((each) => ({ userId: each.userId, message: newsPush(each.redirect, each.title, each.message) })),
+  );
   const createdAt = nowSeconds();
   insertNotifications(
     db,
@@ -113,49 +104,27 @@ export function pushToAccount(
   title: readonly [string, string],
   message: readonly [string, string],
 ): void {
-  const hub = pushHubOf(db);
-  if (hub === undefined) return;
-  const apps = db
-    .prepare('SELECT token_id AS token, locale FROM push_registrations WHERE user_id = ? AND active = 1')
-    .all(userId) as { token: string; locale: string }[];
-  sendPush(hub, apps, data, title, message);
+  pushToAccounts(db, [userId], newsPush(data, title, message));
 }
 
-function sendPush(
-  hub: NonNullable<ReturnType<typeof pushHubOf>>,
-  apps: readonly { token: string; locale: string }[],
-  data: Record<string, string>,
-  title: readonly [string, string],
-  message: readonly [string, string],
-): void {
-  for (const english of [false, true]) {
-    const tokens = apps
-      .filter((app) => app.locale.toLowerCase().startsWith('en') === english)
-      .map((app) => app.token);
-    if (tokens.length === 0) continue;
-    const index = english ? 1 : 0;
-    hub.sendTo(tokens, {
-      mode: 'foreground',
+/** A message of news in each app's language. */
+const newsPush =
+  (data: Record<string, string>, title: readonly [string, string], message: readonly [string, string]) =>
+  (language: PushLanguage) => {
+    const index = language === 'en' ? 1 : 0;
+    return {
+      mode: 'foreground' as const,
       data,
       notification: { title: title[index], body: message[index] },
-    });
-  }
-}
+    };
+  };
 
 /**
  * A data message to each app the account is signed in on, shown to no one: the screens it has open
  * read again what the message names (a car's feature access, a Member's role).
  */
 export function signalAccount(db: Db, userId: string, data: Record<string, string>): void {
-  const hub = pushHubOf(db);
-  if (hub === undefined) return;
-  const apps = db
-    .prepare('SELECT token_id AS token FROM push_registrations WHERE user_id = ? AND active = 1')
-    .all(userId) as { token: string }[];
-  hub.sendTo(
-    apps.map((app) => app.token),
-    { mode: 'foreground', data },
-  );
+  pushToAccounts(db, [userId], { mode: 'foreground', data });
 }
 
 /** Puts the request in its Master's inbox, with the link that opens the answer screen. */

@@ -168,6 +168,21 @@ describe('the settings of a connected car', () => {
     expect(row.connected).toBe(1);
   });
 
+  it('writes no switch when the car’s subscription ends while the module confirms it', async () => {
+    const pending = call(server, 'PUT', SETTINGS, {
+      token: demo(),
+      headers: { vin: orbiqVehicles.lqlm2 },
+      body: { orbiqEnabled: false },
+    });
+    // Inside the module's second, after the first check and before the write.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    server.db.prepare('UPDATE vehicles SET subscription_start = NULL WHERE vin = ?').run(orbiqVehicles.lqlm2);
+    const reply = await pending;
+    expect(reply.status).toBe(409);
+    const row = server.db.prepare('SELECT connected FROM vehicles WHERE vin = ?').get(orbiqVehicles.lqlm2);
+    expect(row).toEqual({ connected: 1 });
+  });
+
   it('answers the switch only once the module has switched, and the vehicle list follows', async () => {
     const started = Date.now();
     const reply = await call(server, 'PUT', SETTINGS, {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { bearerOf } from '../auth/sessions.ts';
-import { deactivatePushToken } from '../client_app/index.ts';
+import { unregisterPushToken } from '../client_app/index.ts';
 import type { BackendModule } from '../context.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
@@ -56,11 +56,13 @@ export const notificationsModule: BackendModule = {
       },
       async (request, reply) => {
         const user = request.user;
-        deactivatePushToken(db, user.id, request.params.token, Date.now());
-        // The app sends this when it signs out: the session that asks ends here, whether or not this
-        // device's token was registered to it.
+        // The app sends this when it signs out: the session that asks ends here, and with it what it
+        // registered, whether or not it registered this device's token.
         const bearer = bearerOf(request);
-        if (bearer !== null) sessions.revoke(bearer);
+        db.transaction(() => {
+          unregisterPushToken(db, user.id, request.params.token);
+          if (bearer !== null) sessions.revoke(bearer);
+        })();
         return send(reply, null);
       },
     );

@@ -135,29 +135,27 @@ describe('what the areas record as finished', () => {
 });
 
 describe('marking a push token inactive', () => {
-  it('turns off only the signed-in user’s own registration of that token', async () => {
-    const now = Date.now();
-    const register = server.db.prepare(
-      'INSERT OR REPLACE INTO push_registrations (user_id, token_id, locale, active, updated_at) VALUES (?, ?, ?, 1, ?)',
-    );
-    register.run(demoUser.id, 'tok/with?odd#chars', 'id', now);
-    register.run('usr-other', 'shared-token', 'id', now);
-    const active = (userId: string, tokenId: string) =>
-      (
-        server.db
-          .prepare('SELECT active FROM push_registrations WHERE user_id = ? AND token_id = ?')
-          .get(userId, tokenId) as { active: number }
-      ).active;
+  it('ends the asking session with its registration, and leaves another account’s registration alone', async () => {
+    const register = async (bearer: string, tokenId: string) =>
+      (await call('POST', '/api/v1/mobile/fcm/token/register', bearer, { tokenId, locale: 'id' })).status;
+    const registered = (tokenId: string) =>
+      server.db.prepare('SELECT user_id AS userId FROM push_registrations WHERE token_id = ?').get(tokenId) as
+        | { userId: string }
+        | undefined;
 
     const mine = token();
+    const others = token('usr-other');
+    expect(await register(mine, 'tok/with?odd#chars')).toBe(200);
+    expect(await register(others, 'shared-token')).toBe(200);
+
     const path = `/api/v1/mobile/fcm/token/${encodeURIComponent('tok/with?odd#chars')}/inactive`;
     expect((await call('POST', path, mine)).status).toBe(200);
-    expect(active(demoUser.id, 'tok/with?odd#chars')).toBe(0);
+    expect(registered('tok/with?odd#chars')).toBeUndefined();
+    expect((await call('POST', path, mine)).status).toBe(401);
 
-    // The first call signed that session out; another session of the same user tries another's token.
-    const again = token();
-    expect((await call('POST', '/api/v1/mobile/fcm/token/shared-token/inactive', again)).status).toBe(200);
-    expect(active('usr-other', 'shared-token')).toBe(1);
+    // Another session of the same user names another account's token: that registration stays.
+    expect((await call('POST', '/api/v1/mobile/fcm/token/shared-token/inactive', token())).status).toBe(200);
+    expect(registered('shared-token')).toEqual({ userId: 'usr-other' });
     expect((await call('POST', '/api/v1/mobile/fcm/token/shared-token/inactive')).status).toBe(401);
   });
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { pushToAccounts } from '../client_app/index.ts';
 import type { BackendModule, Context } from '../context.ts';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
@@ -6,7 +7,6 @@ import { badRequest, notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { handChecked, query, typed } from '../http/schema.ts';
 import { VIN_MAX_LENGTH } from '../kernel/vehicles/schemas.ts';
-import { pushHubOf } from '../push/index.ts';
 import { checkRoutes } from './routes/check.ts';
 import { dropdownRoutes } from './routes/dropdowns.ts';
 import { ownershipTransferRoutes } from './routes/ownership_transfer.ts';
@@ -20,16 +20,12 @@ import { approvePending } from './store.ts';
  * drop the car's "being processed" mark.
  */
 function tellOwnerApproved(db: Db, vin: string): void {
-  const hub = pushHubOf(db);
-  if (hub === undefined) return;
-  const tokens = db
-    .prepare(
-      `SELECT r.token_id AS token FROM push_registrations r JOIN vehicles v ON v.user_id = r.user_id
-       WHERE v.vin = ? AND r.active = 1`,
-    )
-    .all(vin) as { token: string }[];
-  hub.sendTo(
-    tokens.map((row) => row.token),
+  const owners = db.prepare('SELECT user_id AS userId FROM vehicles WHERE vin = ?').all(vin) as {
+    userId: string;
+  }[];
+  pushToAccounts(
+    db,
+    owners.map((owner) => owner.userId),
     { mode: 'foreground', data: { notificationType: 'VEHICLE_APPROVED', vin } },
   );
 }

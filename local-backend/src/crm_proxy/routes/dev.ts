@@ -1,25 +1,19 @@
 import type { FastifyInstance } from 'fastify';
-import { activePushTokens } from '../../client_app/index.ts';
+import { pushToAccounts } from '../../client_app/index.ts';
 import type { Context } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
-import { pushHubOf } from '../../push/index.ts';
 import { advanceDeal, type DealRow, dealById, dealJson } from '../store.ts';
 
 /** A message no one sees, to the filer's apps: an open list or detail of their cases reads again. */
 function tellFiler(db: Db, row: DealRow): void {
-  const hub = pushHubOf(db);
-  if (hub === undefined) return;
-  hub.sendTo(
-    activePushTokens(db, row.userId).map((app) => app.token),
-    {
-      mode: 'foreground',
-      data: { notificationType: CASE_MOVED, qontakCaseId: String(row.id), vin: row.vin },
-    },
-  );
+  pushToAccounts(db, [row.userId], {
+    mode: 'foreground',
+    data: { notificationType: CASE_MOVED, qontakCaseId: String(row.id), vin: row.vin },
+  });
 }
 
 /** The data type of the message that a case moved on. */

@@ -96,6 +96,11 @@ function switchableVehicle(
   return vehicle;
 }
 
+/** The service cannot be switched on a car whose subscription never started. */
+function refuseNeverActive(vehicle: { start: number | null }): void {
+  if (vehicle.start === null || vehicle.start < 1) throw conflict(refusal('serviceNeverActive'));
+}
+
 export function settingsRoutes(app: FastifyInstance, { db }: Context, confirmations: Confirmations): void {
   const routes = typed(app);
   routes.get(
@@ -121,11 +126,14 @@ export function settingsRoutes(app: FastifyInstance, { db }: Context, confirmati
       const [key, value] = oneSetting(request.body);
       const vehicle = switchableVehicle(db, request.user.id, request.car.vin, key);
       if (key === 'orbiqEnabled') {
-        if (vehicle.start === null || vehicle.start < 1) throw conflict(refusal('serviceNeverActive'));
+        refuseNeverActive(vehicle);
         // The module switches over before the back end answers.
         await confirmations.wait();
-        switchableVehicle(db, request.user.id, vehicle.vin, key);
-        writeEnabled(db, vehicle.vin, value);
+        // What the switch stands on is read again with its write: the wait let other calls change it.
+        db.transaction(() => {
+          refuseNeverActive(switchableVehicle(db, request.user.id, vehicle.vin, key));
+          writeEnabled(db, vehicle.vin, value);
+        })();
       } else {
         writeSetting(db, vehicle.vin, key, value);
       }

@@ -1,9 +1,8 @@
-import { activePushTokens } from '../../client_app/index.ts';
+import { pushToAccounts } from '../../client_app/index.ts';
 import { type DealRow, dealById, dealRequest } from '../../crm_proxy/index.ts';
 import type { Db } from '../../db/database.ts';
 import { dueEffect } from '../../kernel/due_effects.ts';
 import { caseFeature, filerHoldsCaseFeature } from '../../kernel/vehicles/rights.ts';
-import { pushHubOf } from '../../push/index.ts';
 import { deliverOrbiqMessage, type OrbiqMessage, recipients } from '../alerts/raise.ts';
 import {
   type CaseDirection,
@@ -105,11 +104,10 @@ const MESSAGES: Record<'immobilizer' | 'svt', Record<'on' | 'off', OrbiqMessage>
  * filed the case: their open screens of it read the module again.
  */
 function tellOpenScreens(db: Db, deal: DealRow, feature: string, link: string): void {
-  const hub = pushHubOf(db);
-  if (hub === undefined) return;
-  const users = new Set([...recipients(db, deal.vin, feature), deal.userId]);
-  const tokens = [...users].flatMap((userId) => activePushTokens(db, userId).map((row) => row.token));
-  hub.sendTo(tokens, { mode: 'foreground', data: { deeplink: `${link}?vin=${deal.vin}`, vin: deal.vin } });
+  pushToAccounts(db, [...recipients(db, deal.vin, feature), deal.userId], {
+    mode: 'foreground',
+    data: { deeplink: `${link}?vin=${deal.vin}`, vin: deal.vin },
+  });
 }
 
 interface Closing {

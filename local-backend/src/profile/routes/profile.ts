@@ -14,6 +14,8 @@ import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { handChecked, noBodySchema, query, typed } from '../../http/schema.ts';
 import {
+  firstFormPart,
+  formNeedsBoundary,
   formOverheadBytes,
   imageKind,
   readFilePart,
@@ -158,11 +160,14 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
   typed(app).post(
     '/v1/one-account/profile-picture',
     // The form's own lines around the picture fit in the 64 KB past it.
-    { schema: noBodySchema, bodyLimit: MAX_PICTURE_BYTES + formOverheadBytes, onRequest: guard.counted },
+    {
+      schema: noBodySchema,
+      bodyLimit: MAX_PICTURE_BYTES + formOverheadBytes,
+      onRequest: [formNeedsBoundary, guard.counted],
+    },
     async (request, reply) => {
       const user = request.user;
-      if (!request.isMultipart()) throw badRequest(refusal('photoNotMultipart'));
-      const part = await request.file();
+      const part = await firstFormPart(request, refusal('photoNotMultipart'));
       if (part === undefined || part.fieldname !== 'data') throw badRequest(refusal('picturePartName'));
       // Read whole before it takes a place: a place is for the work, never for a slow sender.
       const bytes = await readFilePart(request, part, {

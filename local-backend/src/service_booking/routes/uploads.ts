@@ -7,6 +7,8 @@ import { badRequest, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody, typed } from '../../http/schema.ts';
 import {
+  firstFormPart,
+  formNeedsBoundary,
   formOverheadBytes,
   imageKind,
   readFilePart,
@@ -31,7 +33,7 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
     '/v2/mobile/upload-image/:vin',
     {
       bodyLimit: MAX_UPLOAD_BYTES + formOverheadBytes,
-      onRequest: guard.counted,
+      onRequest: [formNeedsBoundary, guard.counted],
       preHandler: serviceCar(db, 'params'),
       schema: {
         params: vinParams,
@@ -41,8 +43,7 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
     },
     async (request, reply) => {
       const user = request.user;
-      if (!request.isMultipart()) throw badRequest(refusal('photoNotMultipart'));
-      const file = await request.file();
+      const file = await firstFormPart(request, refusal('photoNotMultipart'));
       if (file === undefined || file.fieldname !== 'data') throw badRequest(refusal('photoPartName'));
       if (!PHOTO_TYPES.has(file.mimetype)) throw badRequest(refusal('dataMustJpegOrPngPhoto'));
       // Read whole before it takes a place: a place is for the work, never for a slow sender.

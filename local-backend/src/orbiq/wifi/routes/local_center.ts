@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { activePushTokens } from '../../../client_app/index.ts';
+import { pushToAccounts } from '../../../client_app/index.ts';
 import type { Context } from '../../../context.ts';
 import type { Db } from '../../../db/database.ts';
 import { forbidden, notFound } from '../../../http/errors.ts';
@@ -9,7 +9,6 @@ import { typed } from '../../../http/schema.ts';
 import { dueEffect } from '../../../kernel/due_effects.ts';
 import { carAccess } from '../../../kernel/vehicles/access.ts';
 import { vinText } from '../../../kernel/vehicles/schemas.ts';
-import { pushHubOf } from '../../../push/index.ts';
 import { featureVehicle } from '../../feature_access.ts';
 import { applyWifi, isDefaultWifiName, isKnownSim, packagesOf, wifiOf } from '../store.ts';
 import { wifiChangeBody } from './wifi_change.ts';
@@ -38,13 +37,7 @@ function localCenterReply(
 
 /** Tells each app the account is signed in on how the module took the change. */
 function pushWifiResult(db: Db, userId: string, vin: string, applied: boolean): void {
-  const hub = pushHubOf(db);
-  if (hub === undefined) return;
-  const tokens = activePushTokens(db, userId);
-  hub.sendTo(
-    tokens.map((row) => row.token),
-    { mode: 'foreground', data: { mCode: applied ? 'NMT116' : 'NMT117', vin } },
-  );
+  pushToAccounts(db, [userId], { mode: 'foreground', data: { mCode: applied ? 'NMT116' : 'NMT117', vin } });
 }
 
 interface HotspotChange {
