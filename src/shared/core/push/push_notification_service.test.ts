@@ -100,9 +100,7 @@ const signIn = () =>
   );
 
 const registrations = () =>
-  server.db
-    .prepare('SELECT token_id AS tokenId, locale, active FROM push_registrations ORDER BY token_id')
-    .all();
+  server.db.prepare('SELECT token_id AS tokenId, locale FROM push_registrations ORDER BY token_id').all();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -116,7 +114,7 @@ describe('the push token', () => {
     await signIn();
     await service.saveAtServer();
     await vi.waitFor(
-      () => expect(registrations()).toEqual([{ tokenId: 'device-token-1', locale: 'en', active: 1 }]),
+      () => expect(registrations()).toEqual([{ tokenId: 'device-token-1', locale: 'en' }]),
       WAIT,
     );
   });
@@ -165,7 +163,7 @@ describe('the push token', () => {
 
     push.refreshToken('device-token-2');
     await vi.waitFor(
-      () => expect(registrations()).toEqual([{ tokenId: 'device-token-2', locale: 'en', active: 1 }]),
+      () => expect(registrations()).toEqual([{ tokenId: 'device-token-2', locale: 'en' }]),
       WAIT,
     );
   });
@@ -176,14 +174,14 @@ describe('the push token', () => {
     expect([reply.data, reply.message, reply.statusCode]).toEqual([null, '', '']);
   });
 
-  it('is marked inactive at sign-out; a token the back end does not know gives the empty reply', async () => {
+  it('goes with its session at sign-out; a token the back end does not know gives the empty reply', async () => {
     await signIn();
     push.token = 'a/b?c';
     await service.saveAtServer();
     await vi.waitFor(() => expect(registrations()).toHaveLength(1), WAIT);
     const reply = await service.reset();
     expect(reply.statusCode).toBe('200');
-    expect(registrations()).toEqual([{ tokenId: 'a/b?c', locale: 'en', active: 0 }]);
+    expect(registrations()).toEqual([]);
 
     push.token = 'never-registered';
     const unknown = await service.reset();
