@@ -9,7 +9,12 @@ import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, SLOT_CAPACITY, slotStartO
 export { LAST_STAGE, STAGES, statusOfStage } from './stages.ts';
 
 import { refusal } from '../http/refusals.ts';
-import { isCalledOff, openBookingSql, upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
+import {
+  aheadBookingSql,
+  isCalledOff,
+  openBookingSql,
+  upcomingBookingSql,
+} from '../kernel/upcoming_bookings.ts';
 import { LAST_STAGE } from './stages.ts';
 
 export interface BookingRow {
@@ -268,11 +273,14 @@ export function insertPastBooking(db: Db, past: PastBooking, userPhone: string):
   });
 }
 
-/** The bookers' bookings of the car still to come end, called off by the system with the reason. */
+/**
+ * The bookers' bookings of the car still to come end, called off by the system with the reason; work
+ * the dealer has begun goes on, for its booker and the dealer to finish.
+ */
 export function cancelBookingsOf(db: Db, vin: string, bookers: readonly string[], reason: string): void {
   db.prepare(
     `UPDATE sb_bookings SET status = 'CANCELLED', cancelled_by = 'SYSTEM', cancellation_reason = ?
-     WHERE vin = ? AND user_id IN (SELECT value FROM json_each(?)) AND ${upcomingBookingSql()}`,
+     WHERE vin = ? AND user_id IN (SELECT value FROM json_each(?)) AND ${aheadBookingSql()}`,
   ).run(reason, vin, JSON.stringify(bookers));
 }
 

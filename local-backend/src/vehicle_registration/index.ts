@@ -1,12 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendModule, Context } from '../context.ts';
-import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
 import { handChecked, query, typed } from '../http/schema.ts';
 import { VIN_MAX_LENGTH } from '../kernel/vehicles/schemas.ts';
-import { pushHubOf } from '../push/index.ts';
 import { checkRoutes } from './routes/check.ts';
 import { dropdownRoutes } from './routes/dropdowns.ts';
 import { ownershipTransferRoutes } from './routes/ownership_transfer.ts';
@@ -14,25 +12,6 @@ import { registerRoutes } from './routes/register.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
 import { approvePending } from './store.ts';
-
-/**
- * A data message to the owner's open apps, shown to no one: the car lists read the cars again and
- * drop the car's "being processed" mark.
- */
-function tellOwnerApproved(db: Db, vin: string): void {
-  const hub = pushHubOf(db);
-  if (hub === undefined) return;
-  const tokens = db
-    .prepare(
-      `SELECT r.token_id AS token FROM push_registrations r JOIN vehicles v ON v.user_id = r.user_id
-       WHERE v.vin = ? AND r.active = 1`,
-    )
-    .all(vin) as { token: string }[];
-  hub.sendTo(
-    tokens.map((row) => row.token),
-    { mode: 'foreground', data: { notificationType: 'VEHICLE_APPROVED', vin } },
-  );
-}
 
 /** Adding a vehicle by VIN: the check, the manual data lists and the registrations. */
 export const vehicleRegistrationModule: BackendModule = {
@@ -57,7 +36,6 @@ export const vehicleRegistrationModule: BackendModule = {
           throw badRequest(refusal('fieldNotText', { field: 'vin' }));
         const vin = approvePending(db, body.vin ?? null);
         if (vin === undefined) throw notFound(refusal('noRegistrationAwaiting'));
-        tellOwnerApproved(db, vin);
         return send(reply, { vin });
       },
     );
