@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { answerAsMaster, confirmedAs, inboxOf } from '../access_requests/answers/testing/answers.ts';
 import { refusals } from '../http/refusals.ts';
+import { runDueEffects } from '../kernel/due_effects.ts';
 import { demoUser, secondUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { requestMasterTransfer } from '../members/index.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { type BookingRow, LAST_STAGE } from './index.ts';
-import { amendmentOf } from './testing/bodies.ts';
+import { amendmentOf, serviceBookingBody } from './testing/bodies.ts';
 
 const server = useHomeServer();
 
@@ -266,6 +267,54 @@ describe('a booking after the car changed hands', () => {
       });
     expect([(await read(demoUser.id)).status, (await read(sharingAccounts.member.id)).status]).toEqual([
       200, 404,
+    ]);
+  });
+});
+
+describe('a rebooking beside the booking it replaces', () => {
+  const rebook = async () =>
+    call<{ activityID: string }>(
+      server,
+      'POST',
+      '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE',
+      {
+        token: server.signIn(),
+        body: await serviceBookingBody(server, server.signIn(), {
+          serviceCategory: 'GENERAL_REPAIR',
+          serviceDetailID: 0,
+          serviceMileage: 0,
+          bookingStatus: 'CHANGE_REQUEST',
+        }),
+      },
+    );
+  const later = () => runDueEffects(server.db, Date.now() + 10 * 60_000);
+
+  it.each([
+    ['the old one is called off', true, ['CANCELLED', false]],
+    ['the old one still stands', false, ['SUBMITTED', true]],
+  ])('holds its place only while it replaces one: when %s', async (_case, calledOff, [old, rebooked]) => {
+    // Ten at once from as many taps: one is let in beside the repair the car already waits for.
+    const replies = await Promise.all(Array.from({ length: 10 }, rebook));
+    const taken = replies.filter((reply) => reply.status === 200);
+    expect(taken).toHaveLength(1);
+    const id = taken[0]?.body.data.activityID ?? '';
+    if (calledOff)
+      expect(
+        (
+          await call(server, 'PATCH', amendPath, {
+            token: server.signIn(),
+            body: {
+              previousBooking: amendmentOf(bookingOf('sb-demo-submitted'), { cancellationReason: 'Others' }),
+              newBooking: null,
+            },
+          })
+        ).status,
+      ).toBe(200);
+    later();
+    // The car holds one waiting repair again, whichever it is.
+    expect([bookingOf('sb-demo-submitted').status, bookingOf(id).status === 'CANCELLED']).toEqual([
+      old,
+      rebooked,
     ]);
   });
 });

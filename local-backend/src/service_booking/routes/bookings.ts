@@ -9,6 +9,7 @@ import { queryText, requiredQueryText } from '../../http/queries.ts';
 import { refusal, refusalIn } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { stageRedirect } from '../../inbox/index.ts';
+import { dueEffect } from '../../kernel/due_effects.ts';
 import { defineHeldItems } from '../../kernel/held_items.ts';
 import type { Pair } from '../../kernel/request_subjects.ts';
 import {
@@ -315,6 +316,29 @@ function answerBooking(db: Db, bookingId: string, approved: boolean, reason: str
   if (instant) announceServiceBooking(db, row.booking_id);
 }
 
+/**
+ * How long a rebooking may stand beside the booking it replaces: the app calls the old one off right
+ * after the new one is taken. One whose old booking still stands then was never a replacement, and
+ * the system calls it off, so that the car holds one booking of the category again.
+ */
+const REPLACING_WINDOW_MS = 2 * 60_000;
+
+const endUnreplacedLater = dueEffect<{ bookingId: string }>(
+  'service-booking-replacement',
+  (payload) => payload.bookingId,
+  (db, { bookingId }) => {
+    const row = bookingById(db, bookingId);
+    if (row === undefined || !isAheadBooking(row)) return;
+    const besides = waitingOfCategory(db, { vin: row.vin, serviceCategory: row.category }, row.booking_id, 0);
+    if (besides === 0) return;
+    updateBooking(db, row.booking_id, {
+      status: 'CANCELLED',
+      cancelled_by: 'SYSTEM',
+      cancellation_reason: 'customer_did_not_confirm_changes',
+    });
+  },
+);
+
 function createBooking(db: Db, userId: string, body: BookingBody) {
   const outlet = checkBooking(db, userId, body);
   const approval = bookingGrant(db, userId, body.vin, [body.serviceCategory]) === 'NEED_VERIFICATION';
@@ -332,6 +356,9 @@ function createBooking(db: Db, userId: string, body: BookingBody) {
     auto_confirmed: instant ? 1 : 0,
   });
   const requestId = approval ? fileForApproval(db, userId, row, body) : undefined;
+  // A rebooking let in beside the booking it replaces holds its place only while that one is called off.
+  if (body.bookingStatus === 'CHANGE_REQUEST' && waitingOfCategory(db, body, row.booking_id, 0) > 0)
+    endUnreplacedLater(db, { bookingId: row.booking_id }, REPLACING_WINDOW_MS);
   return { activityID: row.booking_id, bookingStatus: row.status, requestId };
 }
 
