@@ -4,6 +4,7 @@ import { jakartaFields, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { secondUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { type BookingRow, PAUSE_REASONS } from '../service_booking/index.ts';
+import { amendmentOf } from '../service_booking/testing/bodies.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { PAGE_ASC, PAGE_DESC } from './list.ts';
 
@@ -382,20 +383,7 @@ describe('a Member’s cancellation', () => {
       '/api/sr/v2/mobile/service/booking/amend',
       {
         token,
-        body: {
-          previousBooking: {
-            ...JSON.parse(booked.body),
-            appointmentDatetimeStart: booked.slot_start,
-            appointmentDatetimeEnd: booked.slot_end,
-            bookingStatus: 'CHANGE_REQUEST',
-            claimWarranty: false,
-            job: [],
-            insuranceClaim: null,
-            bookingID: booked.booking_id,
-            cancellationReason: reason,
-          },
-          newBooking: null,
-        },
+        body: { previousBooking: amendmentOf(booked, { cancellationReason: reason }), newBooking: null },
       },
     );
 

@@ -1119,6 +1119,10 @@ export const refusals = {
 
   // Answering a request.
   requestBeenCancelled: { id: 'Permintaan ini sudah dibatalkan.', en: 'This request has been cancelled.' },
+  masterStaysNeedsMember: {
+    id: 'Penawaran ini membuat master tetap menjadi member, sehingga hanya member mobil ini yang dapat menerimanya.',
+    en: 'This offer keeps the master on as a member, so only a member of the vehicle can accept it.',
+  },
 
   // The server.
 

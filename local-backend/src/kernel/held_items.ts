@@ -27,10 +27,23 @@ export const isHeldKindDefined = (kind: HeldKind): boolean => endings.has(kind);
 
 /** Every kind's items of those accounts on the car end; a kind whose area said nothing is a fault. */
 export function endHeldItemsOf(db: Db, vin: string, holders: readonly string[], now: number): void {
+  for (const kind of HELD_KINDS) endHeldItemsOfKind(db, kind, vin, holders, HOLD_ENDED_REASON, now);
+}
+
+/**
+ * One kind's items of those accounts on the car end by its area's rule, with a road's own reason (a
+ * car's removal says why in its own words), so that no road ends them by a rule of its own.
+ */
+export function endHeldItemsOfKind(
+  db: Db,
+  kind: HeldKind,
+  vin: string,
+  holders: readonly string[],
+  reason: string,
+  now: number,
+): void {
   if (holders.length === 0) return;
-  for (const kind of HELD_KINDS) {
-    const end = endings.get(kind);
-    if (end === undefined) throw new Error(`No area says how a ${kind} ends with its holder's hold`);
-    end(db, vin, holders, HOLD_ENDED_REASON, now);
-  }
+  const end = endings.get(kind);
+  if (end === undefined) throw new Error(`No area says how a ${kind} ends with its holder's hold`);
+  end(db, vin, holders, reason, now);
 }

@@ -17,6 +17,22 @@ export type SubjectKind =
   | 'APPRAISAL'
   | 'APPRAISAL_CHANGE';
 
+/**
+ * The kinds that ask about one record, each kind with those beside it: a Member's booking, its change
+ * and its cancellation are all about the one booking, and she holds one waiting request per record.
+ */
+const SAME_RECORD: readonly (readonly SubjectKind[])[] = [
+  ['SERVICE_BOOKING', 'BOOKING_CHANGE', 'BOOKING_CANCELLATION'],
+  ['MCO_ORDER'],
+  ['APPRAISAL'],
+  ['APPRAISAL_CHANGE'],
+  ['INSURANCE_CHANGE'],
+];
+
+/** The kinds whose requests are about the same record as one of this kind. */
+export const kindsOfSameRecord = (kind: SubjectKind): readonly SubjectKind[] =>
+  SAME_RECORD.find((kinds) => kinds.includes(kind)) ?? [kind];
+
 export type Pair = readonly [string, string];
 
 export interface Answer {
@@ -45,6 +61,13 @@ export interface SubjectRules {
    * slot filled or passed meanwhile), worded to follow "… approved it,".
    */
   instead?: (db: Db, answer: Answer) => Pair | undefined;
+  /** The sender's title for such an approval, where its subject was not cancelled but left as it was. */
+  insteadTitle?: Pair;
+  /**
+   * The request's note in both languages, where the area words it from what it keeps (the stored
+   * note is in the sender's words, or in Indonesian).
+   */
+  note?: (db: Db, requestId: string) => Pair | undefined;
   /** The redirect data of the sender's news: the screen that shows the result. */
   redirect: (db: Db, answer: Answer) => Record<string, string>;
 }

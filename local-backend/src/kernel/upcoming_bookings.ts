@@ -4,11 +4,17 @@
  *   submitted, confirmed, a change asked for, or a Member's booking awaiting its Master's approval;
  *   its stage is short of the last one;
  * - open: still to come and no longer waiting for the Master, so its owner may change it;
+ * - begun: the dealer has the car (handed over at the workshop or on to later stages): it is still to
+ *   come, but nothing but the workshop's own steps ends it now;
+ * - ahead: still to come and not begun, what a holder's leaving the car calls off;
  * - ended: called off (cancelled, or the customer did not turn up), or the workshop is done with it.
  */
 
 /** The stage a booking reaches when the workshop is done with it. */
 export const LAST_STAGE = 7;
+
+/** The first stage at which the dealer has the car and the work has begun. */
+export const BEGUN_STAGE = 2;
 
 /** The statuses of a booking the dealer holds and its owner may still change. */
 export const OPEN_STATUSES = ['SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST'] as const;
@@ -33,6 +39,13 @@ export const upcomingBookingSql = (alias?: string): string =>
 /** The same test on a booking already read. */
 export const isUpcomingBooking = (row: Standing): boolean =>
   (UPCOMING_STATUSES as readonly string[]).includes(row.status) && row.stage < LAST_STAGE;
+
+/** Whether a booking is still to come and not begun, in SQL on a row of `sb_bookings`. */
+export const aheadBookingSql = (alias?: string): string =>
+  `(${upcomingBookingSql(alias)} AND ${column(alias, 'stage')} < ${BEGUN_STAGE})`;
+
+/** Whether a booking already read is still to come and not begun. */
+export const isAheadBooking = (row: Standing): boolean => isUpcomingBooking(row) && row.stage < BEGUN_STAGE;
 
 /** Whether a booking is open, in SQL on a row of `sb_bookings`. */
 export const openBookingSql = (alias?: string): string =>

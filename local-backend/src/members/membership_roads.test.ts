@@ -188,10 +188,11 @@ function outliving(left: readonly string[]) {
       car,
       master,
     ).concat(none(ids('SELECT user_id AS id FROM member_roles WHERE vin = ?', car))),
-    // A booking its booker can no longer call off, nor anyone else.
+    // A booking still ahead that its booker can no longer call off, nor anyone else; work the dealer
+    // has begun goes on.
     bookings: ids(
       `SELECT booking_id AS id FROM sb_bookings WHERE vin = ? AND status IN ('SUBMITTED', 'CONFIRMED',
-         'NEED_VERIFICATION') AND user_id NOT IN (SELECT value FROM json_each(?))`,
+         'NEED_VERIFICATION') AND stage < 2 AND user_id NOT IN (SELECT value FROM json_each(?))`,
       car,
       JSON.stringify([master, ...members]),
     ),

@@ -234,12 +234,17 @@ describe('removing a vehicle', () => {
         .all(vin, demoUser.id) as string[];
     const statusOf = (id: string) =>
       server.db.prepare('SELECT status FROM sb_bookings WHERE booking_id = ?').pluck().get(id);
-    const live = bookings("status IN ('SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST') AND stage < 7");
+    const live = bookings("status IN ('SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST') AND stage < 2");
+    // Work the dealer has begun goes on with the car gone from the app.
+    const begun = bookings(
+      "status IN ('SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST') AND stage BETWEEN 2 AND 6",
+    );
     const ended = bookings("status NOT IN ('SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST')").map(
       (id) => [id, statusOf(id)] as const,
     );
     const completed = bookings("status = 'COMPLETED'");
     expect(live.length).toBeGreaterThan(0);
+    expect(begun.length).toBeGreaterThan(0);
     expect(completed.length).toBeGreaterThan(0);
     const appraisal = saveAppraisal(server.db, {
       userId: demoUser.id,
@@ -264,6 +269,7 @@ describe('removing a vehicle', () => {
     const rows = new Map(history.body.data.items.map((row) => [row.activityId, row]));
     for (const id of live) expect(rows.get(id)?.activityStatus).toBe('CANCELLED');
     for (const id of completed) expect(rows.get(id)?.activityStatus).not.toBe('CANCELLED');
+    for (const id of begun) expect(statusOf(id)).toBe('CONFIRMED');
     // What had ended keeps how it ended, a no-show included.
     for (const [id, status] of ended) expect(statusOf(id)).toBe(status);
     expect(rows.get(completed[0] ?? '')?.vehicleModelName).not.toBe('');

@@ -3,9 +3,9 @@ import { cancelAppraisalsOfCar, cancelOrdersOfCar } from '../appraisal_details/i
 import type { ManualFileName } from '../catalogue/index.ts';
 import type { Db } from '../db/database.ts';
 import { notifyMemberOfRemoval } from '../inbox/index.ts';
+import { endHeldItemsOfKind } from '../kernel/held_items.ts';
 import { paints } from '../kernel/paints.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import { upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import { grantOf } from '../kernel/vehicles/rights.ts';
@@ -262,10 +262,16 @@ export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now
   }
   // A Member's booking still waiting for the Master's approval ends too: its request ends with the car.
   changeMembership(db, 'carRemoved', access.vin, (writes) => {
-    db.prepare(
-      `UPDATE sb_bookings SET status = 'CANCELLED', cancelled_by = 'SYSTEM', cancellation_reason = ?
-       WHERE vin = ? AND ${upcomingBookingSql()}`,
-    ).run(REMOVED_CAR_REASON, access.vin);
+    // Every holder's bookings end by the bookings' own rule: what is ahead ends, begun work goes on.
+    const holders = db.prepare('SELECT user_id FROM vehicle_members WHERE vin = ?').pluck().all(access.vin);
+    endHeldItemsOfKind(
+      db,
+      'SERVICE_BOOKING',
+      access.vin,
+      [userId, ...(holders as string[])],
+      REMOVED_CAR_REASON,
+      nowSeconds(now),
+    );
     cancelAppraisalsOfCar(db, access.vin, REMOVED_CAR_REASON, nowSeconds(now));
     cancelOrdersOfCar(db, access.vin, REMOVED_CAR_REASON, nowSeconds(now));
     db.prepare(

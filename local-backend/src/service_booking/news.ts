@@ -13,7 +13,10 @@ export function announceServiceBooking(db: Db, bookingId: string): void {
   const row = bookingById(db, bookingId);
   if (row === undefined) return;
   const finished = row.stage >= LAST_STAGE && row.status === 'COMPLETED';
-  if (finished) offerServiceSurvey(db, row);
+  // A car its Master removed while the workshop had it is finished all the same; its survey, kept
+  // with the car, goes with the car.
+  const carKept = db.prepare('SELECT 1 FROM vehicles WHERE vin = ?').get(row.vin) !== undefined;
+  if (finished && carKept) offerServiceSurvey(db, row);
   const news = {
     kind: 'SERVICE',
     id: row.booking_id,

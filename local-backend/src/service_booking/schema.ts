@@ -63,7 +63,9 @@ CREATE INDEX IF NOT EXISTS sb_uploads_by_user ON sb_uploads (user_id);
 CREATE TABLE IF NOT EXISTS sb_change_requests (
   request_id TEXT PRIMARY KEY REFERENCES feature_access_requests(id) ON DELETE CASCADE,
   booking_id TEXT NOT NULL REFERENCES sb_bookings(booking_id) ON DELETE CASCADE,
-  body TEXT NOT NULL
+  body TEXT NOT NULL,
+  -- Once approved: 0 still to make, 1 made, 2 the booking could no longer change, 3 its new time was gone.
+  outcome INTEGER NOT NULL DEFAULT 0
 );
 ${boundTriggers(tableHoldings)}
 `;

@@ -33,11 +33,19 @@ export function estimatedEnd(db: Db, row: BookingRow): number {
   return row.slot_end;
 }
 
-/** Whether the caller may read the booking (its detail, its check): the same rule as the list. */
+/**
+ * Whether the caller may read the booking (its detail, its check): its booker, and the car's Master
+ * while the booker is a Member of the car. A Master who took the car over later never held the
+ * former Master's bookings, nor those of a Member who has left, and reads none of them.
+ */
 export function mayFollowBooking(db: Db, userId: string, row: BookingRow): boolean {
   if (row.user_id === userId) return true;
-  const owner = db.prepare('SELECT user_id FROM vehicles WHERE vin = ?').get(row.vin) as
-    | { user_id: string }
-    | undefined;
-  return owner?.user_id === userId;
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM vehicles v JOIN vehicle_members m ON m.vin = v.vin
+         WHERE v.vin = ? AND v.user_id = ? AND m.user_id = ?`,
+      )
+      .get(row.vin, userId, row.user_id) !== undefined
+  );
 }

@@ -1,7 +1,9 @@
 import { closeRequestsAbout } from '../access_requests/index.ts';
 import type { Db } from '../db/database.ts';
 import { conflict } from '../http/errors.ts';
+import { carSubject, notifyAccounts, stageRedirect } from '../inbox/index.ts';
 import { businessDays } from '../kernel/business_days.ts';
+import { HOLD_ENDED_REASON } from '../kernel/held_items.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, jakartaText, nowSeconds, zonedIso } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, SLOT_CAPACITY, slotStartOf } from './catalogue.ts';
@@ -9,7 +11,12 @@ import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, SLOT_CAPACITY, slotStartO
 export { LAST_STAGE, STAGES, statusOfStage } from './stages.ts';
 
 import { refusal } from '../http/refusals.ts';
-import { isCalledOff, openBookingSql, upcomingBookingSql } from '../kernel/upcoming_bookings.ts';
+import {
+  aheadBookingSql,
+  isCalledOff,
+  openBookingSql,
+  upcomingBookingSql,
+} from '../kernel/upcoming_bookings.ts';
 import { LAST_STAGE } from './stages.ts';
 
 export interface BookingRow {
@@ -268,12 +275,42 @@ export function insertPastBooking(db: Db, past: PastBooking, userPhone: string):
   });
 }
 
-/** The bookers' bookings of the car still to come end, called off by the system with the reason. */
+/**
+ * The bookers' bookings of the car still to come end, called off by the system with the reason; work
+ * the dealer has begun goes on, for its booker and the dealer to finish. A booker whose hold ended
+ * reads in her inbox which of her bookings ended with it.
+ */
 export function cancelBookingsOf(db: Db, vin: string, bookers: readonly string[], reason: string): void {
-  db.prepare(
-    `UPDATE sb_bookings SET status = 'CANCELLED', cancelled_by = 'SYSTEM', cancellation_reason = ?
-     WHERE vin = ? AND user_id IN (SELECT value FROM json_each(?)) AND ${upcomingBookingSql()}`,
-  ).run(reason, vin, JSON.stringify(bookers));
+  const ended = db
+    .prepare(
+      `UPDATE sb_bookings SET status = 'CANCELLED', cancelled_by = 'SYSTEM', cancellation_reason = ?
+       WHERE vin = ? AND user_id IN (SELECT value FROM json_each(?)) AND ${aheadBookingSql()}
+       RETURNING booking_id AS id, booking_number AS number, user_id AS userId`,
+    )
+    .all(reason, vin, JSON.stringify(bookers)) as { id: string; number: string; userId: string }[];
+  if (reason !== HOLD_ENDED_REASON || ended.length === 0) return;
+  // One whose request the same end called off was told of it with the request.
+  const toldWithRequest = db.prepare(
+    `SELECT 1 FROM feature_request_subjects s JOIN feature_access_requests f ON f.id = s.request_id
+     JOIN notifications n ON n.id = 'NTF-' || f.id || '-ENDED' AND n.user_id = f.requester_id
+     WHERE s.subject_id = ? AND f.requester_id = ?`,
+  );
+  const car = carSubject(db, vin) || vin;
+  notifyAccounts(
+    db,
+    ended
+      .filter((booking) => toldWithRequest.get(booking.id, booking.userId) === undefined)
+      .map((booking) => ({
+        userId: booking.userId,
+        notificationId: `NTF-${booking.id}-HOLD-ENDED`,
+        title: ['Booking servis dibatalkan', 'Service booking cancelled'] as const,
+        message: [
+          `Booking servis ${booking.number} untuk ${car} dibatalkan karena Anda tidak lagi memiliki akses ke mobil ini.`,
+          `The service booking ${booking.number} for ${car} was cancelled because you no longer have access to the car.`,
+        ] as const,
+        redirect: stageRedirect('SERVICE', booking.id),
+      })),
+  );
 }
 
 export function updateBooking(db: Db, bookingID: string, changes: Partial<BookingRow>): void {

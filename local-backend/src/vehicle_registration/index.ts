@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { pushToAccounts } from '../client_app/index.ts';
 import type { BackendModule, Context } from '../context.ts';
-import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { refusal } from '../http/refusals.ts';
@@ -14,21 +12,6 @@ import { registerRoutes } from './routes/register.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
 import { approvePending } from './store.ts';
-
-/**
- * A data message to the owner's open apps, shown to no one: the car lists read the cars again and
- * drop the car's "being processed" mark.
- */
-function tellOwnerApproved(db: Db, vin: string): void {
-  const owners = db.prepare('SELECT user_id AS userId FROM vehicles WHERE vin = ?').all(vin) as {
-    userId: string;
-  }[];
-  pushToAccounts(
-    db,
-    owners.map((owner) => owner.userId),
-    { mode: 'foreground', data: { notificationType: 'VEHICLE_APPROVED', vin } },
-  );
-}
 
 /** Adding a vehicle by VIN: the check, the manual data lists and the registrations. */
 export const vehicleRegistrationModule: BackendModule = {
@@ -53,7 +36,6 @@ export const vehicleRegistrationModule: BackendModule = {
           throw badRequest(refusal('fieldNotText', { field: 'vin' }));
         const vin = approvePending(db, body.vin ?? null);
         if (vin === undefined) throw notFound(refusal('noRegistrationAwaiting'));
-        tellOwnerApproved(db, vin);
         return send(reply, { vin });
       },
     );

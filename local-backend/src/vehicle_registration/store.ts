@@ -1,3 +1,4 @@
+import { pushToAccounts } from '../client_app/index.ts';
 import type { Db } from '../db/database.ts';
 import { notifyOwnershipMoved } from '../inbox/index.ts';
 import { deviceTimestamp } from '../kernel/time.ts';
@@ -301,21 +302,36 @@ export function addVehicle(db: Db, vehicle: NewVehicle, now: number): void {
   });
 }
 
-/** The distributor approves a waiting registration: the oldest one, or the one of `vin`. */
+/**
+ * The distributor approves a waiting registration: the oldest one, or the one of `vin`. Read and
+ * carried out in one transaction, and the owner's open apps told once it is kept, by every road that
+ * approves one.
+ */
 export function approvePending(db: Db, vin: string | null): string | undefined {
-  const row = db
-    .prepare(
-      'SELECT vin, user_id AS userId, kind, documents FROM vehicle_approvals WHERE (? IS NULL OR vin = ?) ORDER BY created_at, vin LIMIT 1',
-    )
-    .get(vin, vin) as { vin: string; userId: string; kind: string; documents: string } | undefined;
-  if (row === undefined) return undefined;
-  db.transaction(() => {
+  const approved = db.transaction(() => {
+    const row = db
+      .prepare(
+        'SELECT vin, user_id AS userId, kind, documents FROM vehicle_approvals WHERE (? IS NULL OR vin = ?) ORDER BY created_at, vin LIMIT 1',
+      )
+      .get(vin, vin) as { vin: string; userId: string; kind: string; documents: string } | undefined;
+    if (row === undefined) return undefined;
     if (row.kind === OWNERSHIP_TRANSFER) transferOwnership(db, row.vin, row.userId, row.documents);
     db.prepare(`UPDATE vehicle_profiles SET approval_status = 'APPROVED' WHERE vin = ?`).run(row.vin);
     // The document photos were only needed for the approval.
     db.prepare('DELETE FROM vehicle_approvals WHERE vin = ?').run(row.vin);
+    return row.vin;
   })();
-  return row.vin;
+  if (approved !== undefined) tellOwnerApproved(db, approved);
+  return approved;
+}
+
+/**
+ * A data message to the owner's open apps, shown to no one: the car lists read the cars again and
+ * drop the car's "being processed" mark.
+ */
+function tellOwnerApproved(db: Db, vin: string): void {
+  const owners = db.prepare('SELECT user_id FROM vehicles WHERE vin = ?').pluck().all(vin) as string[];
+  pushToAccounts(db, owners, { mode: 'foreground', data: { notificationType: 'VEHICLE_APPROVED', vin } });
 }
 
 export interface Account {

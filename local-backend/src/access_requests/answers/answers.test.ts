@@ -172,7 +172,13 @@ describe('answering', () => {
       'MEMBER',
     ],
     ['one of its Members, saying access is reset: it ends', sharingAccounts.member, false, 403, undefined],
-    ['anyone else: the former Master’s access ends', joiningAccount, true, 403, undefined],
+    [
+      'anyone else, saying access is reset: the former Master’s access ends',
+      joiningAccount,
+      false,
+      403,
+      undefined,
+    ],
   ])('hands the Master role to %s', async (_case, responder, formerMasterStays, status, formerRole) => {
     const token = await confirmed();
     const sent = await call<{ requestCode: string }>(server, 'POST', `${api}/transfer-master`, {
@@ -197,6 +203,25 @@ describe('answering', () => {
     expect(now.body.data.members.map((member) => member.oneAccountID).includes(demoUser.id)).toBe(
       formerRole !== undefined,
     );
+  });
+
+  it('refuses an offer saying the Master stays to anyone but a Member, and nothing moves', async () => {
+    const token = await confirmed();
+    const sent = await call<{ requestCode: string }>(server, 'POST', `${api}/transfer-master`, {
+      token,
+      body: {
+        responderOneAccountID: joiningAccount.id,
+        vin: homeVehicles.connected,
+        reason: 'Hadiah',
+        formerMasterStays: true,
+      },
+    });
+    const accepted = await call(server, 'POST', '/__dev/access-requests/accept', {
+      body: { phoneNumber: joiningAccount.phoneNumber, requestCode: sent.body.data.requestCode },
+    });
+    expect(accepted.status).toBe(409);
+    expect((await vehicleOf(homeVehicles.connected, token)).body.data.masterOrMember).toBe('MASTER');
+    expect((await info(sent.body.data.requestCode, token)).body.data.requestStatus).toBe('WAITING_APPROVAL');
   });
 
   it('answers an ownership offer only while its sender is still the Master', async () => {

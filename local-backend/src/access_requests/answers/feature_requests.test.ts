@@ -374,7 +374,13 @@ describe("a Member's change of a booking that needs the Master's approval", () =
       requestId,
       server.signIn(secondUser.id),
     );
-    expect([info.body.data.serviceType, info.body.data.requestNote]).toEqual(['gr_patch', 'Pindah sejam']);
+    // The Master reads what the approval does, the new time on the dealer's clock, and the Member's words.
+    const wib = new Date((start + 3_600 + 7 * 3_600) * 1000).toISOString();
+    const when = `${wib.slice(8, 10)}/${wib.slice(5, 7)}/${wib.slice(0, 4)} ${wib.slice(11, 16)} WIB`;
+    expect([info.body.data.serviceType, info.body.data.requestNote]).toEqual([
+      'gr_patch',
+      `Perubahan booking Servis Umum ${id}: jadwal baru ${when}, Morvek Sudirman. Pindah sejam`,
+    ]);
     await answerAsMaster(server, secondUser, requestId, 'ACCEPTED');
     expect(slotOf(id)).toBe(start + 3_600);
   });

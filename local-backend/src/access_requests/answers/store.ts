@@ -1,4 +1,6 @@
 import type { Db } from '../../db/database.ts';
+import { HttpError } from '../../http/errors.ts';
+import { refusal } from '../../http/refusals.ts';
 import { notifyRequestsClosed, notifySenderOfAnswer } from '../../inbox/index.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { cancelWaiting, endFeatureRequests, isWaiting, waitingSql } from '../../kernel/waiting_requests.ts';
@@ -196,6 +198,10 @@ export function addMember(db: Db, vin: string, userId: string, role: RoleRow): v
   cancelWaiting(db, 'member_invitations', 'vin = ? AND user_id = ?', [vin, userId]);
 }
 
+/** Whether the account is a Member of the car. */
+export const isMemberOf = (db: Db, vin: string, userId: string): boolean =>
+  db.prepare('SELECT 1 FROM vehicle_members WHERE vin = ? AND user_id = ?').get(vin, userId) !== undefined;
+
 /**
  * The Master role moves, and the car's open requests move with it to the new Master. The former
  * Master's access ends, as the sheets that ask for or offer the role tell them ("reset and
@@ -205,14 +211,14 @@ export function addMember(db: Db, vin: string, userId: string, role: RoleRow): v
 export function handOverMaster(db: Db, vin: string, newMasterId: string, formerMasterStays = false): void {
   const facts = vehicleFacts(db, vin);
   if (facts === undefined || facts.masterId === newMasterId) return;
-  const wasMember =
-    db.prepare('SELECT 1 FROM vehicle_members WHERE vin = ? AND user_id = ?').get(vin, newMasterId) !==
-    undefined;
+  const wasMember = isMemberOf(db, vin, newMasterId);
+  // The two swap places, which only a Member of the car can: the offer is carried out as made or not at all.
+  if (formerMasterStays && !wasMember) throw new HttpError(409, refusal('masterStaysNeedsMember'));
   // One road for the whole change: its clean-up sees the requests already moved, the former Master
   // already a Member where he stays.
   changeMembership(db, 'masterHandedOver', vin, (writes) => {
     writes.moveMaster(newMasterId);
-    if (formerMasterStays && wasMember) {
+    if (formerMasterStays) {
       writes.join(facts.masterId, defaultRoleOf(db, newMasterId));
       cancelWaiting(db, 'member_invitations', 'vin = ? AND user_id = ?', [vin, facts.masterId]);
     }

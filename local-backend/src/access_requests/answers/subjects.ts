@@ -10,7 +10,13 @@ import {
   parties,
   withdrawNotification,
 } from '../../inbox/index.ts';
-import { type Answer, type Pair, type SubjectKind, subjectRules } from '../../kernel/request_subjects.ts';
+import {
+  type Answer,
+  kindsOfSameRecord,
+  type Pair,
+  type SubjectKind,
+  subjectRules,
+} from '../../kernel/request_subjects.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import {
   endFeatureRequests,
@@ -92,18 +98,27 @@ function fileWithSubject(db: Db, request: NewFeatureRequest, now: number): strin
 }
 
 /**
- * A Member's newer request about the same record replaces the one still waiting, whose item leaves
- * the Master's inbox with it: the Master holds one per sender and subject. A car's insurance changes
- * name the car, not one record, so each of those stands alone.
+ * A Member's newer request about the same record replaces the one still waiting, whatever it asked of
+ * the record (a change of a booking replaces its cancellation, and the other way round), and its item
+ * leaves the Master's inbox with it: the Master holds one per sender and record. A car's insurance
+ * changes name the car, not one record, so each of those stands alone.
  */
 function replaceWaitingAbout(db: Db, request: NewFeatureRequest): void {
   if (request.subject.kind === 'INSURANCE_CHANGE') return;
   const waiting = db
     .prepare(
       `SELECT f.id, f.vin FROM feature_request_subjects s JOIN feature_access_requests f ON f.id = s.request_id
-       WHERE s.kind = ? AND s.subject_id = ? AND f.requester_id = ? AND ${waitingStatusSql('feature_access_requests', 'f')}`,
+       WHERE s.kind IN (SELECT value FROM json_each(?)) AND s.subject_id = ? AND f.requester_id = ?
+         AND ${waitingStatusSql('feature_access_requests', 'f')}`,
     )
-    .all(request.subject.kind, request.subject.id, request.requesterId) as { id: string; vin: string }[];
+    .all(
+      JSON.stringify(kindsOfSameRecord(request.subject.kind)),
+      request.subject.id,
+      request.requesterId,
+    ) as {
+    id: string;
+    vin: string;
+  }[];
   for (const { id, vin } of waiting) {
     closeRequest(db, id);
     const masterId = vehicleMaster(db, vin);
@@ -194,6 +209,15 @@ export function featureRequestsFollowMaster(
   notifyAccounts(db, asks);
 }
 
+/** A request's note in both languages, where its kind words it; undefined where the stored one stands. */
+export function requestNoteOf(db: Db, requestId: string): Pair | undefined {
+  const kind = db
+    .prepare('SELECT kind FROM feature_request_subjects WHERE request_id = ?')
+    .pluck()
+    .get(requestId) as SubjectKind | undefined;
+  return kind === undefined ? undefined : subjectRules(kind)?.note?.(db, requestId);
+}
+
 /**
  * The Master's inbox item and push for a request, opening the answer screen: written as it is filed,
  * and again for a new Master.
@@ -254,17 +278,24 @@ export function carryOutAnswer(
       ? { deeplink: `/my-morvek/${encodeURIComponent(answer.vin)}` }
       : rules.redirect(db, full);
   if (approved && answer.requesterId === masterId) {
-    // Her own request, gone ahead because she now holds the Master role: nobody approved it.
-    const [said, saidEn] = instead ?? ['', ''];
+    // Her own request, gone ahead because she now holds the Master role: nobody approved it. One its
+    // subject could not follow is told as not carried out.
     notifyAccount(
       db,
       answer.requesterId,
       `NTF-${answer.requestId}-ANSWER`,
-      ['Permintaan dijalankan', 'Request carried out'],
-      [
-        `Sebagai Master ${car}, ${named[0]} Anda tidak lagi memerlukan persetujuan dan dijalankan${said === '' ? '.' : `, ${said}`}`,
-        `As the Master of ${car}, your ${named[1]} needs no approval any more and went ahead${saidEn === '' ? '.' : `, ${saidEn}`}`,
-      ],
+      instead === undefined
+        ? ['Permintaan dijalankan', 'Request carried out']
+        : ['Permintaan tidak dapat dijalankan', 'Request could not be carried out'],
+      instead === undefined
+        ? [
+            `Sebagai Master ${car}, ${named[0]} Anda tidak lagi memerlukan persetujuan dan dijalankan.`,
+            `As the Master of ${car}, your ${named[1]} needs no approval any more and went ahead.`,
+          ]
+        : [
+            `Sebagai Master ${car}, ${named[0]} Anda tidak lagi memerlukan persetujuan, ${instead[0]}`,
+            `As the Master of ${car}, your ${named[1]} needs no approval any more, ${instead[1]}`,
+          ],
       redirect,
     );
     return instead;
@@ -275,7 +306,7 @@ export function carryOutAnswer(
       db,
       answer.requesterId,
       `NTF-${answer.requestId}-ANSWER`,
-      ['Permintaan disetujui, tetapi dibatalkan', 'Request approved, but cancelled'],
+      rules?.insteadTitle ?? ['Permintaan disetujui, tetapi dibatalkan', 'Request approved, but cancelled'],
       [
         `${who} menyetujui ${named[0]} Anda untuk ${car}, ${instead[0]}`,
         `${who} approved your ${named[1]} for ${car}, ${instead[1]}`,

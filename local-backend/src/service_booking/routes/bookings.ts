@@ -3,13 +3,15 @@ import { defineSubject, fileFeatureRequest, settleExpiredRequests } from '../../
 import type { Context } from '../../context.ts';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest, conflict, notFound } from '../../http/errors.ts';
+import { badRequest, conflict, HttpError, notFound } from '../../http/errors.ts';
 import { type Bilingual, inCallersLanguage, say } from '../../http/language.ts';
 import { queryText, requiredQueryText } from '../../http/queries.ts';
 import { refusal, refusalIn } from '../../http/refusals.ts';
 import { handChecked, query, typed } from '../../http/schema.ts';
 import { stageRedirect } from '../../inbox/index.ts';
+import { dueEffect } from '../../kernel/due_effects.ts';
 import { defineHeldItems } from '../../kernel/held_items.ts';
+import type { Pair } from '../../kernel/request_subjects.ts';
 import {
   DAY_S,
   HOUR_S,
@@ -17,8 +19,9 @@ import {
   jakartaDayStart,
   jakartaSeconds,
   nowSeconds,
+  zonedIso,
 } from '../../kernel/time.ts';
-import { isOpenBooking } from '../../kernel/upcoming_bookings.ts';
+import { isAheadBooking, isOpenBooking } from '../../kernel/upcoming_bookings.ts';
 import { VIN_MAX_LENGTH, vinText } from '../../kernel/vehicles/schemas.ts';
 import {
   bookingGrant,
@@ -33,7 +36,9 @@ import { type BookingBody, bookingBodySchema } from '../body_schema.ts';
 import {
   applyApprovedCancellations,
   cancelByCustomer,
+  categoryName,
   isCancellable,
+  NOT_CARRIED_OUT,
   requestCancellation,
 } from '../cancel.ts';
 import {
@@ -311,6 +316,29 @@ function answerBooking(db: Db, bookingId: string, approved: boolean, reason: str
   if (instant) announceServiceBooking(db, row.booking_id);
 }
 
+/**
+ * How long a rebooking may stand beside the booking it replaces: the app calls the old one off right
+ * after the new one is taken. One whose old booking still stands then was never a replacement, and
+ * the system calls it off, so that the car holds one booking of the category again.
+ */
+const REPLACING_WINDOW_MS = 2 * 60_000;
+
+const endUnreplacedLater = dueEffect<{ bookingId: string }>(
+  'service-booking-replacement',
+  (payload) => payload.bookingId,
+  (db, { bookingId }) => {
+    const row = bookingById(db, bookingId);
+    if (row === undefined || !isAheadBooking(row)) return;
+    const besides = waitingOfCategory(db, { vin: row.vin, serviceCategory: row.category }, row.booking_id, 0);
+    if (besides === 0) return;
+    updateBooking(db, row.booking_id, {
+      status: 'CANCELLED',
+      cancelled_by: 'SYSTEM',
+      cancellation_reason: 'customer_did_not_confirm_changes',
+    });
+  },
+);
+
 function createBooking(db: Db, userId: string, body: BookingBody) {
   const outlet = checkBooking(db, userId, body);
   const approval = bookingGrant(db, userId, body.vin, [body.serviceCategory]) === 'NEED_VERIFICATION';
@@ -328,6 +356,9 @@ function createBooking(db: Db, userId: string, body: BookingBody) {
     auto_confirmed: instant ? 1 : 0,
   });
   const requestId = approval ? fileForApproval(db, userId, row, body) : undefined;
+  // A rebooking let in beside the booking it replaces holds its place only while that one is called off.
+  if (body.bookingStatus === 'CHANGE_REQUEST' && waitingOfCategory(db, body, row.booking_id, 0) > 0)
+    endUnreplacedLater(db, { bookingId: row.booking_id }, REPLACING_WINDOW_MS);
   return { activityID: row.booking_id, bookingStatus: row.status, requestId };
 }
 
@@ -337,8 +368,11 @@ function cancelBooking(db: Db, row: BookingRow, reason: string): void {
   cancelByCustomer(db, row.booking_id, reason);
 }
 
+/** A booking its owner may still change: open, and not yet begun by the dealer. */
+const isChangeable = (row: BookingRow): boolean => isOpenBooking(row) && isAheadBooking(row);
+
 function changeBooking(db: Db, userId: string, row: BookingRow, body: BookingBody, status: string) {
-  if (!isOpenBooking(row)) throw badRequest(refusal('bookingNoLongerChangeable'));
+  if (!isChangeable(row)) throw badRequest(refusal('bookingNoLongerChangeable'));
   if (body.vin !== row.vin) throw badRequest(refusal('bookingOtherVin'));
   const outlet = checkBooking(db, userId, body, row.booking_id);
   updateBooking(db, row.booking_id, {
@@ -358,7 +392,7 @@ function changeBooking(db: Db, userId: string, row: BookingRow, body: BookingBod
  * the new booking's body, and made only once approved. Its request id.
  */
 function requestChange(db: Db, userId: string, row: BookingRow, body: BookingBody): string {
-  if (!isOpenBooking(row)) throw badRequest(refusal('bookingNoLongerChangeable'));
+  if (!isChangeable(row)) throw badRequest(refusal('bookingNoLongerChangeable'));
   if (body.vin !== row.vin) throw badRequest(refusal('bookingOtherVin'));
   checkBooking(db, userId, body, row.booking_id);
   const now = nowSeconds();
@@ -383,18 +417,79 @@ function requestChange(db: Db, userId: string, row: BookingRow, body: BookingBod
   return requestId;
 }
 
-/** An approved change is made as the Member sent it, unless the booking or its new slot is gone. */
+/** How an approved change stands: still to make, made, or past making (the booking's or its slot's fault). */
+const CHANGE_PENDING = 0;
+const CHANGE_MADE = 1;
+const CHANGE_BOOKING_GONE = 2;
+const CHANGE_SLOT_GONE = 3;
+
+/** What the Master reads of an approved change that could not be made, after "… approved it,". */
+const CHANGE_INSTEAD: Readonly<Record<number, Pair>> = {
+  [CHANGE_BOOKING_GONE]: [
+    'namun booking tidak dapat diubah lagi karena sudah diproses bengkel atau sudah berakhir.',
+    'but the booking can no longer be changed: the workshop has taken it on or it has ended.',
+  ],
+  [CHANGE_SLOT_GONE]: [
+    'namun jadwal baru yang diminta tidak lagi tersedia, sehingga booking tetap seperti semula.',
+    'but the new time asked for is no longer available, so the booking stays as it was.',
+  ],
+};
+
+/**
+ * An approved change is made as the Member sent it, unless the booking or its new slot is gone; the
+ * request keeps which, so the answer reads as what happened.
+ */
 function answerChange(db: Db, requestId: string, requesterId: string): void {
   const asked = db
-    .prepare('SELECT booking_id AS bookingId, body FROM sb_change_requests WHERE request_id = ?')
-    .get(requestId) as { bookingId: string; body: string } | undefined;
-  const row = asked === undefined ? undefined : bookingById(db, asked.bookingId);
-  if (asked === undefined || row === undefined) return;
-  try {
-    changeBooking(db, requesterId, row, JSON.parse(asked.body) as BookingBody, 'CHANGE_REQUEST');
-  } catch {
-    // Meanwhile the booking ended or the slot filled: it stays as it was.
+    .prepare(
+      'SELECT booking_id AS bookingId, body FROM sb_change_requests WHERE request_id = ? AND outcome = ?',
+    )
+    .get(requestId, CHANGE_PENDING) as { bookingId: string; body: string } | undefined;
+  if (asked === undefined) return;
+  const row = bookingById(db, asked.bookingId);
+  let outcome = CHANGE_BOOKING_GONE;
+  if (row !== undefined && isChangeable(row)) {
+    try {
+      changeBooking(db, requesterId, row, JSON.parse(asked.body) as BookingBody, 'CHANGE_REQUEST');
+      outcome = CHANGE_MADE;
+    } catch (error) {
+      // Meanwhile the slot filled or passed, or the Member lost the grant: the booking stays as it was.
+      if (!(error instanceof HttpError || error instanceof BookingRefused)) throw error;
+      outcome = CHANGE_SLOT_GONE;
+    }
   }
+  db.prepare('UPDATE sb_change_requests SET outcome = ? WHERE request_id = ?').run(outcome, requestId);
+}
+
+const changeInstead = (db: Db, requestId: string): Pair | undefined =>
+  CHANGE_INSTEAD[
+    db.prepare('SELECT outcome FROM sb_change_requests WHERE request_id = ?').pluck().get(requestId) as number
+  ];
+
+/** The zone a dealer's clock is named by. */
+const ZONE_NAME: Readonly<Record<number, string>> = { 7: 'WIB', 8: 'WITA', 9: 'WIT' };
+
+/** A change request's note: the booking, its new time on its dealer's clock and outlet, and the Member's words. */
+function changeNote(db: Db, requestId: string): Pair | undefined {
+  const asked = db
+    .prepare(
+      `SELECT c.body, b.booking_number AS number, b.category FROM sb_change_requests c
+       JOIN sb_bookings b ON b.booking_id = c.booking_id WHERE c.request_id = ?`,
+    )
+    .get(requestId) as { body: string; number: string; category: string } | undefined;
+  if (asked === undefined) return undefined;
+  const body = JSON.parse(asked.body) as BookingBody;
+  const outlet = outletById(db, body.outletID);
+  const offset = outlet?.utcOffset ?? JAKARTA_UTC_HOURS;
+  const [date, time] = zonedIso(body.appointmentDatetimeStart, offset).split('T') as [string, string];
+  const when = `${date.split('-').reverse().join('/')} ${time.slice(0, 5)} ${ZONE_NAME[offset] ?? 'WIB'}`;
+  const [category, categoryEn] = categoryName(asked.category);
+  const words = (body.note ?? '').trim();
+  const place = outlet?.outletName ?? '';
+  return [
+    `Perubahan booking ${category} ${asked.number}: jadwal baru ${when}${place === '' ? '' : `, ${place}`}.${words === '' ? '' : ` ${words}`}`,
+    `Change of the ${categoryEn} booking ${asked.number}: new time ${when}${place === '' ? '' : `, ${place}`}.${words === '' ? '' : ` ${words}`}`,
+  ];
 }
 
 type MemberWrite = { cancellationReason: string } | { change: BookingBody };
@@ -479,6 +574,9 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
     apply: (store, answer) => {
       if (answer.status === 'APPROVED') answerChange(store, answer.requestId, answer.requesterId);
     },
+    instead: (store, answer) => changeInstead(store, answer.requestId),
+    insteadTitle: NOT_CARRIED_OUT,
+    note: (store, requestId) => changeNote(store, requestId),
     redirect: (_store, answer) => stageRedirect('SERVICE', answer.subjectId),
   });
   defineSubject('SERVICE_BOOKING', {

@@ -77,3 +77,23 @@ export function clearSeededWaiting(server: TestServer, vin: string, categories: 
   );
   for (const category of categories) rows.run(vin, category);
 }
+
+/**
+ * A stored booking as the app sends it back in an amendment (a change or, with a reason, a
+ * cancellation): its body with its slot and id. `fields` replace what a test is about.
+ */
+export const amendmentOf = (
+  booked: { body: string; slot_start: number; slot_end: number; booking_id: string },
+  fields: Record<string, unknown> = {},
+): Record<string, unknown> => ({
+  ...JSON.parse(booked.body),
+  appointmentDatetimeStart: booked.slot_start,
+  appointmentDatetimeEnd: booked.slot_end,
+  bookingStatus: 'CHANGE_REQUEST',
+  claimWarranty: false,
+  job: [],
+  insuranceClaim: null,
+  bookingID: booked.booking_id,
+  cancellationReason: null,
+  ...fields,
+});

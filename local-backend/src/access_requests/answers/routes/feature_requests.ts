@@ -9,7 +9,7 @@ import { typed } from '../../../http/schema.ts';
 import { nowSeconds } from '../../../kernel/time.ts';
 import { isWaiting, waitingStatus } from '../../../kernel/waiting_requests.ts';
 import { decideFeatureRequest, featureRequestVehicle, findFeatureRequest, person } from '../store.ts';
-import { carryOutAnswer, settleExpiredRequests } from '../subjects.ts';
+import { carryOutAnswer, requestNoteOf, settleExpiredRequests } from '../subjects.ts';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
@@ -46,6 +46,7 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
         throw notFound(refusal('requestNotFound'));
       }
       const requester = person(db, row.requesterId);
+      const note = requestNoteOf(db, row.id);
       return send(reply, {
         requesterFirstName: requester.firstName,
         requesterLastName: requester.lastName,
@@ -53,7 +54,8 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
         preferredContactStartTime: row.contactStart,
         preferredContactEndTime: row.contactEnd,
         serviceType: row.serviceType,
-        requestNote: row.requestNote,
+        requestNote:
+          note === undefined ? row.requestNote : inCallersLanguage(request, { id: note[0], en: note[1] }),
         model: vehicle.model,
         variant: vehicle.variant,
         policeNumber: vehicle.policeNumber,
