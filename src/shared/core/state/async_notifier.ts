@@ -65,6 +65,12 @@ export interface AsyncNotifier<T> {
   refresh(access: StoreAccess): Promise<void>;
   /** Replaces the value (a loaded further page); a build in flight is dropped. */
   publish(access: StoreAccess, value: AsyncValue<T>): void;
+  /**
+   * Asks `read` as the latest ask, with no loading shown meanwhile, and publishes its data if nothing
+   * was asked since (a build, a refresh, a publish, a reset or a sign-out overtakes it). Gives the
+   * data either way; a failure reaches the caller and leaves the value as it was.
+   */
+  reread(access: StoreAccess, read: () => Promise<T>): Promise<T>;
 }
 
 interface Run<T> {
@@ -213,6 +219,16 @@ function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): Asy
 
   return {
     provider,
+    async reread(access, read) {
+      const asked = ask(access, asks);
+      const future = read();
+      // Its failure is the caller's; a waiter on the future hears it too.
+      future.catch(() => {});
+      access.set(run, { ...access.get(run), future });
+      const data = await future;
+      if (asked.latest()) access.set(value, AsyncValue.data(data));
+      return data;
+    },
     read: (access) => access.get(value),
     watched: (access) => access.get(run).watched,
     future(access) {
