@@ -103,16 +103,22 @@ describe('an operation', () => {
   });
 });
 
+/** A watched notifier whose every build waits for the test to answer it. */
+function watchedNotifier() {
+  const store = createStore();
+  const builds: HeldReply<string>[] = [];
+  const notifier = asyncNotifier(() => {
+    const build = heldReply<string>();
+    builds.push(build);
+    return build.promise;
+  });
+  const stop = store.sub(notifier.provider, () => {});
+  return { store, builds, notifier, stop };
+}
+
 describe('a notifier’s reread', () => {
   it('publishes only while nothing was asked since, and gives its data either way', async () => {
-    const store = createStore();
-    const builds: HeldReply<string>[] = [];
-    const notifier = asyncNotifier(() => {
-      const build = heldReply<string>();
-      builds.push(build);
-      return build.promise;
-    });
-    const stop = store.sub(notifier.provider, () => {});
+    const { store, builds, notifier, stop } = watchedNotifier();
     builds[0]?.answer('built');
     await settle();
     const older = heldReply<string>();
@@ -129,14 +135,7 @@ describe('a notifier’s reread', () => {
   });
 
   it('asks again for the account signed in now when a sign-out overtook its build', async () => {
-    const store = createStore();
-    const builds: HeldReply<string>[] = [];
-    const notifier = asyncNotifier(() => {
-      const build = heldReply<string>();
-      builds.push(build);
-      return build.promise;
-    });
-    const stop = store.sub(notifier.provider, () => {});
+    const { store, builds, notifier, stop } = watchedNotifier();
     await resetUserState();
     builds[0]?.answer('the old account’s');
     await settle();
