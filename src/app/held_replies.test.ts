@@ -121,7 +121,7 @@ const cases: Record<string, HolderCase> = {
         channel: 'WHATSAPP',
       } as unknown as RegisterDataModel),
     body: (tag) => envelope(tag),
-    shown: (store) => messageOf(store.get(submitRegisterStateProvider)),
+    shown: (store) => AsyncValue.latest(store.get(submitRegisterStateProvider))?.data?.message,
     watched: (store) => store.sub(submitRegisterStateProvider, () => {}),
   },
   'the cash-insurance rates of a city and price': {
