@@ -1,4 +1,6 @@
-import { createStore } from 'jotai';
+import { renderHook } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { createElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   SubmitRegisterVehicleState,
@@ -8,12 +10,19 @@ import {
   FinanceSimulationCashInsuranceState,
   financeSimulationCashInsuranceStateProvider,
 } from '#/features/finance_simulation/state/finance_simulation_states';
+import { signInStateProvider, useSignInState } from '#/features/login/presentation/sign_in_state';
 import { submitRegisterStateProvider } from '#/features/register/presentation/register_state';
+import {
+  DeleteAddressState,
+  deleteAddressStateProvider,
+} from '#/shared/core/address/providers/saved_address_states';
 import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
 import { activityListRepositoryProvider } from '#/shared/core/auth/delete_account/delete_account_repository';
 import type { RegisterDataModel } from '#/shared/core/auth/register';
 import { Fetch, type FetchConfig, type FetchResponse } from '#/shared/core/network/fetch';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import type { AuthModel } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import {
   MyMorvekRequestAccessState,
@@ -69,6 +78,12 @@ type Store = ReturnType<typeof createStore>;
 const messageOf = (value: AsyncValue<RemoteResponseModel<unknown> | null>) =>
   AsyncValue.latest(value)?.message;
 
+/** The sign-in state a view of this store holds. */
+function signInOf(store: Store) {
+  const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store }, children);
+  return renderHook(() => useSignInState(), { wrapper }).result.current;
+}
+
 interface HolderCase {
   /** Asks once; the case asks twice. */
   readonly ask: (store: Store, turn: number) => Promise<unknown>;
@@ -97,6 +112,21 @@ const cases: Record<string, HolderCase> = {
     body: (tag) => envelope(tag),
     shown: (store) => messageOf(store.get(submitRegisterVehicleStateProvider)),
     watched: (store) => store.sub(submitRegisterVehicleStateProvider, () => {}),
+  },
+  'a sign-in': {
+    ask: (store) => signInOf(store).signIn('081200000001'),
+    body: (tag) => envelope(tag),
+    shown: (store) => messageOf(store.get(signInStateProvider)),
+    watched: (store) => store.sub(signInStateProvider, () => {}),
+  },
+  'an address’s removal': {
+    ask: (store) => {
+      store.set(authStateProvider, { oneAccountID: 'OA-TEST-1' } as AuthModel);
+      return new DeleteAddressState(store).deleteSavedAddress('ADDR-1');
+    },
+    body: (tag) => envelope(tag),
+    shown: (store) => messageOf(store.get(deleteAddressStateProvider)),
+    watched: (store) => store.sub(deleteAddressStateProvider, () => {}),
   },
   'an access request': {
     ask: (store) =>
