@@ -21,6 +21,7 @@ export const valueAtom = <T>(): ResettableAtom<AsyncValue<T | null>> =>
 export type OperationTarget<T> = WritableAtom<AsyncValue<T>, [AsyncValue<T>], void>;
 
 // The asks of each target; one holder per target, counted apart in each store.
+// Kept for the worker: a holder keeps no count of its own, each store keeps its own counts.
 const targetAsks = new WeakMap<object, AskHolder>();
 
 /** The asks of `target`: a write that replaces what it shows overtakes them with `overtake`. */
