@@ -161,6 +161,22 @@ describe('the inbox state', () => {
     expect(shown().filter((entry) => entry.isRead)).toHaveLength(1);
   });
 
+  it.each([
+    ['a read-all clears the badge', (state: InboxState) => state.clearCounter(), 0],
+    ['a card’s read lowers it', (state: InboxState) => state.updateReadCounter(), 10],
+  ])('keeps the badge as %s, though a count asked before lands after', async (_name, read, badge) => {
+    const full = Array.from({ length: 10 }, (_, i) => item(1000 - 10 * i));
+    const repository = scripted({ 0: [page(full, 11)] }, 11);
+    const { state, counter } = await inboxWith([], repository);
+    const count = heldReply<RemoteResponseModel<InboxModel>>();
+    repository.getInboxUnreadCount = count.ask;
+    const asked = state.getUnreadCount();
+    read(state);
+    count.answer(page([], 11));
+    await asked;
+    expect(counter()).toBe(badge);
+  });
+
   it('puts news a push told of at the top, keeps the pages, and lists no item twice after it', async () => {
     const full = Array.from({ length: 10 }, (_, i) => item(1000 - 10 * i));
     const news = item(1100);

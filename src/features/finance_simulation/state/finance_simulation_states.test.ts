@@ -214,6 +214,22 @@ describe('the draft in the controller', () => {
   });
 });
 
+describe('two calculations in a row', () => {
+  it('show the later one’s result when the earlier one’s refusal lands after it', async () => {
+    const { store, stop } = await watched();
+    const draft = credit(OTR / 4);
+    const submit = new SubmitFinanceSimulationState(store);
+    await backend.fault({ method: 'POST', path: SIMULATION, status: 400, delayMs: 400, count: 1 });
+    const refused = submit.submitFinanceSimulation(draft);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await submit.submitFinanceSimulation(draft);
+    expect(store.get(submitFinanceSimulationStateProvider).status).toBe('data');
+    await refused;
+    expect(store.get(submitFinanceSimulationStateProvider).status).toBe('data');
+    stop();
+  });
+});
+
 describe('the cash-insurance rates', () => {
   it('follow the latest city and price, whichever reply comes last', async () => {
     const store = await backend.signedInStore();

@@ -5,7 +5,8 @@ import type { CityModel } from '#/shared/core/region/domain/region_models';
 import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { valueAtom } from '#/shared/core/state/operation_state';
+import { askHolder, askLatest, overtake } from '#/shared/core/state/latest_ask';
+import { runOperation, valueAtom } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { appStore } from '#/shared/core/state/store';
 import type { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
@@ -182,8 +183,7 @@ export class SubmitFinanceSimulationState {
   /** Loading, then the result or the failure; a success logs the event and deletes the saved draft. */
   async submitFinanceSimulation(draft: FinanceSimulationModel): Promise<void> {
     const repository = this.store.get(financeSimulationRepositoryProvider);
-    this.store.set(submitFinanceSimulationStateProvider, AsyncValue.loading());
-    const outcome = await AsyncValue.guard(async () => {
+    await runOperation(this.store, submitFinanceSimulationStateProvider, async () => {
       const reply = await repository.submitFinanceSimulation(draft);
       if (reply.message.toLowerCase() !== 'success') throw new RefusedSimulationError();
       const result = reply.data;
@@ -201,7 +201,6 @@ export class SubmitFinanceSimulationState {
       if (car !== null) quietly(deleteDraftFromProvider(Draft.draftKey(car)), 'simulation draft not deleted');
       return result;
     });
-    this.store.set(submitFinanceSimulationStateProvider, outcome);
   }
 
   reset(): void {
@@ -231,7 +230,9 @@ export const financeSimulationCashInsuranceStateProvider = resettableAtom<AsyncV
   { autoDispose: true },
 );
 
-const asked = atom<{ key: string | null; serial: number }>({ key: null, serial: 0 });
+// The question the rates shown answer, or are asked for; each ask of the holder overtakes the last.
+const askedKey = atom<string | null>(null);
+const insuranceAsks = askHolder();
 
 export const insuranceQueryKey = (cityID: number, price: number): string => `${cityID}|${price}`;
 
@@ -241,26 +242,28 @@ export class FinanceSimulationCashInsuranceState {
   /** Asks once per city and price; `force` asks again (the retry). */
   async onUpdateValue(cityID: number, price: number, force = false): Promise<void> {
     const key = insuranceQueryKey(cityID, price);
-    const last = this.store.get(asked);
     const current = this.store.get(financeSimulationCashInsuranceStateProvider);
-    if (!force && last.key === key && current.status !== 'error') return;
-    const serial = last.serial + 1;
-    this.store.set(asked, { key, serial });
+    if (!force && this.store.get(askedKey) === key && current.status !== 'error') return;
+    this.store.set(askedKey, key);
+    const repository = this.store.get(financeSimulationRepositoryProvider);
+    const asked = askLatest(
+      this.store,
+      insuranceAsks,
+      async () => {
+        const reply = await repository.getFinanceSimulationInsuranceCash(String(cityID), price);
+        if (reply.data === null) throw new MissingResultError('Insurance rates without data');
+        return Object.freeze({ forKey: key, rows: reply.data });
+      },
+      (outcome) => this.store.set(financeSimulationCashInsuranceStateProvider, outcome),
+    );
     this.store.set(financeSimulationCashInsuranceStateProvider, AsyncValue.loading());
-    const outcome = await AsyncValue.guard(async () => {
-      const reply = await this.store
-        .get(financeSimulationRepositoryProvider)
-        .getFinanceSimulationInsuranceCash(String(cityID), price);
-      if (reply.data === null) throw new MissingResultError('Insurance rates without data');
-      return Object.freeze({ forKey: key, rows: reply.data });
-    });
-    if (this.store.get(asked).serial === serial)
-      this.store.set(financeSimulationCashInsuranceStateProvider, outcome);
+    await asked;
   }
 
   /** A card shown again asks afresh. */
   forget(): void {
-    this.store.set(asked, { key: null, serial: this.store.get(asked).serial + 1 });
+    overtake(this.store, insuranceAsks);
+    this.store.set(askedKey, null);
     this.store.set(financeSimulationCashInsuranceStateProvider, AsyncValue.data(noRates));
   }
 }

@@ -5,6 +5,7 @@ import { type AuthRepository, authRepositoryProvider } from '#/shared/core/auth'
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { runOperation } from '#/shared/core/state/operation_state';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 
 export type SignInReply = RemoteResponseModel<AuthModel>;
@@ -30,8 +31,7 @@ class SignInState {
 
   /** Never rejects: the outcome is the state. */
   async signIn(phoneNumber: string): Promise<void> {
-    this.store.set(signInValue, AsyncValue.loading());
-    this.store.set(signInValue, await AsyncValue.guard(() => this.repository().login(phoneNumber)));
+    await runOperation(this.store, signInValue, () => this.repository().login(phoneNumber));
   }
 }
 

@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { lookup, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
-import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { FunctionCommon } from '#/shared/core/function_common';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import { useLatestRead } from '#/shared/core/state/latest_read';
 import { isStatusOk } from '#/shared/core/state/operation_state';
 import {
@@ -60,6 +60,8 @@ interface MyMorvekAddUserScreenParams {
 
 const SUGGESTION_DELAY_MS = 100;
 
+const noMembers: readonly MyMorvekListOfMembersResponseModel[] = [];
+
 const roleText = (role: string): string => {
   const text: unknown = lookup(role.toLowerCase());
   return (typeof text === 'string' ? text : role).toUpperCase();
@@ -70,7 +72,6 @@ export function MyMorvekAddUserScreen({ params }: { params: MyMorvekAddUserScree
   const t = useTranslations();
   const texts = t.my_morvek_add_user_screen;
   const store = useStore();
-  const isMounted = useIsMounted();
   const vehicles = useAtomValue(userVehiclesStateProvider);
   const phoneNumber = useAtomValue(currentUserStateProvider)?.phoneNumber ?? '';
   const lookupState = useAtomValue(confirmAccountStateProvider);
@@ -83,15 +84,14 @@ export function MyMorvekAddUserScreen({ params }: { params: MyMorvekAddUserScree
   const [role, setRole] = useState<RoleResponseModel | null>(null);
   // The roles asked last: the parameters given last, or the role just made.
   const roleReads = useLatestRead();
-  const [members, setMembers] = useState<readonly MyMorvekListOfMembersResponseModel[]>([]);
+  // Derived from the latest list the layer holds, never a copy of the first reply.
+  const membersValue = useAtomValue(MyMorvekListOfMembersState.provider);
+  const members = useMemo(() => AsyncValue.latest(membersValue) ?? noMembers, [membersValue]);
   const [knownUser, setKnownUser] = useState<KnownUser | null>(null);
   const [suggestions, setSuggestions] = useState<readonly KnownUser[]>([]);
   const [focused, setFocused] = useState(false);
 
   useEffect(() => {
-    void MyMorvekListOfMembersState.future(store).then((list) => {
-      if (isMounted()) setMembers(list);
-    });
     void roleReads.read(
       () => ListOfRolesState.getListOfRoles(store),
       (outcome) => {
@@ -106,7 +106,7 @@ export function MyMorvekAddUserScreen({ params }: { params: MyMorvekAddUserScree
         );
       },
     );
-  }, [store, isMounted, params, roleReads]);
+  }, [store, params, roleReads]);
 
   // Suggestions come from the member list in memory, a moment after the typing stops.
   useEffect(() => {

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import type { RegisterDataModel } from '#/shared/core/auth/register';
 import { type RegisterReply, registerRepositoryProvider } from '#/shared/core/auth/register';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { runOperation } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import type { VerifyOTPModel } from '../domain/verify_otp_model';
@@ -17,9 +18,8 @@ submitValue.onMount = (set) => () => set(idle);
 export const submitRegisterStateProvider = atom(
   (get) => get(submitValue),
   async (get, set, model: RegisterDataModel): Promise<void> => {
-    set(submitValue, AsyncValue.loading());
     const repository = get(registerRepositoryProvider);
-    set(submitValue, await AsyncValue.guard(() => repository.register(model)));
+    await runOperation({ get, set }, submitValue, () => repository.register(model));
   },
 );
 

@@ -1,5 +1,6 @@
 import { type Atom, atom, type Getter, type Setter } from 'jotai';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { ask, askHolder, overtake } from '#/shared/core/state/latest_ask';
 import { madeAt, putBackWith, underTests } from '#/utils/held';
 
 /**
@@ -64,17 +65,22 @@ export interface AsyncNotifier<T> {
   refresh(access: StoreAccess): Promise<void>;
   /** Replaces the value (a loaded further page); a build in flight is dropped. */
   publish(access: StoreAccess, value: AsyncValue<T>): void;
+  /**
+   * Asks `read` as the latest ask, with no loading shown meanwhile, and publishes its data if nothing
+   * was asked since (a build, a refresh, a publish, a reset or a sign-out overtakes it). Gives the
+   * data either way; a failure reaches the caller and leaves the value as it was.
+   */
+  reread(access: StoreAccess, read: () => Promise<T>): Promise<T>;
 }
 
 interface Run<T> {
-  readonly generation: number;
   readonly future: Promise<T> | undefined;
   readonly watched: boolean;
 }
 
 type Lifecycle = 'mount' | 'unmount';
 
-const idle: Run<never> = Object.freeze({ generation: 0, future: undefined, watched: false });
+const idle: Run<never> = Object.freeze({ future: undefined, watched: false });
 
 /** A notifier or family made through this module, named by where, for the tests that hold its replies. */
 export interface MadeNotifier {
@@ -119,13 +125,14 @@ function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): Asy
   // Per store: the published value, and which build may still publish.
   const value = atom<AsyncValue<T>>(AsyncValue.loading());
   const run = atom<Run<T>>(idle);
+  const asks = askHolder();
 
   const start = (access: StoreAccess, keepPrevious: boolean): Promise<T> => {
     const current = access.get(run);
-    const generation = current.generation + 1;
+    const asked = ask(access, asks);
     const previous = keepPrevious ? AsyncValue.latest(access.get(value)) : undefined;
     access.set(value, AsyncValue.loading(previous));
-    const isCurrent = () => access.get(run).generation === generation;
+    const isCurrent = asked.latest;
     const context: BuildContext<T> = {
       access,
       update(next) {
@@ -135,13 +142,22 @@ function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): Asy
       },
     };
     const future = (async () => runBuild(build, access.get, context))();
-    access.set(run, { ...current, generation, future });
+    access.set(run, { ...current, future });
+    // Asked for the account that has since signed out, and asked nothing since: ask again for the
+    // one signed in now (or build when next watched), rather than show the old account's answer.
+    const askAgain = () => {
+      if (isCurrent() || !asked.latestOfHolder()) return;
+      if (access.get(run).watched) void start(access, false).catch(() => {});
+      else drop(access, false);
+    };
     future.then(
       (data) => {
         if (isCurrent()) access.set(value, AsyncValue.data(data));
+        else askAgain();
       },
       (error: unknown) => {
         if (isCurrent()) access.set(value, AsyncValue.error(error, previous));
+        else askAgain();
       },
     );
     return future;
@@ -177,12 +193,8 @@ function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): Asy
   };
 
   const drop = (access: StoreAccess, watched: boolean) => {
-    const current = access.get(run);
-    access.set(run, {
-      generation: current.generation + 1,
-      future: undefined,
-      watched,
-    });
+    overtake(access, asks);
+    access.set(run, { future: undefined, watched });
     access.set(value, AsyncValue.loading());
   };
 
@@ -207,6 +219,16 @@ function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): Asy
 
   return {
     provider,
+    async reread(access, read) {
+      const asked = ask(access, asks);
+      const future = read();
+      // Its failure is the caller's; a waiter on the future hears it too.
+      future.catch(() => {});
+      access.set(run, { ...access.get(run), future });
+      const data = await future;
+      if (asked.latest()) access.set(value, AsyncValue.data(data));
+      return data;
+    },
     read: (access) => access.get(value),
     watched: (access) => access.get(run).watched,
     future(access) {
@@ -236,7 +258,8 @@ function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): Asy
             : undefined;
       // A published failure is read through `read` or `future`; it is not unhandled.
       future?.catch(() => {});
-      access.set(run, { ...current, generation: current.generation + 1, future });
+      overtake(access, asks);
+      access.set(run, { ...current, future });
       access.set(value, next);
     },
   };

@@ -1,10 +1,7 @@
-import { atom, type PrimitiveAtom } from 'jotai';
 import { useStore } from 'jotai/react';
 import { useEffect, useMemo, useState } from 'react';
 import type { StoreAccess } from './async_notifier';
-import { type AsyncData, type AsyncError, AsyncValue } from './async_value';
-import { appStore } from './store';
-import { registerUserState } from './user_state';
+import { type AskHolder, askHolder, askHolders, askLatest, overtake, type ReadOutcome } from './latest_ask';
 
 /**
  * The one road for a read a screen or a state holder makes of its own (outside the notifier and the
@@ -13,55 +10,29 @@ import { registerUserState } from './user_state';
  * arrives during a read simply asks again; the older reply then lands on nothing.
  */
 
-/** What a read ended with: its data or its failure. */
-export type ReadOutcome<T> = AsyncData<T> | AsyncError<T>;
-
-declare const holderBrand: unique symbol;
+export type { ReadOutcome } from './latest_ask';
 
 /** The asks of one thing shown (a day's slots, a case's detail); each store counts them apart. */
-export type ReadHolder = PrimitiveAtom<number> & { readonly [holderBrand]: true };
+export type ReadHolder = AskHolder;
 
-export const readHolder = (): ReadHolder => atom(0) as unknown as ReadHolder;
+export const readHolder = (): ReadHolder => askHolder();
 
 /** One holder per key (an order, a list, a selection), made when first asked for. */
-export function readHolders(): (key: string) => ReadHolder {
-  const holders = new Map<string, ReadHolder>();
-  return (key) => {
-    let holder = holders.get(key);
-    if (holder === undefined) {
-      holder = readHolder();
-      holders.set(key, holder);
-    }
-    return holder;
-  };
-}
-
-// Moves on with every per-user reset: nothing asked before it applies after it.
-const userEpoch = atom(0);
+export const readHolders = (): ((key: string) => ReadHolder) => askHolders();
 
 /**
  * Asks `ask`, overtaking every earlier ask of `holder`; `apply` hears its outcome only if it is still
  * the latest then. Answers whether it was applied; never rejects (a failing `apply` does).
  */
-export async function readLatest<T>(
+export const readLatest: <T>(
   access: StoreAccess,
   holder: ReadHolder,
   ask: () => Promise<T>,
   apply: (outcome: ReadOutcome<T>) => void,
-): Promise<boolean> {
-  const generation = access.get(holder) + 1;
-  access.set(holder, generation);
-  const epoch = access.get(userEpoch);
-  const outcome = (await AsyncValue.guard(ask)) as ReadOutcome<T>;
-  if (access.get(holder) !== generation || access.get(userEpoch) !== epoch) return false;
-  apply(outcome);
-  return true;
-}
+) => Promise<boolean> = askLatest;
 
 /** Overtakes every ask in flight with nothing new asked: what a leave or a cleared choice needs. */
-export function dropReads(access: StoreAccess, holder: ReadHolder): void {
-  access.set(holder, (generation) => generation + 1);
-}
+export const dropReads: (access: StoreAccess, holder: ReadHolder) => void = overtake;
 
 /** A component's own reads of one thing it shows. */
 export interface LatestReads {
@@ -84,7 +55,3 @@ export function useLatestRead(): LatestReads {
     [store, holder],
   );
 }
-
-registerUserState(() => {
-  appStore.set(userEpoch, (epoch) => epoch + 1);
-});

@@ -1,7 +1,9 @@
+import type { WritableAtom } from 'jotai';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { type AskHolder, ask, askHolder, type ReadOutcome } from '#/shared/core/state/latest_ask';
 import { type ResettableAtom, resettableAtom } from '#/shared/core/state/refreshable';
-import type { AppStore } from '#/shared/core/state/store';
 
 export type Reply = RemoteResponseModel<unknown>;
 
@@ -15,14 +17,47 @@ export const operationAtom = (): OperationAtom => valueAtom<Reply>();
 export const valueAtom = <T>(): ResettableAtom<AsyncValue<T | null>> =>
   resettableAtom<AsyncValue<T | null>>(AsyncValue.data(null), { autoDispose: true });
 
-/** Loading, then the reply or the failure; never rejects. */
+/** Where an operation's outcome shows: a holder of its value that the operation may set. */
+export type OperationTarget<T> = WritableAtom<AsyncValue<T>, [AsyncValue<T>], void>;
+
+// The asks of each target; one holder per target, counted apart in each store.
+// Kept for the worker: a holder keeps no count of its own, each store keeps its own counts.
+const targetAsks = new WeakMap<object, AskHolder>();
+
+/** The asks of `target`: a write that replaces what it shows overtakes them with `overtake`. */
+export function operationAsks(target: object): AskHolder {
+  let holder = targetAsks.get(target);
+  if (holder === undefined) {
+    holder = askHolder();
+    targetAsks.set(target, holder);
+  }
+  return holder;
+}
+
+/**
+ * Loading, then the reply or the failure, if it answers the target's latest ask by the account signed
+ * in now: an operation run again meanwhile, or a sign-out, leaves the older reply unshown. Never rejects.
+ */
 export async function runOperation<T>(
-  store: AppStore,
-  target: ResettableAtom<AsyncValue<T>>,
+  access: StoreAccess,
+  target: OperationTarget<T>,
   operation: () => Promise<T>,
 ): Promise<void> {
-  store.set(target, AsyncValue.loading());
-  store.set(target, await AsyncValue.guard(operation));
+  await operationOutcome(access, target, operation);
+}
+
+/** As `runOperation`, giving the outcome it showed, or null when a later ask overtook it. */
+export async function operationOutcome<T>(
+  access: StoreAccess,
+  target: OperationTarget<T>,
+  operation: () => Promise<T>,
+): Promise<ReadOutcome<T> | null> {
+  const asked = ask(access, operationAsks(target));
+  access.set(target, AsyncValue.loading());
+  const outcome = (await AsyncValue.guard(operation)) as ReadOutcome<T>;
+  if (!asked.latest()) return null;
+  access.set(target, outcome);
+  return outcome;
 }
 
 /** "success" in any letter case: how most of the area's replies say they worked. */

@@ -1,7 +1,9 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
+import { type HeldReply, heldReply } from '#/test/held_reply';
 import { AsyncValue } from './async_value';
 import { hasNextPage, PagedListState, type PageReply } from './paged_list';
+import { resetUserState } from './user_state';
 
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, index) => from + index);
 
@@ -154,5 +156,35 @@ describe('a paged list', () => {
     expect(await list.refresh()).toBeNull();
     expect(store.get(list.value).status).toBe('error');
     expect(list.hasMore).toBe(false);
+  });
+});
+
+describe('a paged list across a sign-out', () => {
+  it.each([
+    [
+      'a further page',
+      (list: PagedListState<number>) => list.loadMore(),
+      AsyncValue.data({ items: rows(10), page: 0, hasMore: true }),
+    ],
+    ['a first page', (list: PagedListState<number>) => list.refresh(), AsyncValue.loading()],
+  ])('shows nothing of %s asked before it', async (_name, ask, shown) => {
+    const store = createStore();
+    const pages: HeldReply<PageReply<number>>[] = [];
+    const list = new PagedListState<number>(store, {
+      pageSize: 10,
+      load: () => {
+        const page = heldReply<PageReply<number>>();
+        pages.push(page);
+        return page.promise;
+      },
+    });
+    const first = list.refresh();
+    pages[0]?.answer({ items: rows(10), pagination: { page: 0, totalPage: 2 } });
+    await first;
+    const asked = ask(list);
+    await resetUserState();
+    pages[1]?.answer({ items: rows(10, 10), pagination: { page: 1, totalPage: 2 } });
+    await asked;
+    expect(store.get(list.value)).toEqual(shown);
   });
 });

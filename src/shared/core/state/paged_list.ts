@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { AsyncValue } from './async_value';
+import { type Ask, ask, askHolder } from './latest_ask';
 import type { AppStore } from './store';
 
 /** Where a reply's page stands: its number (from `firstPage`) and how many pages the list has. */
@@ -46,7 +47,8 @@ interface PagedListOptions<T, R extends PageReply<T> = PageReply<T>> {
  */
 export class PagedListState<T, R extends PageReply<T> = PageReply<T>> {
   readonly value = atom<AsyncValue<PagedListValue<T>>>(AsyncValue.loading());
-  private generation = 0;
+  private readonly asks = askHolder();
+  private asked: Ask | null = null;
   private pending: Promise<void> | null = null;
 
   constructor(
@@ -68,16 +70,17 @@ export class PagedListState<T, R extends PageReply<T> = PageReply<T>> {
    * page's reply, or null when it failed (the list shows the error) or a later refresh overtook it.
    */
   async refresh(): Promise<R | null> {
-    const generation = ++this.generation;
+    const asked = ask(this.store, this.asks);
+    this.asked = asked;
     this.pending = null;
     this.store.set(this.value, AsyncValue.loading());
     try {
       const reply = await this.options.load(this.firstPage, this.options.pageSize);
-      if (generation !== this.generation) return null;
+      if (!asked.latest()) return null;
       this.store.set(this.value, AsyncValue.data(this.valueOf(reply, this.firstPage, [])));
       return reply;
     } catch (error) {
-      if (generation === this.generation) this.store.set(this.value, AsyncValue.error(error));
+      if (asked.latest()) this.store.set(this.value, AsyncValue.error(error));
       return null;
     }
   }
@@ -98,17 +101,18 @@ export class PagedListState<T, R extends PageReply<T> = PageReply<T>> {
   private async appendNextPage(): Promise<void> {
     const current = AsyncValue.latest(this.store.get(this.value));
     if (current === undefined || !current.hasMore) return;
-    const generation = this.generation;
+    // A further page belongs to the refresh it follows: a later refresh, or a sign-out, drops it.
+    const asked = this.asked;
     const page = current.page + 1;
     let reply: R;
     try {
       reply = await this.options.load(page, this.options.pageSize);
     } catch (error) {
       // A page a refresh overtook fails no one: the list shows the refresh.
-      if (generation !== this.generation) return;
+      if (!asked?.latest()) return;
       throw error;
     }
-    if (generation !== this.generation) return;
+    if (!asked?.latest()) return;
     this.store.set(this.value, AsyncValue.data(this.valueOf(reply, page, current.items)));
   }
 

@@ -9,6 +9,12 @@ export type UserStateReset = () => void | Promise<void>;
 
 const resets = new Set<UserStateReset>();
 
+// Moves on with every per-user reset, before any reset runs: nothing asked before it applies after it.
+let epoch = 0;
+
+/** Which run of the per-user reset the app is in; an ask remembers it. */
+export const userEpoch = (): number => epoch;
+
 /** Joins the registry; the returned function leaves it. Registering the same reset twice keeps one. */
 export function registerUserState(reset: UserStateReset): () => void {
   resets.add(reset);
@@ -22,6 +28,7 @@ export function registerUserState(reset: UserStateReset): () => void {
  * the others from running, so one broken feature never leaves another user's data on screen.
  */
 export async function resetUserState(): Promise<void> {
+  epoch += 1;
   for (const reset of [...resets]) {
     try {
       await reset();

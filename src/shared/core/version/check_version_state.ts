@@ -3,6 +3,7 @@ import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences, type Preferences } from '#/shared/core/preferences/preferences';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { ask, askHolder, overtake } from '#/shared/core/state/latest_ask';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { putBackWith, underTests } from '#/utils/held';
 import { type CheckVersionModel, emptyCheckVersionModel } from './check_version_model';
@@ -33,7 +34,8 @@ if (underTests) {
 /** Asks the back end for the version limits, once per store until invalidated. */
 export class CheckVersionState {
   private current: Promise<CheckVersionModel> | undefined;
-  private generation = 0;
+  // The limits are the app's, not an account's: a sign-out does not overtake their asks.
+  private readonly asks = askHolder();
 
   constructor(
     private readonly store: AppStore = appStore,
@@ -57,10 +59,10 @@ export class CheckVersionState {
   /** The value being built (or built); starts the check when nothing asked yet. */
   future(): Promise<CheckVersionModel> {
     if (this.current === undefined) {
-      const generation = ++this.generation;
+      const asked = ask(this.store, this.asks);
       this.store.set(checkVersionValue, AsyncValue.loading());
       this.current = this.checkVersion().then((model) => {
-        if (generation === this.generation) this.store.set(checkVersionValue, AsyncValue.data(model));
+        if (asked.latestOfHolder()) this.store.set(checkVersionValue, AsyncValue.data(model));
         return model;
       });
     }
@@ -79,16 +81,16 @@ export class CheckVersionState {
 
   /** Asks again and publishes the answer (the home screen does it when the app returns to the front). */
   async updateStateCheckVersion(): Promise<void> {
-    const generation = ++this.generation;
+    const asked = ask(this.store, this.asks);
     const model = await this.checkVersion();
-    if (generation !== this.generation) return;
+    if (!asked.latestOfHolder()) return;
     this.current = Promise.resolve(model);
     this.store.set(checkVersionValue, AsyncValue.data(model));
   }
 
   /** The next reader asks the back end again. */
   invalidate(): void {
-    this.generation += 1;
+    overtake(this.store, this.asks);
     this.current = undefined;
     this.store.set(checkVersionValue, AsyncValue.loading());
   }

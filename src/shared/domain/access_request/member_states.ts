@@ -52,5 +52,7 @@ const members = asyncNotifier<readonly MyMorvekListOfMembersResponseModel[]>(
 );
 
 export const MyMorvekListOfMembersState = {
+  /** The members of the master's cars as the latest read holds them; a view watching it reads them. */
+  provider: members.provider,
   future: (store: StoreAccess = appStore) => members.future(store),
 };

@@ -1,5 +1,6 @@
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { runOperation } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { accessRequestRepositoryProvider } from './access_request_repository';
@@ -21,8 +22,7 @@ export class MyMorvekRequestAccessState {
   constructor(private readonly store: AppStore = appStore) {}
 
   private async run(request: () => Promise<AccessRequestReply>): Promise<void> {
-    this.store.set(myMorvekRequestAccessStateProvider, AsyncValue.loading());
-    this.store.set(myMorvekRequestAccessStateProvider, await AsyncValue.guard(request));
+    await runOperation(this.store, myMorvekRequestAccessStateProvider, request);
   }
 
   requestAsMaster(

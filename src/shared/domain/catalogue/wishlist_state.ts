@@ -11,6 +11,8 @@ import type { CityModel } from '#/shared/core/region/domain/region_models';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import type { ReadOutcome } from '#/shared/core/state/latest_ask';
+import { operationOutcome } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -103,20 +105,22 @@ export const addWishlistStateProvider = resettableAtom<AsyncValue<RemoteResponse
   { autoDispose: true },
 );
 
+/** A change's outcome as it showed, or null when a later change overtook it. */
+export type WishlistChange = ReadOutcome<RemoteResponseModel<unknown> | null> | null;
+
 export const AddWishlistState = {
-  /** The outcome goes into the change's value; nothing is thrown. */
-  async addWishlist(access: StoreAccess, model: AddWishlistModel): Promise<void> {
-    access.set(addWishlistStateProvider, AsyncValue.loading());
-    access.set(
-      addWishlistStateProvider,
-      await AsyncValue.guard(() => access.get(wishlistRepositoryProvider).addWishlist(model)),
+  /**
+   * The outcome goes into the change's value and is given back (null when a later change overtook
+   * it); nothing is thrown.
+   */
+  addWishlist(access: StoreAccess, model: AddWishlistModel): Promise<WishlistChange> {
+    return operationOutcome(access, addWishlistStateProvider, () =>
+      access.get(wishlistRepositoryProvider).addWishlist(model),
     );
   },
-  async removeWishlist(access: StoreAccess, code: string): Promise<void> {
-    access.set(addWishlistStateProvider, AsyncValue.loading());
-    access.set(
-      addWishlistStateProvider,
-      await AsyncValue.guard(() => access.get(wishlistRepositoryProvider).removeWishlist(code)),
+  removeWishlist(access: StoreAccess, code: string): Promise<WishlistChange> {
+    return operationOutcome(access, addWishlistStateProvider, () =>
+      access.get(wishlistRepositoryProvider).removeWishlist(code),
     );
   },
 } as const;

@@ -3,7 +3,7 @@ import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_m
 import { activityListRepositoryProvider } from '#/shared/core/auth/delete_account/delete_account_repository';
 import { mcoRepositoryProvider } from '#/shared/core/mco';
 import { asyncNotifier, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
-import { AsyncValue } from '#/shared/core/state/async_value';
+import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import type { PaginatedMerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import {
@@ -171,9 +171,9 @@ export class ServiceBookingActivityState extends LoaderMember<readonly ActivityM
    * shown from the list stays put while it is asked again; the reply is also returned.
    */
   async reread(): Promise<readonly ActivityModel[]> {
-    const fresh = await fetchLatestActivityPerCategory(this.store.get, this.vin);
-    activities(this.vin).publish(this.store, AsyncValue.data(fresh));
-    return fresh;
+    return activities(this.vin).reread(this.store, () =>
+      fetchLatestActivityPerCategory(this.store.get, this.vin),
+    );
   }
 
   /** The list without touching the published value (the date check's own use). */

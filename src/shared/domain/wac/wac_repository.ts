@@ -44,8 +44,7 @@ export const wacState = asyncNotifierFamily(
 
 /** Reads the vehicle's check again and shows it in place; a failure reaches the caller, the old value stays. */
 export async function updateWacModel(store: StoreAccess, vin: string): Promise<void> {
-  const model = await store.get(wacRepositoryProvider).getWacData(vin);
-  wacState(vin).publish(store, AsyncValue.data(model));
+  await wacState(vin).reread(store, () => store.get(wacRepositoryProvider).getWacData(vin));
 }
 
 /**

@@ -2,6 +2,7 @@ import { localCenterAuthorizedApiProvider } from '#/shared/core/local_center/loc
 import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { runOperation } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
@@ -61,8 +62,7 @@ export class SubmitRegisterVehicleState {
   }
 
   private async submit(operation: () => Promise<Reply>): Promise<void> {
-    this.store.set(submitRegisterVehicleStateProvider, AsyncValue.loading());
-    this.store.set(submitRegisterVehicleStateProvider, await AsyncValue.guard(operation));
+    await runOperation(this.store, submitRegisterVehicleStateProvider, operation);
   }
 
   private followUp(request: RegisterVehicleModelRequest): void {

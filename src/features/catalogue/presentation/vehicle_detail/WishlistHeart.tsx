@@ -22,20 +22,19 @@ export function WishlistHeart({ vehicle }: { vehicle: DigitalCatalogueVehicleMod
   const change = useAtomValue(addWishlistStateProvider);
 
   const toggleWishlist = async (wishlisted: boolean) => {
-    try {
-      if (wishlisted) await AddWishlistState.removeWishlist(store, vehicle.vehicleModelCodeICMS);
-      else await AddWishlistState.addWishlist(store, { vehicleModelCodeICMS: vehicle.vehicleModelCodeICMS });
-      wishlistState.invalidate(store);
-    } catch {
-      if (isMounted())
-        showCustomSnackBar(
-          t.error_connection_timeout_message,
-          SnackbarType.error,
-          undefined,
-          false,
-          SnackbarPosition.top,
-        );
-    }
+    const outcome = wishlisted
+      ? await AddWishlistState.removeWishlist(store, vehicle.vehicleModelCodeICMS)
+      : await AddWishlistState.addWishlist(store, { vehicleModelCodeICMS: vehicle.vehicleModelCodeICMS });
+    // Whatever came of it, the heart shows the wishlist as the back end holds it.
+    wishlistState.invalidate(store);
+    if (outcome?.status === 'error' && isMounted())
+      showCustomSnackBar(
+        t.error_connection_timeout_message,
+        SnackbarType.error,
+        undefined,
+        false,
+        SnackbarPosition.top,
+      );
   };
 
   if (wishlist.status === 'loading')

@@ -3,6 +3,7 @@ import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { Box } from '#/shared/core/record_store';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { type Ask, ask, askHolder, overtake } from '#/shared/core/state/latest_ask';
 import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { hasNextPage } from '#/shared/core/state/paged_list';
 import { followSignals } from '#/shared/core/state/signal_follow';
@@ -71,7 +72,9 @@ export class InboxState {
   private typeFilter: string | null = null;
   private loadingMore = false;
   private drafts: InboxListModel[] = [];
-  private generation = 0;
+  // Each refresh is the visit's latest ask; what a page, a count or news read for an earlier one lands on nothing.
+  private readonly refreshes = askHolder();
+  private visit: Ask | null = null;
   /** The refresh in flight, which answers the news a push tells of meanwhile. */
   private refreshing: Promise<void> | null = null;
   /** The news pushes tell of, each answered by a read of the first page that starts after it. */
@@ -110,7 +113,8 @@ export class InboxState {
   }
 
   private async readFirstPage(): Promise<void> {
-    const generation = ++this.generation;
+    const round = ask(this.store, this.refreshes);
+    this.visit = round;
     const asked = this.arrivals.mark();
     this.store.set(this.inbox, AsyncValue.loading());
     this.store.set(this.counter, 0);
@@ -121,11 +125,11 @@ export class InboxState {
     this.loadingMore = false;
     this.drafts = [];
     const drafts = this.readDrafts();
-    void drafts.then(() => this.getUnreadCount(generation));
+    void drafts.then(() => this.getUnreadCount(round));
     let list: readonly InboxListModel[] = [];
     try {
       await drafts;
-      const reply = await this.firstPageAfterNews(generation);
+      const reply = await this.firstPageAfterNews(round);
       logger.debug('inbox first page', { items: reply.data?.items?.length ?? null });
       if (reply.data?.items == null) throw new Error('the inbox reply has no items');
       const more = hasNextPage(
@@ -133,25 +137,25 @@ export class InboxState {
         INBOX_PAGE_SIZE,
       );
       list = mergeFirstPage(reply.data.items, this.drafts, this.nowSeconds(), !more);
-      if (generation === this.generation) this.hasMore = more;
+      if (round.latest()) this.hasMore = more;
     } catch (error) {
       // A failed first page still lists the drafts that are due.
       logger.warn('inbox first page failed', { error });
       list = mergeFirstPage([], this.drafts, this.nowSeconds());
-      if (generation === this.generation) this.store.set(this.failed, true);
+      if (round.latest()) this.store.set(this.failed, true);
     }
-    if (generation !== this.generation) return;
+    if (!round.latest()) return;
     this.store.set(this.inbox, AsyncValue.data(list));
     // The badge counted before the news came.
-    if (this.arrivals.mark() !== asked) await this.getUnreadCount(generation);
+    if (this.arrivals.mark() !== asked) await this.getUnreadCount(round);
   }
 
   /** The first page, read again while news comes during its read, so that it shows what came. */
-  private async firstPageAfterNews(generation: number) {
+  private async firstPageAfterNews(round: Ask) {
     for (;;) {
       const answered = this.arrivals.mark();
       const reply = await this.deps.repository.getInboxData(0, this.deps.language(), this.typeFilter);
-      if (answered === this.arrivals.mark() || generation !== this.generation) return reply;
+      if (answered === this.arrivals.mark() || !round.latest()) return reply;
     }
   }
 
@@ -176,7 +180,8 @@ export class InboxState {
    */
   async loadMorePage(): Promise<void> {
     if (this.loadingMore || !this.hasMore) return;
-    const generation = this.generation;
+    const round = this.visit;
+    if (round === null) return;
     this.loadingMore = true;
     const page = this.page + 1;
     try {
@@ -185,7 +190,7 @@ export class InboxState {
         this.pageReads,
         () => this.deps.repository.getInboxData(page, this.deps.language(), this.typeFilter),
         (outcome) => {
-          if (generation !== this.generation) return;
+          if (!round.latest()) return;
           if (outcome.status === 'error') throw outcome.error;
           const reply = outcome.value;
           if (reply.data === null) throw new Error('the inbox page has no data');
@@ -204,23 +209,23 @@ export class InboxState {
       );
     } catch (error) {
       // A page a refresh overtook fails no one: the list shows the refresh.
-      if (generation !== this.generation) return;
+      if (!round.latest()) return;
       logger.warn('a further inbox page failed', { error, page });
       throw error;
     } finally {
-      if (generation === this.generation) this.loadingMore = false;
+      if (round.latest()) this.loadingMore = false;
     }
   }
 
   /** The unread badge under the filter: the back end's unread ones and the due unread drafts. */
-  async getUnreadCount(generation = this.generation): Promise<void> {
+  async getUnreadCount(round = this.visit): Promise<void> {
     // Counts asked on news and on a refresh may be out at once: the badge is the last one's.
     await readLatest(
       this.store,
       this.countReads,
       () => this.deps.repository.getInboxUnreadCount(this.deps.language(), this.typeFilter),
       (outcome) => {
-        if (generation !== this.generation) return;
+        if (round !== null && !round.latest()) return;
         if (outcome.status === 'error') {
           logger.debug('the inbox unread count failed', { error: outcome.error });
           this.store.set(this.failed, true);
@@ -251,7 +256,7 @@ export class InboxState {
   private async readArrivals(latest: () => boolean): Promise<void> {
     // The refresh under way reads after the news.
     if (this.refreshing !== null) return;
-    const generation = this.generation;
+    const round = this.visit;
     let items: readonly InboxListModel[] | null | undefined;
     try {
       items = (await this.deps.repository.getInboxData(0, this.deps.language(), this.typeFilter)).data?.items;
@@ -259,7 +264,7 @@ export class InboxState {
       logger.debug('the news a push told of could not be read', { error });
       return;
     }
-    if (!latest() || generation !== this.generation || items == null) return;
+    if (!latest() || !round?.latest() || items == null) return;
     const current = this.current();
     const listed = new Set(current.map((entry) => entry.notificationID));
     const arrived = items.filter((entry) => !listed.has(entry.notificationID));
@@ -267,7 +272,7 @@ export class InboxState {
       const list = [...arrived, ...current].sort((a, b) => b.createdAt - a.createdAt);
       this.store.set(this.inbox, AsyncValue.data(list));
     }
-    await this.getUnreadCount(generation);
+    await this.getUnreadCount(round);
   }
 
   /** The chosen type codes; the single empty code of "all" clears the filter. The caller refreshes. */
@@ -276,12 +281,15 @@ export class InboxState {
     this.typeFilter = joined === '' ? null : joined;
   }
 
-  /** Everything read at the back end: no badge. */
+  /** Everything read at the back end: no badge, whatever a count asked before it answers. */
   clearCounter(): void {
+    overtake(this.store, this.countReads);
     this.store.set(this.counter, 0);
   }
 
+  /** One item read: the badge drops by one, and a count asked before the read lands on nothing. */
   updateReadCounter(): void {
+    overtake(this.store, this.countReads);
     const count = this.store.get(this.counter);
     if (count !== null && count > 0) this.store.set(this.counter, count - 1);
   }

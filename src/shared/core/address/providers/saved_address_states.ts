@@ -4,6 +4,7 @@ import type { RemoteResponseModel } from '#/shared/core/network/remote_response'
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { runOperation } from '#/shared/core/state/operation_state';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import { profileRepositoryProvider } from '#/shared/core/user/data/profile_repository';
@@ -48,17 +49,13 @@ async function run(
   target: PrimitiveAtom<Operation>,
   call: (repository: AddressDataRepository, oneAccountID: string) => Promise<Reply>,
 ): Promise<void> {
-  access.set(target, AsyncValue.loading());
   const oneAccountID = access.get(currentUserStateProvider)?.oneAccountID;
-  if (oneAccountID === null || oneAccountID === undefined || oneAccountID === '') {
-    access.set(
-      target,
-      AsyncValue.error(new ServerException({ type: 'general', message: NO_ACCOUNT_MESSAGE })),
-    );
-    return;
-  }
   const repository = access.get(addressDataRepositoryProvider);
-  access.set(target, await AsyncValue.guard(() => call(repository, oneAccountID)));
+  await runOperation(access, target, async () => {
+    if (oneAccountID === null || oneAccountID === undefined || oneAccountID === '')
+      throw new ServerException({ type: 'general', message: NO_ACCOUNT_MESSAGE });
+    return call(repository, oneAccountID);
+  });
 }
 
 export class SaveAddressState {

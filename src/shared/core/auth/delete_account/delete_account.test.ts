@@ -3,10 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { failureOf, setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { resetUserState } from '#/shared/core/state/user_state';
+import { heldReply } from '#/test/held_reply';
 import {
   CheckDeleteAccountState,
   checkDeleteAccountStateProvider,
@@ -78,6 +81,18 @@ describe('the pending-deletion check', () => {
     expect(store.get(checkDeleteAccountStateProvider)).toEqual(AsyncValue.data(true));
     expect(seen.map((value) => value.status)).toEqual(['data', 'data']);
     stop();
+  });
+
+  it('publishes no answer a sign-out overtook, so the next account is not signed out by it', async () => {
+    const store = createStore();
+    const reply = heldReply<RemoteResponseModel<unknown>>();
+    const asked = new CheckDeleteAccountState(store, () => ({
+      checkAccountDeletionOnProgress: reply.ask,
+    })).updateCheckDeleteAccount();
+    await resetUserState();
+    reply.answer(new RemoteResponseModel<unknown>(true, 'OK', '200'));
+    await asked;
+    expect(store.get(checkDeleteAccountStateProvider)).not.toEqual(AsyncValue.data(true));
   });
 });
 

@@ -4,7 +4,10 @@ import { useMemo } from 'react';
 import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { ask, askHolder, overtake } from '#/shared/core/state/latest_ask';
+import { runOperation } from '#/shared/core/state/operation_state';
 import { type AppStore, appStore } from '#/shared/core/state/store';
+import { registerUserState } from '#/shared/core/state/user_state';
 import type { ActivityModel } from './activity_model';
 import type {
   DeleteAccountVerificationMethodModel,
@@ -46,12 +49,9 @@ export const deleteAccountActivityStateProvider = atom((get) => get(activityValu
 
 type RepositoryOf<K extends keyof DeleteAccountRepository> = () => Pick<DeleteAccountRepository, K>;
 
-/** Loading (with no previous data), then the result or the failure; the last call to finish wins. */
-async function run<T>(store: AppStore, target: PrimitiveAtom<Optional<T>>, operation: () => Promise<T>) {
-  store.set(target, AsyncValue.loading());
-  const result = await AsyncValue.guard(operation);
-  store.set(target, result);
-}
+/** Loading (with no previous data), then the result or the failure of the latest call. */
+const run = <T>(store: AppStore, target: PrimitiveAtom<Optional<T>>, operation: () => Promise<T>) =>
+  runOperation(store, target, operation);
 
 export class DeleteAccountState {
   constructor(
@@ -136,7 +136,7 @@ export class DeleteAccountActivityState {
 type CheckAction = 'build' | 'dispose';
 
 const checkValue = atom<AsyncValue<boolean>>(AsyncValue.loading());
-const checkGeneration = atom(0);
+const checkAsks = askHolder();
 
 /** True only for a reply whose body is the boolean true; any failure or other body is false. */
 async function checkWith(repository: Pick<DeleteAccountRepository, 'checkAccountDeletionOnProgress'>) {
@@ -156,16 +156,15 @@ async function checkWith(repository: Pick<DeleteAccountRepository, 'checkAccount
 export const checkDeleteAccountStateProvider = atom(
   (get) => get(checkValue),
   async (get, set, action: CheckAction): Promise<void> => {
-    const generation = get(checkGeneration) + 1;
-    set(checkGeneration, generation);
+    // A later check, the provider's disposal or a sign-out makes this answer stale.
+    const asked = ask({ get, set }, checkAsks);
     // Disposed: the next watcher starts from loading with a new check.
     if (action === 'dispose') {
       set(checkValue, AsyncValue.loading());
       return;
     }
     const pending = await checkWith(get(deleteAccountRepositoryProvider));
-    // A later check, or the provider's disposal, makes this answer stale.
-    if (get(checkGeneration) === generation) set(checkValue, AsyncValue.data(pending));
+    if (asked.latest()) set(checkValue, AsyncValue.data(pending));
   },
 );
 checkDeleteAccountStateProvider.onMount = (dispatch) => {
@@ -191,12 +190,17 @@ export class CheckDeleteAccountState {
 
   /** Asks again and publishes the answer (on every return to the foreground). */
   async updateCheckDeleteAccount(): Promise<void> {
-    const generation = this.store.get(checkGeneration) + 1;
-    this.store.set(checkGeneration, generation);
+    const asked = ask(this.store, checkAsks);
     const pending = await this.checkDeleteAccount();
-    if (this.store.get(checkGeneration) === generation) this.store.set(checkValue, AsyncValue.data(pending));
+    if (asked.latest()) this.store.set(checkValue, AsyncValue.data(pending));
   }
 }
+
+// The answer was the account's that signed out: the next account's check starts from nothing known.
+registerUserState(() => {
+  overtake(appStore, checkAsks);
+  appStore.set(checkValue, AsyncValue.loading());
+});
 
 /** The holders for the store of the calling view. */
 export function useDeleteAccountStates() {
