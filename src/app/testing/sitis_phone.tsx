@@ -43,7 +43,10 @@ export function sitiAndBudi() {
   }
 
   /** What the back end sends her phone on each change. */
-  const signal = (notificationType: string) => act(() => announcePushArrival({ notificationType, vin: VIN }));
+  const signal = (notificationType: string) =>
+    act(async () => {
+      announcePushArrival({ notificationType, vin: VIN });
+    });
 
   /** Budi's change of one feature on the back end; her phone hears of it unless `heard` is false. */
   async function share(itemName: string, enabled: boolean, heard = true) {

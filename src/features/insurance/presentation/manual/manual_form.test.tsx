@@ -10,7 +10,7 @@ import { InsuranceModel } from '#/shared/domain/models/insurance_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
@@ -32,7 +32,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setRouter(undefined);
-  dismissAllToasts();
 });
 
 const vehicle = UserVehicleModel.create({

@@ -199,8 +199,10 @@ const healthCheck = (services: unknown[], fields: Record<string, unknown> = {}) 
   recommendedServices: services,
   ...fields,
 });
+// Each visit its own id, as the back end numbers them: the rows are keyed by it.
+let visits = 0;
 const service = (status: string, evhcData: unknown = null) => ({
-  warrantyClaimDetailID: `S-${status}`,
+  warrantyClaimDetailID: `S-${status}-${++visits}`,
   serviceBookingID: '',
   serviceName: `Health Check ${status}`,
   status,
