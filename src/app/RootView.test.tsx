@@ -45,9 +45,9 @@ beforeEach(() => {
   // Location allowed but no position: the dealer tab opens no GPS sheet and asks for no dealers.
   setLocationPort(createRecordingLocationPort({ permission: 'whileInUse' }));
 });
-afterEach(() => {
+afterEach(async () => {
   disposeAppNavigation(store);
-  void LocaleSettings.setLocale(AppLocale.idId);
+  await act(() => LocaleSettings.setLocale(AppLocale.idId));
 });
 
 interface Launch {

@@ -99,7 +99,18 @@ export function sitiAndBudi() {
     await (await obtainPreferences()).setString(PreferenceKeys.latestSeenOrbiqVehicleVin, VIN);
   }
 
-  return { backend, share, removeSiti, inviteSitiAgain, prepareSitisPhone };
+  // What Budi does reaches her open screens while it runs: each move is one act on her phone.
+  const moved =
+    <A extends unknown[]>(move: (...args: A) => Promise<void>) =>
+    (...args: A) =>
+      act(() => move(...args));
+  return {
+    backend,
+    share: moved(share),
+    removeSiti: moved(removeSiti),
+    inviteSitiAgain: moved(inviteSitiAgain),
+    prepareSitisPhone,
+  };
 }
 
 /** After each test: the stubs gone and no overlay left open. */
