@@ -116,7 +116,9 @@ export function sitiAndBudi() {
 /** After each test: the stubs gone and no overlay left open. */
 export function clearSitisPhone() {
   vi.unstubAllGlobals();
-  for (const entry of overlays().entries()) overlays().close(entry.id);
+  act(() => {
+    for (const entry of overlays().entries()) overlays().close(entry.id);
+  });
 }
 
 /** Renders `page` on Siti's phone, with the app's overlays and then `hosts`; the phone's store. */

@@ -43,7 +43,9 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  for (const entry of overlays().entries()) overlays().close(entry.id);
+  act(() => {
+    for (const entry of overlays().entries()) overlays().close(entry.id);
+  });
 });
 
 /** What Budi does on his other phone, after his PIN; the pushes the back end sends of it reach this phone. */

@@ -43,7 +43,7 @@ afterEach(async () => {
   transport?.restore();
   transport = undefined;
   setRouter(undefined);
-  await LocaleSettings.setLocale(AppLocale.idId);
+  await act(() => LocaleSettings.setLocale(AppLocale.idId));
 });
 afterAll(() => {
   WaitTime.delayMs = 1000;
