@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider, useAtomValue } from 'jotai';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -67,19 +67,22 @@ describe('the price shown is the shown colour’s', () => {
       </TranslationProvider>,
     );
     let result: SelectVariantResult | undefined;
-    const picked = openSelectVariantModal({
-      listVariant: null,
-      cityId: '3173',
-      vehicleModelCodeICMS: 'RAVELO',
-      vehicleModel: 'Ravelo',
-      vehicleModelICMS: 'All New Ravelo',
-      imageUrl: '',
-      city: 'Kota Jakarta Pusat',
-      isSelectColor: true,
-      selectedKatashikiSuffix: null,
-      from: '/get-your-offer',
-    }).then((value) => {
-      result = value;
+    let picked: Promise<void> = Promise.resolve();
+    act(() => {
+      picked = openSelectVariantModal({
+        listVariant: null,
+        cityId: '3173',
+        vehicleModelCodeICMS: 'RAVELO',
+        vehicleModel: 'Ravelo',
+        vehicleModelICMS: 'All New Ravelo',
+        imageUrl: '',
+        city: 'Kota Jakarta Pusat',
+        isSelectColor: true,
+        selectedKatashikiSuffix: null,
+        from: '/get-your-offer',
+      }).then((value) => {
+        result = value;
+      });
     });
     await userEvent.click(await screen.findByRole('button', { name: /^Q CVT/ }));
     const submit = await screen.findByRole('button', { name: 'Simpan' });

@@ -105,14 +105,17 @@ async function mount(ui: ReactNode, answer: Answer) {
   );
   store.sub(userVehiclesStateProvider, () => {});
   await new UserVehiclesState(store).future();
-  render(
-    <Provider store={store}>
-      <TranslationProvider>
-        {ui}
-        <OverlayHost />
-      </TranslationProvider>
-    </Provider>,
-  );
+  // What the first drawing starts (the stored language's load among it) lands inside act.
+  await act(async () => {
+    render(
+      <Provider store={store}>
+        <TranslationProvider>
+          {ui}
+          <OverlayHost />
+        </TranslationProvider>
+      </Provider>,
+    );
+  });
 }
 
 const claimDataAt = (url: URL) =>
