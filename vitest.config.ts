@@ -7,6 +7,11 @@ import { replacesModules } from './scripts/code_checks.ts';
 const alias = { '#': fileURLToPath(new URL('./src', import.meta.url)) };
 
 const appTests = ['src/**/*.test.{ts,tsx}'];
+// Every project's first set-up: a test that logs a fault on the console fails, named.
+const consoleGuard = 'src/test/console_guard.ts';
+// And the next: a file ends only once nothing it started is still running (the worker's next file
+// shares its module graph).
+const fileEnd = 'src/test/file_end.ts';
 // The app's test files that mock a module or load modules afresh. A mock replaces a module only for
 // what is imported after it: in a module cache shared with earlier files, what they loaded keeps the
 // real module, and the mock stays for the files after. A file that empties the cache
@@ -52,7 +57,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: appTests,
           exclude: [...configDefaults.exclude, ...mockingTests],
-          setupFiles: ['src/test/reset_shared_state.ts', 'src/test/setup.ts'],
+          setupFiles: [consoleGuard, fileEnd, 'src/test/reset_shared_state.ts', 'src/test/setup.ts'],
         },
       },
       {
@@ -62,7 +67,7 @@ export default defineConfig({
           // The app's files that mock a module (above), each with a fresh module graph of its own.
           environment: 'jsdom',
           include: mockingTests,
-          setupFiles: ['src/test/setup.ts'],
+          setupFiles: [consoleGuard, fileEnd, 'src/test/setup.ts'],
         },
       },
       {
@@ -71,6 +76,7 @@ export default defineConfig({
           name: 'local-backend',
           environment: 'node',
           include: ['local-backend/src/**/*.test.ts'],
+          setupFiles: [consoleGuard, fileEnd],
           // Each file starts its own server on its own data and mocks no module: a worker keeps the
           // modules it has loaded for its next file instead of loading the server anew for each
           // (four fifths of this project's import time).
@@ -83,6 +89,7 @@ export default defineConfig({
           name: 'build',
           environment: 'node',
           include: ['build/**/*.test.ts', 'e2e/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: [consoleGuard, fileEnd],
           // Pure functions over files and reports, with no state of their own between files.
           isolate: false,
         },

@@ -244,7 +244,11 @@ export async function listeningPhone(
   await listens;
   if (language === 'en') {
     await storeLanguage(phone, 'en');
+    // The reload starts the app anew, with a new device token: what is sent before its stream is back
+    // reaches no phone, and a busy machine takes its time to bring it back.
+    const relistens = pushListening(phone);
     await phone.reload();
+    await relistens;
     await closePrompts(phone);
   }
   return phone;

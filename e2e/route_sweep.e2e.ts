@@ -314,7 +314,12 @@ async function sweepSignedIn(page: Page, route: SweepRoute, seen: Watch): Promis
   if (route.noHeaderBack !== undefined) return;
   await page.goto(route.address);
   await settle(page, seen);
-  await closeSheets(page, seen, route.lands ?? route.address);
+  // A page that hands over to another once its read is in (tracking that is off opens its request)
+  // may do so after the requests went quiet on a busy machine: the back pressed is the landing's.
+  const lands = route.lands ?? route.address;
+  await expectOn(page, lands, 'opened again by address');
+  if (pathOf(lands) !== pathOf(route.address)) await settle(page, seen);
+  await closeSheets(page, seen, lands);
   await expect(headerBack(page), 'a back arrow in the header').toBeVisible({ timeout: 3000 });
   await headerBack(page).click();
   await settle(page, seen);

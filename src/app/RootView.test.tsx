@@ -17,10 +17,14 @@ import { checkAuth } from '#/shared/core/session/auth_state';
 import type { AppStore } from '#/shared/core/state/store';
 import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
 import { CheckVersionState } from '#/shared/core/version/check_version_state';
+import { setupMemoryRecordStore } from '#/test/signed_in_backend';
 import { AppStartUpState, defaultStartUpSteps, type StartUpSteps } from './app_startup_state';
 import { RootTree } from './RootTree';
 import { disposeAppNavigation } from './RootView';
 import { runRootSetUp } from './root_set_up';
+
+// The boxes the screens open, in memory, as start-up picks their files.
+setupMemoryRecordStore();
 
 beforeAll(async () => {
   // The launch set-up's push and deep-link wiring and the draft journal have their own tests.
@@ -41,9 +45,9 @@ beforeEach(() => {
   // Location allowed but no position: the dealer tab opens no GPS sheet and asks for no dealers.
   setLocationPort(createRecordingLocationPort({ permission: 'whileInUse' }));
 });
-afterEach(() => {
+afterEach(async () => {
   disposeAppNavigation(store);
-  void LocaleSettings.setLocale(AppLocale.idId);
+  await act(() => LocaleSettings.setLocale(AppLocale.idId));
 });
 
 interface Launch {
@@ -79,7 +83,12 @@ function launch({
   };
   AppStartUpState.of(store, steps);
   render(<RootTree store={store} />);
-  return { answer: (model: CheckVersionModel) => act(() => answer(model)) };
+  return {
+    answer: (model: CheckVersionModel) =>
+      act(async () => {
+        answer(model);
+      }),
+  };
 }
 
 // Past the first start, with the home tours already seen (their overlay is a dialog too).

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   type OrbiqAccessManagementType,
@@ -194,6 +194,6 @@ describe('the hub, open on her phone when Budi takes her off the car', () => {
       BY_THE_EVENT,
     );
     expect(word.textContent).toBe(common().no_longer_a_user_of({ car: 'Ravelo B 1234 MRV' }));
-    dismissAllToasts();
+    act(() => dismissAllToasts());
   }, 60_000);
 });

@@ -42,7 +42,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   clearSitisPhone();
-  dismissAllToasts();
 });
 
 let phone = createStore();
@@ -83,7 +82,7 @@ const sheetOpen = () => waitFor(() => expect(sheet()).not.toBeNull(), BY_THE_EVE
 async function closedSaying(reason: string) {
   await waitFor(() => expect(sheet()).toBeNull(), BY_THE_EVENT);
   expect(await screen.findByText(reason, {}, BY_THE_EVENT)).toBeVisible();
-  dismissAllToasts();
+  act(() => dismissAllToasts());
 }
 
 const menu = () => t.orbiq_screen.feature.menu;
@@ -249,7 +248,9 @@ describe.each(REFUSED)(
       for (const [method, path] of writes) await backend.fault({ method, path, delayMs: 2_000 });
       tap();
       // Her phone hears of the withdrawal while the change is on its way.
-      await act(() => announcePushArrival({ notificationType: AccessSignal.orbiqAccessChanged, vin: VIN }));
+      await act(async () => {
+        announcePushArrival({ notificationType: AccessSignal.orbiqAccessChanged, vin: VIN });
+      });
       await waitFor(() => expect(sheet()).toBeNull(), BY_THE_EVENT);
       const failed = t.orbiq_screen.common.set_configuration_failed({ configuration: title() });
       expect(

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { loadTranslations } from '#/gen/i18n';
 import { loadGateway } from '#/shared/core/network/fetch';
 import { createMemoryDurableStore, setDurableStore } from '#/shared/core/platform/durable_store';
+import { dismissAllToasts } from '#/shared/widgets/toast/toast';
 import { installNodeFetchForms } from './node_fetch_forms';
 
 // Screens appear after lazy chunks and back-end calls, which a loaded machine stretches without any
@@ -27,6 +28,8 @@ beforeEach(() => setDurableStore(createMemoryDurableStore()));
 
 afterEach(() => {
   cleanup();
+  // Toasts outlive the host that showed them: with none mounted, none is told.
+  dismissAllToasts();
   localStorage.clear();
 });
 

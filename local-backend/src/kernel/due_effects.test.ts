@@ -72,11 +72,13 @@ describe('due effects', () => {
 
   it('drop one that can no longer be carried out, and carry out the rest', () => {
     const store = freshDb();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     note(store, { what: 'broken' }, 0, 0);
     note(store, { what: 'kept' }, 0, 0);
     expect(runDueEffects(store, 1)).toBe(2);
     expect(done).toEqual(['kept']);
+    expect(warned).toHaveBeenCalledOnce();
+    expect(warned.mock.calls[0]?.[0]).toMatch(/^A due .* could not be carried out: /);
     expect(store.prepare('SELECT COUNT(*) AS n FROM due_effects').get()).toEqual({ n: 0 });
   });
 

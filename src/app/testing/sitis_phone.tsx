@@ -43,7 +43,10 @@ export function sitiAndBudi() {
   }
 
   /** What the back end sends her phone on each change. */
-  const signal = (notificationType: string) => act(() => announcePushArrival({ notificationType, vin: VIN }));
+  const signal = (notificationType: string) =>
+    act(async () => {
+      announcePushArrival({ notificationType, vin: VIN });
+    });
 
   /** Budi's change of one feature on the back end; her phone hears of it unless `heard` is false. */
   async function share(itemName: string, enabled: boolean, heard = true) {
@@ -96,13 +99,26 @@ export function sitiAndBudi() {
     await (await obtainPreferences()).setString(PreferenceKeys.latestSeenOrbiqVehicleVin, VIN);
   }
 
-  return { backend, share, removeSiti, inviteSitiAgain, prepareSitisPhone };
+  // What Budi does reaches her open screens while it runs: each move is one act on her phone.
+  const moved =
+    <A extends unknown[]>(move: (...args: A) => Promise<void>) =>
+    (...args: A) =>
+      act(() => move(...args));
+  return {
+    backend,
+    share: moved(share),
+    removeSiti: moved(removeSiti),
+    inviteSitiAgain: moved(inviteSitiAgain),
+    prepareSitisPhone,
+  };
 }
 
 /** After each test: the stubs gone and no overlay left open. */
 export function clearSitisPhone() {
   vi.unstubAllGlobals();
-  for (const entry of overlays().entries()) overlays().close(entry.id);
+  act(() => {
+    for (const entry of overlays().entries()) overlays().close(entry.id);
+  });
 }
 
 /** Renders `page` on Siti's phone, with the app's overlays and then `hosts`; the phone's store. */

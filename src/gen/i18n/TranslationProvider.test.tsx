@@ -43,9 +43,7 @@ describe('TranslationProvider', () => {
   });
 
   it('reading the tree with no provider above fails at once', () => {
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<RetryLabel />)).toThrow(/outside a TranslationProvider/);
-    consoleError.mockRestore();
   });
 });
 

@@ -42,7 +42,7 @@ beforeEach(async () => {
 afterEach(async () => {
   setRouter(undefined);
   setPushNotificationService(undefined);
-  await LocaleSettings.setLocale(AppLocale.idId);
+  await act(() => LocaleSettings.setLocale(AppLocale.idId));
 });
 
 /** The sheet over a store whose language was loaded from the stored preference, as at start-up. */

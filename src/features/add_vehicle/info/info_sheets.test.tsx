@@ -18,7 +18,7 @@ vi.mock('#/shared/widgets/carousel/carousel', async () => {
 });
 
 afterEach(async () => {
-  await LocaleSettings.setLocale(AppLocale.idId);
+  await act(() => LocaleSettings.setLocale(AppLocale.idId));
 });
 
 const show = (ui: React.ReactNode) => render(<TranslationProvider>{ui}</TranslationProvider>);

@@ -72,19 +72,22 @@ describe('the price shown is the shown colour’s', () => {
       </Provider>,
     );
     const handed: { result?: SelectVariantResult } = {};
-    const picked = openSelectVariantModal({
-      listVariant: null,
-      cityId: '3173',
-      vehicleModelCodeICMS: 'RAVELO',
-      vehicleModel: 'Ravelo',
-      vehicleModelICMS: 'All New Ravelo',
-      imageUrl: '',
-      city: 'Kota Jakarta Pusat',
-      isSelectColor: true,
-      selectedKatashikiSuffix: null,
-      from: '/get-your-offer',
-    }).then((value) => {
-      handed.result = value;
+    let picked: Promise<void> = Promise.resolve();
+    act(() => {
+      picked = openSelectVariantModal({
+        listVariant: null,
+        cityId: '3173',
+        vehicleModelCodeICMS: 'RAVELO',
+        vehicleModel: 'Ravelo',
+        vehicleModelICMS: 'All New Ravelo',
+        imageUrl: '',
+        city: 'Kota Jakarta Pusat',
+        isSelectColor: true,
+        selectedKatashikiSuffix: null,
+        from: '/get-your-offer',
+      }).then((value) => {
+        handed.result = value;
+      });
     });
     return { handed, picked };
   }

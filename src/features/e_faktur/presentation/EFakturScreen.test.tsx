@@ -8,7 +8,7 @@ import { EfakturModel } from '../domain/e_faktur_model';
 import { EFakturScreen } from './EFakturScreen';
 
 afterEach(async () => {
-  await LocaleSettings.setLocale(AppLocale.idId);
+  await act(() => LocaleSettings.setLocale(AppLocale.idId));
 });
 
 const showFor = (reply: RemoteResponseModel<EfakturModel>) => {

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { createStore, Provider, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { TranslationProvider } from '#/gen/i18n';
@@ -26,6 +26,27 @@ export async function renderWithDraft(
       </TranslationProvider>
     </Provider>,
   );
-  await controller.ready();
-  return controller;
+  await act(() => controller.ready());
+  return acting(controller);
+}
+
+/**
+ * The controller with each of its moves done inside act, as a tap on the screen is: what the move
+ * changes on the screen (at once, or once the promise it returns settles) is drawn before the test
+ * reads it.
+ */
+function acting<T extends object>(target: T): T {
+  return new Proxy(target, {
+    get(object, key) {
+      const value = Reflect.get(object, key, object);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        let result: unknown;
+        act(() => {
+          result = value.apply(object, args);
+        });
+        return result instanceof Promise ? act(() => result as Promise<unknown>) : result;
+      };
+    },
+  });
 }

@@ -14,7 +14,7 @@ import { InboxStateContext } from './inbox_context';
 import { InboxState } from './state/inbox_state';
 
 afterEach(async () => {
-  await LocaleSettings.setLocale(AppLocale.idId);
+  await act(() => LocaleSettings.setLocale(AppLocale.idId));
 });
 
 beforeEach(async () => {

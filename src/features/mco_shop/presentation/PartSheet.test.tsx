@@ -37,6 +37,12 @@ const item = (fields: Partial<PartSheetItem>): PartSheetItem => ({
 
 const cart = () => (AsyncValue.latest(appStore.get(mcoStateProvider)) as McoModel).cartModel;
 
+/** The sheet opened over the host, as a tap opens it. */
+const openSheet = (part: PartSheetItem) =>
+  act(() => {
+    void openPartSheet(part);
+  });
+
 async function shopWith(cartModel: CartModel) {
   await new McoState(appStore).setMcoDraft(McoModel.create({ cartModel }));
 }
@@ -53,7 +59,7 @@ beforeEach(() => {
 describe('the part sheet', () => {
   it('prices the chosen quantity, starts again at one for another size, and adds that line', async () => {
     await shopWith(CartModel.create());
-    void openPartSheet(
+    openSheet(
       item({
         isMerchandise: true,
         name: 'Kaos',
@@ -77,7 +83,7 @@ describe('the part sheet', () => {
 
   it('opens at the cart\u2019s quantity, and its minus takes units out until the sheet closes', async () => {
     await shopWith(CartModel.create({ accessories: [CartAccessoriesModel.create(visor, 2)] }));
-    void openPartSheet(item({}));
+    openSheet(item({}));
     await waitFor(() => expect(screen.getByTestId('part-sheet-quantity')).toHaveTextContent('2'));
     fireEvent.click(screen.getByRole('button', { name: 'Hapus' }));
     await waitFor(() => expect(cart().accessories[0]?.quantity).toBe(1));
@@ -90,7 +96,7 @@ describe('the part sheet', () => {
 
   it('adds an accessory at its unit price with labour included, replacing the line of the same item', async () => {
     await shopWith(CartModel.create({ accessories: [CartAccessoriesModel.create(visor, 5)] }));
-    void openPartSheet(item({ unitPrice: 725_000 }));
+    openSheet(item({ unitPrice: 725_000 }));
     await waitFor(() => expect(screen.getByTestId('part-sheet-quantity')).toHaveTextContent('5'));
     fireEvent.click(screen.getByRole('button', { name: 'Tambah' }));
     fireEvent.click(screen.getByRole('button', { name: 'Tambah ke Keranjang (Rp4.350.000)' }));

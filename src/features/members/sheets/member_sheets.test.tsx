@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
@@ -33,21 +33,23 @@ const host = () =>
 describe('the role-change sheet', () => {
   it('keeps Change Access off until a choice, and the member’s own role cannot be chosen', async () => {
     host();
-    openChangeMemberRole({
-      vin: homeVehicles.connected,
-      member: {
-        role: 'keluarga',
-        firstName: sharingAccounts.member.firstName,
-        lastName: sharingAccounts.member.lastName,
-        oneAccountID: sharingAccounts.member.id,
-        phoneNumber: '',
-        profilePictureUrl: '',
-        approvalStatus: '',
-      },
-      vehicleText: 'Ravelo',
-      policeNumber: 'B 1 AB',
-      onTransfer: vi.fn(),
-      onRoleChanged: vi.fn(),
+    act(() => {
+      void openChangeMemberRole({
+        vin: homeVehicles.connected,
+        member: {
+          role: 'keluarga',
+          firstName: sharingAccounts.member.firstName,
+          lastName: sharingAccounts.member.lastName,
+          oneAccountID: sharingAccounts.member.id,
+          phoneNumber: '',
+          profilePictureUrl: '',
+          approvalStatus: '',
+        },
+        vehicleText: 'Ravelo',
+        policeNumber: 'B 1 AB',
+        onTransfer: vi.fn(),
+        onRoleChanged: vi.fn(),
+      });
     });
     const change = await screen.findByRole('button', { name: 'Ubah Akses' });
     expect(change).toBeDisabled();

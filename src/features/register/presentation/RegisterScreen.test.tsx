@@ -84,7 +84,7 @@ beforeEach(() => {
 afterEach(async () => {
   setRouter(undefined);
   setAutomatedTestRun(undefined);
-  await LocaleSettings.setLocale(AppLocale.idId);
+  await act(() => LocaleSettings.setLocale(AppLocale.idId));
 });
 
 function show(from?: string) {

@@ -7,6 +7,7 @@ import { AppraisalBookingModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal
 import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { setupMemoryRecordStore } from '#/test/signed_in_backend';
 import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
 import { secondUser } from '../../../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
@@ -20,6 +21,9 @@ import {
   SubmitAppraisalBookingState,
   submitAppraisalBookingStateProvider,
 } from './submit_appraisal_booking_state';
+
+// The boxes the screens open, in memory, as start-up picks their files.
+setupMemoryRecordStore();
 
 const backend = setupGatewayBackend();
 const SUBMIT = '/api/ti/v2/mobile/appraisal/booking';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import {
   areaKeyModules,
   encodeKeyPair,
@@ -78,8 +78,12 @@ describe('the service keys', () => {
     const built = (await import(`data:text/javascript,${encodeURIComponent(code)}`)) as {
       Env: Record<string, string>;
     };
-    // The keys of one area are in that area's module only, not in the first chunk's.
+    // The keys of one area are in that area's module only, not in the first chunk's, which says so once.
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     for (const name of keyNames) expect(built.Env[name]).toBe(areaKeyNames.has(name) ? '' : values[name]);
+    expect(warned.mock.calls).toEqual([
+      ['service keys are missing from this build', { key: keyNames.find((name) => areaKeyNames.has(name)) }],
+    ]);
   });
 
   it("supply an area's keys, and only those, in that area's own module", async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setLogSink } from '#/shared/core/logger';
 import { createWebSecureStore } from './secure_store.web';
 
 let databases = 0;
@@ -132,11 +133,21 @@ describe('the browser secure store', () => {
     const failing = withKeys((() =>
       Promise.reject(new Error('no crypto today'))) as SubtleCrypto['generateKey']);
     const broken = createWebSecureStore({ databaseName: keyless, subtle: () => failing });
-    expect(await broken.read('nothing')).toBeNull();
-    await putRaw(keyless, 'auth', { iv: new Uint8Array(12), data: new ArrayBuffer(16) });
-    expect(await broken.read('auth')).toBeNull();
-    expect((await rawEntries(keyless, 'values')).has('auth')).toBe(true);
-    await broken.write('auth', 'in memory');
-    expect(await broken.read('auth')).toBe('in memory');
+    const logged: string[] = [];
+    setLogSink((level, message) => logged.push(`${level} ${message}`));
+    try {
+      expect(await broken.read('nothing')).toBeNull();
+      await putRaw(keyless, 'auth', { iv: new Uint8Array(12), data: new ArrayBuffer(16) });
+      expect(await broken.read('auth')).toBeNull();
+      expect((await rawEntries(keyless, 'values')).has('auth')).toBe(true);
+      await broken.write('auth', 'in memory');
+      expect(await broken.read('auth')).toBe('in memory');
+      // The write that found no key says so, once.
+      expect(logged).toEqual([
+        'error the secure store could not keep its key; secrets last for this run only',
+      ]);
+    } finally {
+      setLogSink(null);
+    }
   });
 });

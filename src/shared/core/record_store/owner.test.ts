@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '#/shared/core/logger';
 import {
   createMemoryPreferences,
   type PreferencesPort,
@@ -127,7 +128,13 @@ describe('an owner check that fails', () => {
   it('opens no box, and checks again at the next, until a check has passed', async () => {
     const { files, state } = faultyFiles();
     const store = storeOn(files);
+    const logged: string[] = [];
+    setLogSink((level, message) => logged.push(`${level} ${message}`));
     await expect(store.openBox('draft')).rejects.toThrow('the file is held elsewhere');
+    setLogSink(null);
+    // Each failed try is told, the last as the error the box fails with.
+    expect(logged.at(-1)).toBe('error the owner of the records was not checked');
+    expect(logged.slice(0, -1).every((line) => line.startsWith('warn '))).toBe(true);
     expect(files.operations).not.toContain('write draft.lock');
     expect(store.isBoxOpen('draft')).toBe(false);
     // Nothing of the records was read while the owner was unknown; once the files work, the check

@@ -14,7 +14,7 @@ import {
 
 beforeEach(prepareKit);
 afterEach(async () => {
-  await LocaleSettings.setLocale(AppLocale.idId);
+  await act(() => LocaleSettings.setLocale(AppLocale.idId));
 });
 
 // Times of a dealer in WIB, the zone of a dealer the card is told nothing of.

@@ -27,7 +27,10 @@ function host(ui: ReactNode = null) {
 }
 
 const dialog = () => screen.queryByRole('dialog');
-const open = (props: Parameters<typeof showRecallDialog>[0]) => act(() => void showRecallDialog(props));
+const open = (props: Parameters<typeof showRecallDialog>[0]) =>
+  act(async () => {
+    void showRecallDialog(props);
+  });
 
 describe('open recalls', () => {
   it.each([

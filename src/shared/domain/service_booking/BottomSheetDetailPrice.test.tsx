@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
@@ -49,7 +49,10 @@ function open(changes: Partial<BottomSheetDetailPriceProps>) {
       <OverlayHost />
     </TranslationProvider>,
   );
-  const closed = openBottomSheetDetailPrice(props(changes));
+  let closed: Promise<void> = Promise.resolve();
+  act(() => {
+    closed = openBottomSheetDetailPrice(props(changes));
+  });
   return { closed };
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
@@ -17,7 +17,7 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { SubmitEstimatedPriceState, submitEstimatedPriceStateProvider } from './estimate_states';
 import { TradeInEstimatedPriceResult } from './TradeInEstimatedPriceResult';
@@ -38,7 +38,6 @@ beforeEach(async () => {
   await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
   setOverlayStack(createOverlayStack());
 });
-afterEach(() => dismissAllToasts());
 
 const repository = () =>
   new TradeInRepository(new Fetch({ interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] }));

@@ -24,7 +24,7 @@ import { CardVehicleUser, type CardVehicleUserProps, variantPictureKey } from '.
 
 beforeEach(prepareKit);
 afterEach(async () => {
-  await LocaleSettings.setLocale(AppLocale.idId);
+  await act(() => LocaleSettings.setLocale(AppLocale.idId));
 });
 
 const base: CardVehicleUserProps = {

@@ -23,7 +23,6 @@ import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import type { AsyncValue } from '#/shared/core/state/async_value';
-import { dismissAllToasts } from '#/shared/widgets/toast/toast';
 import type { RecordingRouter, RouterCall } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { installTestRouter, openSheets, renderScreen } from '../testing/test_harness';
@@ -49,7 +48,6 @@ beforeEach(async () => {
 afterEach(() => {
   setRouter(undefined);
   setAutomatedTestRun(undefined);
-  dismissAllToasts();
 });
 
 /** The demo user, signed in at the account service (which offers e-mail: the account has one). */

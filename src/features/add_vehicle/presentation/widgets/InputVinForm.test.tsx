@@ -32,7 +32,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setRouter(undefined);
-  dismissAllToasts();
 });
 
 function showForm(ktpNumber = demoKtpNumber) {

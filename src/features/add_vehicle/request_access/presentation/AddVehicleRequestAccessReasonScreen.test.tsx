@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
-import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { AddVehicleRequestAccessReasonScreen } from './AddVehicleRequestAccessReasonScreen';
@@ -16,7 +16,6 @@ const show = (extra?: unknown) =>
 
 afterEach(() => {
   setRouter(undefined);
-  dismissAllToasts();
 });
 
 describe('the reasons page', () => {

@@ -11,7 +11,7 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AccessRequestRepository } from '#/shared/domain/access_request';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { demoCredentials, demoUser } from '../../../../../local-backend/src/kernel/users.ts';
@@ -65,7 +65,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  dismissAllToasts();
   vi.restoreAllMocks();
 });
 

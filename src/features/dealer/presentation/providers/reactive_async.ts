@@ -1,7 +1,7 @@
 import { type Atom, atom, type Getter } from 'jotai';
-import { loadable } from 'jotai/utils';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { loadable } from '#/shared/core/state/loadable';
 
 /**
  * An asynchronous value rebuilt whenever its inputs change (position, filters, province...). Besides

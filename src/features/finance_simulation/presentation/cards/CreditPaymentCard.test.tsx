@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider, useAtomValue } from 'jotai';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -48,8 +48,10 @@ async function creditCard(storedMinimum?: string) {
       </TranslationProvider>
     </Provider>,
   );
-  await controller.ready();
-  controller.setVehicleModel(car);
+  await act(async () => {
+    await controller.ready();
+    controller.setVehicleModel(car);
+  });
   const percent = await screen.findByTestId('tdp-percent');
   return { controller, percent, nominal: screen.getByTestId('tdp-nominal') };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
@@ -10,7 +10,7 @@ import { InsuranceModel } from '#/shared/domain/models/insurance_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
@@ -32,7 +32,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setRouter(undefined);
-  dismissAllToasts();
 });
 
 const vehicle = UserVehicleModel.create({
@@ -63,14 +62,16 @@ async function showFilledForm(params: Partial<InsuranceManualParams> = {}) {
     </Provider>,
   );
   await screen.findByRole('button', { name: /Penyedia Asuransi/ });
-  store.set(insuranceManualStateProvider, {
-    ...defaultInsuranceManualFormData,
-    insurance: InsuranceModel.create('INS-TARNESA', 'Tarnesa Proteksi'),
-    insurancePolicyNumber: 'GP-TEST-1',
-    insuranceType: [
-      { name: 'TLO', startDate: 1_900_000_000, endDate: 1_950_000_000, coverageOptions: null, status: '' },
-    ],
-  });
+  act(() =>
+    store.set(insuranceManualStateProvider, {
+      ...defaultInsuranceManualFormData,
+      insurance: InsuranceModel.create('INS-TARNESA', 'Tarnesa Proteksi'),
+      insurancePolicyNumber: 'GP-TEST-1',
+      insuranceType: [
+        { name: 'TLO', startDate: 1_900_000_000, endDate: 1_950_000_000, coverageOptions: null, status: '' },
+      ],
+    }),
+  );
   // The filled form enables "Simpan" once it has drawn again: a click before that would do nothing.
   const save = await screen.findByRole('button', { name: 'Simpan' });
   await waitFor(() => expect(save).toBeEnabled());

@@ -11,7 +11,7 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
@@ -37,7 +37,6 @@ export function setupSignedInScreens(startPath: string) {
 
   afterEach(() => {
     setRouter(undefined);
-    dismissAllToasts();
   });
 
   /** The screens over a store signed in as the demo user, whose number the PIN screen is given. */

@@ -15,7 +15,7 @@ import { appStore } from '#/shared/core/state/store';
 import { prepareKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays } from '#/shared/widgets/overlay/overlays';
-import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { ToastHost } from '#/shared/widgets/toast/toast';
 import { stubLayoutObservers } from '#/test/layout_stubs';
 import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
@@ -43,8 +43,9 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  for (const entry of overlays().entries()) overlays().close(entry.id);
-  dismissAllToasts();
+  act(() => {
+    for (const entry of overlays().entries()) overlays().close(entry.id);
+  });
 });
 
 /** What Budi does on his other phone, after his PIN; the pushes the back end sends of it reach this phone. */

@@ -45,7 +45,9 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  for (const entry of overlays().entries()) overlays().close(entry.id);
+  act(() => {
+    for (const entry of overlays().entries()) overlays().close(entry.id);
+  });
 });
 
 /** Budi removes the car from another phone, after his PIN, as the detail's settings do. */

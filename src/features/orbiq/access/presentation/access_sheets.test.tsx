@@ -11,7 +11,7 @@ import { announcePushArrival } from '#/shared/core/push/push_arrivals';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { signInWith } from '#/test/sign_in';
 import { createOverlayStack } from '#/utils/routing/overlay';
@@ -33,7 +33,6 @@ afterEach(() => {
   transport?.restore();
   transport = undefined;
   setRouter(undefined);
-  dismissAllToasts();
 });
 
 async function mount(ui: React.ReactNode) {

@@ -5,14 +5,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { OrbiqDeviceTroubleBottomSheet } from './OrbiqDeviceTroubleBottomSheet';
 import { OrbiqSwitchConfirmationBottomSheet } from './OrbiqSwitchConfirmationBottomSheet';
-
-afterEach(() => dismissAllToasts());
 
 function show(mode: 'activate' | 'deactivate', answer: Promise<boolean>) {
   setOverlayStack(createOverlayStack());

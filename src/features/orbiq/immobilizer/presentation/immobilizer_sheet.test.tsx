@@ -7,7 +7,7 @@ import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
-import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
@@ -29,7 +29,6 @@ const failedText = () =>
 let router: RecordingRouter;
 afterEach(() => {
   setRouter(undefined);
-  dismissAllToasts();
 });
 
 function mount(

@@ -183,14 +183,18 @@ export function OrbiqStolenVehicleTrackingScreen({ vin = '', pollMs }: { vin?: s
   // car is picked on the hub.
   const noCar = ready && selection.status === 'data' && selection.value === null;
   const inactive = known && !noCar && status.value === false;
+  // Where this page stands: a setting read after its back was pressed (the page still sliding out)
+  // finds another page on top, which it neither pops nor covers with the request.
+  const [own] = useState(() => getRouter().location);
   useEffect(() => {
     if (!inactive) return;
     queueMicrotask(() => {
       const router = getRouter();
+      if (router.location !== own) return;
       router.pop();
       void router.push('/orbiq/case-submission', { extra: trackingCase('Aktivasi SVT') });
     });
-  }, [inactive]);
+  }, [inactive, own]);
   useEffect(() => {
     if (noCar) queueMicrotask(() => getRouter().go('/orbiq'));
   }, [noCar]);

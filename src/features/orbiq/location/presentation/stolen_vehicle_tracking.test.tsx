@@ -119,6 +119,30 @@ describe('the stolen-vehicle tracking page', () => {
     expect(transport?.requests.some((request) => request.endsWith('/SVT/GetDetailSetting'))).toBe(true);
   });
 
+  it('leaves the page the user went back to as it is, when the setting read before arrives after', async () => {
+    const reading = heldReply<void>();
+    const read = OrbiqLqlmKvpRepository.prototype.getSVTDetailSetting;
+    const answers: Promise<unknown>[] = [];
+    const asked = vi
+      .spyOn(OrbiqLqlmKvpRepository.prototype, 'getSVTDetailSetting')
+      .mockImplementation(function (this: OrbiqLqlmKvpRepository, ...args) {
+        const answer = reading.promise.then(() => read.apply(this, args));
+        answers.push(answer);
+        return answer;
+      });
+    await mount(() => settingReply(0));
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    // Its back pressed while the setting is read: the hub is on top, this page still sliding out.
+    router.go('/orbiq');
+    await act(async () => {
+      reading.answer();
+      await Promise.all(answers);
+    });
+    await act(async () => {});
+    expect(router.calls.filter((call) => call.op !== 'go')).toEqual([]);
+    expect(router.location).toBe('/orbiq');
+  });
+
   it('takes no car for no car, not for tracking that is off: no request is offered, and the hub picks one', async () => {
     // The page on its own, as any path to it that no guard holds would show it, with no connected car.
     await mount(() => settingReply(0), access, { cars: [], guarded: false });

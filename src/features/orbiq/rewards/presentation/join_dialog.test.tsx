@@ -1,12 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
-import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { ToastHost } from '#/shared/widgets/toast/toast';
 import { OrbiqAddRewardsProgramModal } from './OrbiqAddRewardsProgramModal';
-
-afterEach(() => dismissAllToasts());
 
 function show({ joined = true, isFromRegistration = false } = {}) {
   let answer: (value: boolean) => void = () => {};

@@ -10,7 +10,7 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
@@ -33,7 +33,6 @@ afterEach(() => {
   transport?.restore();
   transport = undefined;
   setRouter(undefined);
-  dismissAllToasts();
 });
 afterAll(() => vi.restoreAllMocks());
 

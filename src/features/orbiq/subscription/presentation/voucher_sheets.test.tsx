@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { ToastHost } from '#/shared/widgets/toast/toast';
 import { instantAt, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import type { LocalCenterMasterVoucher } from '../domain/local_center_models';
@@ -27,7 +27,6 @@ const voucher = (fields: Partial<LocalCenterMasterVoucher> = {}): LocalCenterMas
 
 const phoneZone = process.env.TZ;
 afterEach(() => {
-  dismissAllToasts();
   process.env.TZ = phoneZone;
 });
 

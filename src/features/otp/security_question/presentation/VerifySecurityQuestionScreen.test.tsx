@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -80,7 +80,7 @@ beforeEach(() => {
 afterEach(async () => {
   setRouter(undefined);
   setAutomatedTestRun(undefined);
-  await LocaleSettings.setLocale(AppLocale.idId);
+  await act(() => LocaleSettings.setLocale(AppLocale.idId));
 });
 
 function show({ phoneNumber = PHONE, fromProfile = false } = {}) {

@@ -36,7 +36,11 @@ function openSheet(): { closed: Promise<unknown> } {
       </TranslationProvider>
     </Provider>,
   );
-  return { closed: openBottomSheet(() => <RecallCarBottomSheet />, { name: 'recall' }) };
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = openBottomSheet(() => <RecallCarBottomSheet />, { name: 'recall' });
+  });
+  return { closed };
 }
 
 describe('the recall sheet reads its reply’s message exactly', () => {

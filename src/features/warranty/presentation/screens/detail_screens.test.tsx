@@ -43,7 +43,7 @@ afterEach(async () => {
   transport?.restore();
   transport = undefined;
   setRouter(undefined);
-  await LocaleSettings.setLocale(AppLocale.idId);
+  await act(() => LocaleSettings.setLocale(AppLocale.idId));
 });
 afterAll(() => {
   WaitTime.delayMs = 1000;
@@ -105,14 +105,17 @@ async function mount(ui: ReactNode, answer: Answer) {
   );
   store.sub(userVehiclesStateProvider, () => {});
   await new UserVehiclesState(store).future();
-  render(
-    <Provider store={store}>
-      <TranslationProvider>
-        {ui}
-        <OverlayHost />
-      </TranslationProvider>
-    </Provider>,
-  );
+  // What the first drawing starts (the stored language's load among it) lands inside act.
+  await act(async () => {
+    render(
+      <Provider store={store}>
+        <TranslationProvider>
+          {ui}
+          <OverlayHost />
+        </TranslationProvider>
+      </Provider>,
+    );
+  });
 }
 
 const claimDataAt = (url: URL) =>
@@ -199,8 +202,10 @@ const healthCheck = (services: unknown[], fields: Record<string, unknown> = {}) 
   recommendedServices: services,
   ...fields,
 });
+// Each visit its own id, as the back end numbers them: the rows are keyed by it.
+let visits = 0;
 const service = (status: string, evhcData: unknown = null) => ({
-  warrantyClaimDetailID: `S-${status}`,
+  warrantyClaimDetailID: `S-${status}-${++visits}`,
   serviceBookingID: '',
   serviceName: `Health Check ${status}`,
   status,

@@ -11,8 +11,10 @@ const NOW = new Date(2026, 5, 1, 12);
 const DAY = 86_400;
 const nowS = NOW.getTime() / 1000;
 
+// Each step its own id, as the back end numbers them: the rows are keyed by it.
+let steps = 0;
 const step = (status: string, fields: Record<string, unknown> = {}) => ({
-  warrantyClaimDetailID: `${status}-${String(fields.serviceName ?? '')}`,
+  warrantyClaimDetailID: `${status}-${++steps}`,
   serviceBookingID: 'SB-1',
   serviceName: `Servis ${status}`,
   status,

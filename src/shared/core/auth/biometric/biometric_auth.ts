@@ -1,5 +1,4 @@
 import { atom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { authPinKey } from '#/shared/core/auth/auth_repository';
 import { logger } from '#/shared/core/logger';
 import type { BiometricAuth as BiometricAuthPort } from '#/shared/core/platform/biometrics_port';
@@ -7,6 +6,7 @@ import { getSecureStore } from '#/shared/core/platform/secure_store';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { loadable } from '#/shared/core/state/loadable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { type BiometricDevice, getBiometricDevice } from './biometric_device';
 
