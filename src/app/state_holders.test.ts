@@ -5,6 +5,8 @@ import { createStore } from 'jotai';
 import { INTERNAL_getBuildingBlocksRev3, INTERNAL_initializeStoreHooksRev3 } from 'jotai/vanilla/internals';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Fetch, fetchProvider } from '#/shared/core/network/fetch';
+import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
+import { RecordStore } from '#/shared/core/record_store';
 import {
   type AsyncNotifier,
   type BuildContext,
@@ -97,7 +99,9 @@ describe('every state holder made through the notifiers', () => {
 
 describe('every state holder made through the notifiers, its own build running', () => {
   it('writes nothing once a refresh has overtaken its build, whatever the build reads and sets', async () => {
-    // The real builds run; what they read of the back end waits for the test instead.
+    // The real builds run; what they read of the back end waits for the test instead, and a build that
+    // opens a box of the phone's records finds the store the app starts with (empty).
+    RecordStore.init(createMemoryRecordFiles());
     runBuildsThrough((build, get, context) => build(get, context));
     const calls: { readonly fetch: Fetch; answer(): void }[] = [];
     const spy = vi.spyOn(Fetch.prototype, 'useFetch').mockImplementation(async function (
