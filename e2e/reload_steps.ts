@@ -303,7 +303,7 @@ export const birthDate = (page: Page) => page.getByRole('combobox', { name: 'Tan
 export async function pickOtherBirthDate(page: Page): Promise<string> {
   const before = await birthDate(page).inputValue();
   await birthDate(page).click();
-  const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
+  const calendar = page.getByRole('dialog', { name: 'Tanggal Lahir' });
   const day = /\b20 /.test(before) ? '21' : '20';
   await calendar.getByRole('button', { name: new RegExp(`^\\w+, ${day} `) }).click();
   await expect(calendar).toBeHidden();
