@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { confirmedAs } from '../access_requests/answers/testing/answers.ts';
+import { confirmedAs, handOverToSecond } from '../access_requests/answers/testing/answers.ts';
 import { fileFeatureRequest } from '../access_requests/index.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser, seededRequests, sharingAccounts } from '../kernel/users.ts';
@@ -71,24 +71,7 @@ const roads: Record<MembershipRoad, (formerMasterStays: boolean) => Promise<{ st
       .run(car, rina.id, Date.now());
     return call(server, 'POST', '/__dev/vehicle-registration/approve', { body: { vin: car } });
   },
-  masterHandedOver: async (formerMasterStays) => {
-    const offered = await call(server, 'POST', `${base}/transfer-master`, {
-      token: await confirmedAs(server, budi),
-      body: { responderOneAccountID: siti.id, vin: car, reason: 'Hadiah', formerMasterStays },
-    });
-    expect(offered.status).toBe(200);
-    const code = (
-      server.db
-        .prepare(
-          "SELECT request_code AS code FROM master_transfers WHERE vin = ? AND status = 'WAITING_APPROVAL'",
-        )
-        .get(car) as { code: string }
-    ).code;
-    return call(server, 'POST', `${base}/accept-master-invite`, {
-      token: await confirmedAs(server, siti),
-      body: { requestCode: code, status: 'ACCEPTED', reason: '' },
-    });
-  },
+  masterHandedOver: (formerMasterStays) => handOverToSecond(server, car, formerMasterStays),
 };
 
 /** Who walks each road: Budi, the Member who leaves, or the distributor's desk. */
