@@ -370,21 +370,18 @@ function cancelBooking(db: Db, row: BookingRow, reason: string): void {
 
 /**
  * The caller's booking, read inside the write's own transaction as it stands now: refused with 409
- * when another write called it off or moved it since the caller read it. A body names the booking's
- * dealer and type as read, and a cancellation or a rebooking its slot too.
+ * when another write called it off since the caller read it, or, for a cancellation or a rebooking
+ * (whose body is the booking as read), moved it to another time.
  */
 function bookingAsRead(
   db: Db,
   userId: string,
   bookingId: string,
   body: BookingBody,
-  slot: boolean,
+  asRead: boolean,
 ): BookingRow {
   const row = ownBooking(db, userId, bookingId);
-  const moved =
-    body.outletID !== row.outlet_id ||
-    body.serviceCategory !== row.category ||
-    (slot && body.appointmentDatetimeStart !== row.slot_start);
+  const moved = asRead && body.appointmentDatetimeStart !== row.slot_start;
   if (moved || isCalledOff(row.status)) throw conflict(refusal('bookingChangedMeanwhile'));
   return row;
 }
