@@ -42,7 +42,7 @@ export type MembershipRoad = (typeof MEMBERSHIP_ROADS)[number];
  * Who carries each road out: a Member who leaves on a road the Master did not take is news to him,
  * since nothing else tells him his car has one holder fewer.
  */
-export const ROAD_TAKERS: Readonly<Record<MembershipRoad, 'master' | 'member' | 'distributor'>> = {
+const ROAD_TAKERS: Readonly<Record<MembershipRoad, 'master' | 'member' | 'distributor'>> = {
   carAdded: 'master',
   featuresChanged: 'master',
   // A Master's invitation accepted, or his answer to her request: he let her in.
