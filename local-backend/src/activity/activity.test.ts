@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provinceTimeZone } from '#/shared/domain/dealer/province_zones.ts';
+import { handOverToSecond } from '../access_requests/answers/testing/answers.ts';
 import { jakartaFields, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
-import { secondUser, sharingAccounts } from '../kernel/users.ts';
+import { demoUser, secondUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { type BookingRow, PAUSE_REASONS } from '../service_booking/index.ts';
 import { amendmentOf } from '../service_booking/testing/bodies.ts';
@@ -329,6 +330,31 @@ describe('a booking through the workshop', () => {
     expect((await advance('act-pm-confirmed', 'claimApproved')).status).toBe(400);
     expect((await advance('act-pm-confirmed', 'teleport')).status).toBe(400);
   });
+});
+
+describe('the bookings of a car after its Master handed it over', () => {
+  it.each([false, true])(
+    'list for the new Master what its detail answers her, the former Master staying: %s',
+    async (formerMasterStays) => {
+      const car = homeVehicles.connected;
+      expect((await handOverToSecond(server, car, formerMasterStays)).status).toBe(200);
+      const token = server.signIn(secondUser.id);
+      const listed = new Set<string>();
+      for (const path of ['activity-list', 'activity-list/history']) {
+        for (const row of (await list(path, { pageSize: 100 }, token)).items) listed.add(row.activityId);
+      }
+      const ofCar = server.db
+        .prepare('SELECT booking_id AS id, user_id AS booker FROM sb_bookings WHERE vin = ?')
+        .all(car) as { id: string; booker: string }[];
+      const read = await Promise.all(ofCar.map(async ({ id }) => (await detail(id, token)).status === 200));
+      // Hers are her Members' bookings: the former Master's only while he is one, Dewi's throughout.
+      const held = ofCar.map(({ booker }) => booker !== demoUser.id || formerMasterStays);
+      expect(ofCar.map(({ id }) => listed.has(id))).toEqual(held);
+      expect(read).toEqual(held);
+      expect(ofCar.filter(({ booker }) => booker === demoUser.id).length).toBeGreaterThan(0);
+      expect(ofCar.filter(({ booker }) => booker === sharingAccounts.member.id).length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('a booking’s detail and cancellation', () => {

@@ -11,6 +11,7 @@ import {
   activityStatusOf,
   applyApprovedCancellations,
   estimatedEnd,
+  FOLLOWED_BOOKING_SQL,
   LAST_STAGE,
 } from '../service_booking/index.ts';
 
@@ -35,12 +36,8 @@ interface BookingWithVehicle extends BookingRow {
   phone_number: string;
 }
 
-/*
- * The bookings the caller may follow: their own, and those that members made of vehicles the caller
- * is the Master of. Each half of the test reads through its own index, and a booking comes once.
- */
-const IS_VISIBLE = `(b.user_id = @userId OR b.vin IN (SELECT v.vin FROM vehicles v WHERE v.user_id = @userId))`;
-const VISIBLE = `SELECT b.booking_id FROM sb_bookings b WHERE ${IS_VISIBLE}`;
+/* The bookings the caller may follow, by the rule the booking's detail reads by. */
+const VISIBLE = `SELECT b.booking_id FROM sb_bookings b WHERE ${FOLLOWED_BOOKING_SQL}`;
 
 /** These bookings with what their rows show of the vehicle and the booker. */
 function bookingsByIds(db: Db, ids: readonly string[]): BookingWithVehicle[] {
@@ -174,9 +171,9 @@ const BOOKING_FILTER = `
 /*
  * The timeline in three parts, merged in order: the caller's own bookings and the rows of the
  * other kinds, each read in its order through its own index, and the bookings members made of the
- * caller's cars (the only part sorted, and only those). A page stops at its last row, so it costs
- * what the page and the rows before it cost, never a sort of the whole timeline. Rows of other
- * kinds never hold a slot.
+ * caller's cars while they are its Members (the only part sorted, and only those). A page stops at
+ * its last row, so it costs what the page and the rows before it cost, never a sort of the whole
+ * timeline. Rows of other kinds never hold a slot.
  */
 const ARMS = `
   SELECT b.booking_id AS id, b.slot_start AS start, 0 AS other
@@ -185,7 +182,7 @@ const ARMS = `
   UNION ALL
   SELECT b.booking_id, b.slot_start, 0
     FROM vehicles v JOIN sb_bookings b INDEXED BY sb_bookings_by_vin_start ON b.vin = v.vin
-    WHERE v.user_id = @userId AND b.user_id != @userId AND ${BOOKING_FILTER}
+    WHERE v.user_id = @userId AND b.user_id != @userId AND ${FOLLOWED_BOOKING_SQL} AND ${BOOKING_FILTER}
   UNION ALL
   SELECT r.activity_id, r.start_date, 1
     FROM activity_other_rows r INDEXED BY activity_other_rows_by_user_start

@@ -602,6 +602,10 @@ export const refusals = {
 
   // Service bookings.
   dateNotCalendarDay: { id: 'Tanggal ini bukan tanggal kalender.', en: 'The date is not a calendar day.' },
+  bookingChangedMeanwhile: {
+    id: 'Booking ini baru saja diubah atau dibatalkan; muat ulang untuk melihat perubahannya.',
+    en: 'The booking has just been changed or cancelled; reload it to see what changed.',
+  },
   bookingNoLongerChangeable: {
     id: 'Booking ini tidak dapat diubah lagi.',
     en: 'The booking can no longer be changed.',

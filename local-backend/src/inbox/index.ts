@@ -43,6 +43,7 @@ export {
   notifyInvitee,
   notifyMaster,
   notifyMasterOfEach,
+  notifyMasterOfLeavers,
   notifyMemberOfRemoval,
   notifyMemberRemoved,
   notifyOwnershipMoved,

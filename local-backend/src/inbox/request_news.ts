@@ -355,6 +355,33 @@ export function notifyMemberRemoved(
   );
 }
 
+/** Tells the car's Master which of its Members left it of their own accord. */
+export function notifyMasterOfLeavers(
+  db: Db,
+  vin: string,
+  masterId: string,
+  leavers: readonly string[],
+  at: number,
+): void {
+  notifyAccounts(
+    db,
+    leavers.map((memberId) => {
+      const { who, car } = parties(db, memberId, vin);
+      return {
+        userId: masterId,
+        notificationId: `NTF-MEMBER-LEFT-${vin}-${memberId}-${at}`,
+        title: ['Member meninggalkan mobil', 'A Member left your car'],
+        message: [
+          `${who} telah keluar sebagai member ${car} dan tidak lagi memiliki akses ke mobil ini.`,
+          `${who} has left ${car} as a member and no longer has access to it.`,
+        ] as const,
+        redirect: carListRedirect,
+        senderId: memberId,
+      };
+    }),
+  );
+}
+
 /** Tells each of the car's former parties that it changed owner, and their access with it ended. */
 export function notifyOwnershipMoved(db: Db, vin: string, accounts: readonly string[], at: number): void {
   const car = carSubject(db, vin) || vin;

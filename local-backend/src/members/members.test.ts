@@ -521,7 +521,8 @@ describe('a change of a car’s members', () => {
     const memberPhone = await connectedApp(server, otherUser.id);
     expect((await act(await confirmedSession())).status).toBe(200);
     const signal = { notificationType: kind, vin: car };
-    expect(masterPhone).toEqual([signal]);
+    // One signal each; news the Master reads in his inbox rides beside it.
+    expect(masterPhone.filter((data) => data.notificationType !== undefined)).toEqual([signal]);
     expect(memberPhone).toContainEqual(signal);
   });
 });

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { confirmedAs } from '../access_requests/answers/testing/answers.ts';
+import { confirmedAs, handOverToSecond } from '../access_requests/answers/testing/answers.ts';
 import { fileFeatureRequest } from '../access_requests/index.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser, seededRequests, sharingAccounts } from '../kernel/users.ts';
@@ -71,24 +71,20 @@ const roads: Record<MembershipRoad, (formerMasterStays: boolean) => Promise<{ st
       .run(car, rina.id, Date.now());
     return call(server, 'POST', '/__dev/vehicle-registration/approve', { body: { vin: car } });
   },
-  masterHandedOver: async (formerMasterStays) => {
-    const offered = await call(server, 'POST', `${base}/transfer-master`, {
-      token: await confirmedAs(server, budi),
-      body: { responderOneAccountID: siti.id, vin: car, reason: 'Hadiah', formerMasterStays },
-    });
-    expect(offered.status).toBe(200);
-    const code = (
-      server.db
-        .prepare(
-          "SELECT request_code AS code FROM master_transfers WHERE vin = ? AND status = 'WAITING_APPROVAL'",
-        )
-        .get(car) as { code: string }
-    ).code;
-    return call(server, 'POST', `${base}/accept-master-invite`, {
-      token: await confirmedAs(server, siti),
-      body: { requestCode: code, status: 'ACCEPTED', reason: '' },
-    });
-  },
+  masterHandedOver: (formerMasterStays) => handOverToSecond(server, car, formerMasterStays),
+};
+
+/** Who walks each road: Budi, the Member who leaves, or the distributor's desk. */
+const walkers: Record<MembershipRoad, string> = {
+  carAdded: budi.id,
+  featuresChanged: budi.id,
+  memberJoined: budi.id,
+  roleChanged: budi.id,
+  memberRemoved: budi.id,
+  memberLeft: siti.id,
+  carRemoved: budi.id,
+  ownershipTransferred: 'desk',
+  masterHandedOver: budi.id,
 };
 
 /** The car's Master and Members as the rows hold them, read beside the back end, not through it. */
@@ -295,6 +291,19 @@ describe('every road to a car’s membership', () => {
         (id): id is string => id !== undefined && id !== after.master && !after.members.includes(id),
       );
       expect(outliving(left)).toEqual(nothing);
+      // A Master who stays reads, in both languages, of each Member who left unless he took her off.
+      const leftNews = server.db
+        .prepare(
+          `SELECT title_id || ' / ' || title_en AS title, message_id || ' / ' || message_en AS message
+           FROM notifications WHERE id LIKE 'NTF-MEMBER-LEFT-%' AND user_id = ? ORDER BY id`,
+        )
+        .all(before.master ?? '') as { title: string; message: string }[];
+      const masterStays = before.master !== undefined && after.master === before.master;
+      const toldOf = masterStays && walkers[road] !== before.master ? left : [];
+      expect(leftNews.map((news) => news.title)).toEqual(
+        toldOf.map(() => 'Member meninggalkan mobil / A Member left your car'),
+      );
+      for (const news of leftNews) expect(news.message).toMatch(/Siti .* Ravelo .* \/ Siti .* Ravelo /);
       // Nobody holds two main cars, however the car changed hands.
       const mains = ids(
         `SELECT user_id AS id FROM (SELECT user_id FROM vehicles WHERE is_main = 1

@@ -1,6 +1,11 @@
 import { AccessSignal } from '#/shared/core/push/access_signals.ts';
 import type { Db } from '../db/database.ts';
-import { notifyRequestsEnded, signalAccount, withdrawNotification } from '../inbox/index.ts';
+import {
+  notifyMasterOfLeavers,
+  notifyRequestsEnded,
+  signalAccount,
+  withdrawNotification,
+} from '../inbox/index.ts';
 import { endHeldItemsOf } from '../kernel/held_items.ts';
 import { type SubjectKind, subjectRules } from '../kernel/request_subjects.ts';
 import { nowSeconds } from '../kernel/time.ts';
@@ -32,6 +37,23 @@ export const MEMBERSHIP_ROADS = [
   'masterHandedOver',
 ] as const;
 export type MembershipRoad = (typeof MEMBERSHIP_ROADS)[number];
+
+/**
+ * Who carries each road out: a Member who leaves on a road the Master did not take is news to him,
+ * since nothing else tells him his car has one holder fewer.
+ */
+const ROAD_TAKERS: Readonly<Record<MembershipRoad, 'master' | 'member' | 'distributor'>> = {
+  carAdded: 'master',
+  featuresChanged: 'master',
+  // A Master's invitation accepted, or his answer to her request: he let her in.
+  memberJoined: 'master',
+  roleChanged: 'master',
+  memberRemoved: 'master',
+  memberLeft: 'member',
+  carRemoved: 'master',
+  ownershipTransferred: 'distributor',
+  masterHandedOver: 'master',
+};
 
 const both = [AccessSignal.orbiqAccessChanged, AccessSignal.memberRoleChanged] as const;
 
@@ -251,6 +273,10 @@ function runRoad(
           (id): id is string => id !== undefined && !holding.has(id),
         );
         endWhatNoOneHolds(db, vin, left);
+        // A Master who stays and did not take the road himself reads which of his Members left.
+        if (ROAD_TAKERS[road] !== 'master' && after.master !== undefined && after.master === was.master) {
+          notifyMasterOfLeavers(db, vin, after.master, left, nowSeconds());
+        }
         const told = new Set([was.master, ...was.members, after.master, ...after.members, ...also]);
         told.delete(undefined);
         signalParties(db, vin, ROAD_SIGNALS[road], told as Set<string>);

@@ -3,8 +3,8 @@ import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { ADDITIONAL_JOBS, bookedJob, outletById } from './catalogue.ts';
-import { openDayAfter, seedBody } from './store.ts';
-import { clearSeededWaiting } from './testing/bodies.ts';
+import { type BookingRow, openDayAfter, seedBody } from './store.ts';
+import { amendmentOf, clearSeededWaiting } from './testing/bodies.ts';
 
 const server = useHomeServer();
 // The seed's own repairs of the cars wait; these tests book theirs.
@@ -410,4 +410,113 @@ describe('one waiting booking per category per car', () => {
     expect((await call(server, 'POST', POST, { token, body: repairBody(rebooking, 5) })).status).toBe(200);
     expect((await call(server, 'POST', POST, { token, body: repairBody(rebooking, 6) })).status).toBe(409);
   });
+});
+
+describe('writes of one booking at once', () => {
+  const PATCH = '/api/sr/v2/mobile/service/booking';
+  const at = (day: number, hour: number) => {
+    const start = openDayAfter(Date.now() / 1000, day) + hour * 3600;
+    return { appointmentDatetimeStart: start, appointmentDatetimeEnd: start + 3600 };
+  };
+  /** Budi's repair four open days on at eight, as the phones that race over it read it. */
+  async function booked() {
+    const reply = await call<{ activityID: string }>(server, 'POST', POST, {
+      token: server.signIn(),
+      body: repairBody(at(4, 8), 4),
+    });
+    expect(reply.status).toBe(200);
+    return server.db
+      .prepare('SELECT * FROM sb_bookings WHERE booking_id = ?')
+      .get(reply.body.data.activityID) as BookingRow;
+  }
+  type Write = (read: BookingRow, n: number) => { method: 'PATCH'; path: string; body: unknown };
+  // Each phone's write as the app sends it, from the booking as that phone read it.
+  const writes: Record<'change' | 'cancellation' | 'rebooking', Write> = {
+    change: (read, n) => ({
+      method: 'PATCH',
+      path: `${PATCH}/${read.booking_id}`,
+      body: repairBody(at(4 + (n % 5), 9 + Math.floor(n / 5)), 4),
+    }),
+    cancellation: (read) => ({
+      method: 'PATCH',
+      path: `${PATCH}/${read.booking_id}`,
+      body: amendmentOf(read, { cancellationReason: 'CHANGE_OF_PLAN' }),
+    }),
+    rebooking: (read, n) => ({
+      method: 'PATCH',
+      path: `${PATCH}/amend`,
+      body: {
+        previousBooking: amendmentOf(read, { cancellationReason: 'Others' }),
+        newBooking: repairBody({ ...at(5, 9 + n), bookingStatus: 'CHANGE_REQUEST' }, 5),
+      },
+    }),
+  };
+  const refusedIn = {
+    id: 'Booking ini baru saja diubah atau dibatalkan; muat ulang untuk melihat perubahannya.',
+    en: 'The booking has just been changed or cancelled; reload it to see what changed.',
+  } as const;
+  const waitingRepairs = () =>
+    server.db
+      .prepare(
+        `SELECT COUNT(*) FROM sb_bookings WHERE vin = ? AND category = 'GENERAL_REPAIR'
+           AND status NOT IN ('CANCELLED', 'CANCEL_REQUESTED') AND stage < 7`,
+      )
+      .pluck()
+      .get(homeVehicles.connected);
+
+  it.each([
+    ['change', 'cancellation', 2, 'id'],
+    ['change', 'rebooking', 2, 'en'],
+    ['cancellation', 'rebooking', 2, 'id'],
+    ['rebooking', 'rebooking', 2, 'en'],
+    ['rebooking', 'rebooking', 10, 'id'],
+    ['cancellation', 'cancellation', 10, 'en'],
+  ] as const)(
+    'of a %s and a %s (%i at once), one is made and the rest refused 409 in the caller’s language (%s)',
+    async (first, second, count, language) => {
+      const read = await booked();
+      const replies = await Promise.all(
+        Array.from({ length: count }, (_, n) => {
+          const { method, path, body } = writes[n % 2 === 0 ? first : second](read, n);
+          return call(server, method, path, {
+            token: server.signIn(),
+            headers: { 'accept-language': language },
+            body,
+          });
+        }),
+      );
+      expect(replies.map((reply) => reply.status).sort()).toEqual(
+        [200, ...Array.from({ length: count - 1 }, () => 409)].sort(),
+      );
+      for (const reply of replies.filter((each) => each.status === 409)) {
+        expect(reply.body.message).toBe(refusedIn[language]);
+      }
+      // Whatever was made, the car waits for at most the one repair it stood on.
+      expect(waitingRepairs()).toBeLessThanOrEqual(1);
+    },
+  );
+
+  it.each([2, 10])(
+    'of %i changes of its time at once, each is checked against what the one before left and the booking ends as the last made',
+    async (count) => {
+      const read = await booked();
+      const replies = await Promise.all(
+        Array.from({ length: count }, (_, n) => {
+          const { method, path, body } = writes.change(read, n);
+          return call(server, method, path, { token: server.signIn(), body });
+        }),
+      );
+      expect(replies.map((reply) => reply.status)).toEqual(replies.map(() => 200));
+      const after = server.db
+        .prepare('SELECT slot_start, body FROM sb_bookings WHERE booking_id = ?')
+        .get(read.booking_id) as { slot_start: number; body: string };
+      const asked = Array.from(
+        { length: count },
+        (_, n) => at(4 + (n % 5), 9 + Math.floor(n / 5)).appointmentDatetimeStart,
+      );
+      expect(asked).toContain(after.slot_start);
+      expect(JSON.parse(after.body).appointmentDatetimeStart).toBe(after.slot_start);
+      expect(waitingRepairs()).toBe(1);
+    },
+  );
 });

@@ -108,7 +108,7 @@ export { ACCESSORIES, MERCHANDISE, outletById, SLOT_CAPACITY, UNAVAILABLE_PARTS 
 export { detailJson } from './detail.ts';
 export { PM_SCHEDULE } from './pm_schedule.ts';
 export { LAST_STAGE } from './stages.ts';
-export { activityStatusOf, estimatedEnd } from './status.ts';
+export { activityStatusOf, estimatedEnd, FOLLOWED_BOOKING_SQL } from './status.ts';
 export type { BookingRow } from './store.ts';
 export {
   holdSlot,

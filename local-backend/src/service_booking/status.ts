@@ -34,18 +34,20 @@ export function estimatedEnd(db: Db, row: BookingRow): number {
 }
 
 /**
- * Whether the caller may read the booking (its detail, its check): its booker, and the car's Master
- * while the booker is a Member of the car. A Master who took the car over later never held the
- * former Master's bookings, nor those of a Member who has left, and reads none of them.
+ * The bookings `b` that `@userId` may read (a list's rows, a detail, its check): its booker's, and
+ * the car's Master's while the booker is a Member of the car. A Master who took the car over later
+ * never held the former Master's bookings, nor those of a Member who has left, and reads none of
+ * them. Each half is a key lookup, so a list pays for its rows only.
  */
+export const FOLLOWED_BOOKING_SQL = `(b.user_id = @userId OR EXISTS (
+  SELECT 1 FROM vehicles v JOIN vehicle_members m ON m.vin = v.vin
+  WHERE v.vin = b.vin AND v.user_id = @userId AND m.user_id = b.user_id))`;
+
+/** Whether the caller may read the booking, by the one rule the lists read by. */
 export function mayFollowBooking(db: Db, userId: string, row: BookingRow): boolean {
-  if (row.user_id === userId) return true;
   return (
     db
-      .prepare(
-        `SELECT 1 FROM vehicles v JOIN vehicle_members m ON m.vin = v.vin
-         WHERE v.vin = ? AND v.user_id = ? AND m.user_id = ?`,
-      )
-      .get(row.vin, userId, row.user_id) !== undefined
+      .prepare(`SELECT 1 FROM sb_bookings b WHERE b.booking_id = @id AND ${FOLLOWED_BOOKING_SQL}`)
+      .get({ id: row.booking_id, userId }) !== undefined
   );
 }

@@ -21,7 +21,7 @@ import {
   nowSeconds,
   zonedIso,
 } from '../../kernel/time.ts';
-import { isAheadBooking, isOpenBooking } from '../../kernel/upcoming_bookings.ts';
+import { isAheadBooking, isCalledOff, isOpenBooking } from '../../kernel/upcoming_bookings.ts';
 import { VIN_MAX_LENGTH, vinText } from '../../kernel/vehicles/schemas.ts';
 import {
   bookingGrant,
@@ -366,6 +366,24 @@ function cancelBooking(db: Db, row: BookingRow, reason: string): void {
   if (!isCancellable(row)) throw badRequest(refusal('bookingCanNoLongerCancelled'));
   // Cancelling frees the slot: only open bookings count against it.
   cancelByCustomer(db, row.booking_id, reason);
+}
+
+/**
+ * The caller's booking, read inside the write's own transaction as it stands now: refused with 409
+ * when another write called it off since the caller read it, or, for a cancellation or a rebooking
+ * (whose body is the booking as read), moved it to another time.
+ */
+function bookingAsRead(
+  db: Db,
+  userId: string,
+  bookingId: string,
+  body: BookingBody,
+  asRead: boolean,
+): BookingRow {
+  const row = ownBooking(db, userId, bookingId);
+  const moved = asRead && body.appointmentDatetimeStart !== row.slot_start;
+  if (moved || isCalledOff(row.status)) throw conflict(refusal('bookingChangedMeanwhile'));
+  return row;
 }
 
 /** A booking its owner may still change: open, and not yet begun by the dealer. */
@@ -714,8 +732,17 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
           cancellationReason: previousBooking.cancellationReason ?? 'Others',
         });
       }
+      const bookingId = previousBooking.bookingID;
       return guarded(reply, () =>
         db.transaction(() => {
+          // What the write stands on is read again with it: a change made since answers 409.
+          const row = bookingAsRead(
+            db,
+            user.id,
+            bookingId,
+            previousBooking,
+            newBooking !== null || previousBooking.cancellationReason !== null,
+          );
           if (newBooking === null) {
             if (previousBooking.cancellationReason !== null) {
               cancelBooking(db, row, previousBooking.cancellationReason);
@@ -753,13 +780,24 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
       const row = ownBooking(db, user.id, request.params.id);
       const body = request.body;
       requireWithoutMaster(db, user.id, row, memberWrite(body));
-      if (body.cancellationReason !== null) {
-        const reason = body.cancellationReason;
-        db.transaction(() => cancelBooking(db, row, reason))();
+      // The booking is read again inside each write: a change made since answers 409.
+      const reason = body.cancellationReason;
+      if (reason !== null) {
+        db.transaction(() =>
+          cancelBooking(db, bookingAsRead(db, user.id, row.booking_id, body, true), reason),
+        )();
         return send(reply, null);
       }
       return guarded(reply, () => {
-        db.transaction(() => changeBooking(db, user.id, row, body, 'SUBMITTED'))();
+        db.transaction(() =>
+          changeBooking(
+            db,
+            user.id,
+            bookingAsRead(db, user.id, row.booking_id, body, false),
+            body,
+            'SUBMITTED',
+          ),
+        )();
         // The change is taken; the reply carries no booking of its own.
         return {};
       });

@@ -51,6 +51,15 @@ const VEHICLE_REMOVED = 'vehicle_removed';
 /** The system's own reason when the booker's hold of the car ended (she left it, or it changed hands). */
 const MEMBERSHIP_ENDED = 'membership_ended';
 
+/**
+ * What a rebook of a booking whose car the user no longer holds says: that her access ended, when
+ * that is what ended the booking, or else the given text that her car is not found.
+ */
+export const carNotHeldText = (detail: { readonly cancellationReason: string }, notFound: string): string =>
+  detail.cancellationReason.toLowerCase() === MEMBERSHIP_ENDED
+    ? t.activity_detail_screen.service.failed.access_ended.message
+    : notFound;
+
 /** Whether the system, cancelling on its own, gave a reason that has a text. */
 const isKnownSystemReason = (code: string): boolean =>
   CANCELLED_REASONS[code] !== undefined || code === VEHICLE_REMOVED || code === MEMBERSHIP_ENDED;

@@ -27,6 +27,7 @@ import {
   openDayAfter,
   requestBody,
   seededOutlets,
+  seededRepairStart,
   setupBookingBackend,
 } from '#/shared/domain/service_booking/testing/backend';
 import {
@@ -125,7 +126,8 @@ describe('the submission notifiers', () => {
     await new ServiceBookingSubmitCancelState(store, async () => {}).submitCancelRequest(
       'sb-demo-submitted',
       'CHANGE_OF_PLAN',
-      body(freeSlot(), { serviceCategory: 'PERIODIC_MAINTENANCE' }),
+      // The cancellation names the booking as read: the seeded repair's time.
+      body(seededRepairStart(), { serviceCategory: 'PERIODIC_MAINTENANCE' }),
       'Ravelo',
       'Morvek Sudirman',
       false,
@@ -140,7 +142,7 @@ describe('the submission notifiers', () => {
     const cancel = new ServiceBookingSubmitCancelState(store, async (name, parameters) => {
       events.push([name, parameters]);
     });
-    const request = body(freeSlot(), { serviceCategory: 'PERIODIC_MAINTENANCE' });
+    const request = body(seededRepairStart(), { serviceCategory: 'PERIODIC_MAINTENANCE' });
     await cancel.submitCancelRequest(
       'sb-demo-submitted',
       'CHANGE_OF_PLAN',

@@ -484,6 +484,9 @@ export const activity: typeof base = {
         reorder: {
           message: "Unable to reorder service booking, couldn't find your vehicle",
         },
+        access_ended: {
+          message: "This service can't be booked again: your access to this car has ended",
+        },
         book_next_service: {
           message: "Unable to book next service booking, couldn't find your vehicle",
         },

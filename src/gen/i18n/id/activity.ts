@@ -481,6 +481,9 @@ export const activity = {
         reorder: {
           message: 'Gagal melakukan pesan ulang servis, karena tidak dapat menemukan Mobil Anda ',
         },
+        access_ended: {
+          message: 'Servis ini tidak dapat dipesan ulang karena akses Anda ke mobil ini telah berakhir',
+        },
         book_next_service: {
           message: 'Gagal melakukan booking servis berikutnya, karena tidak dapat menemukan Mobil Anda ',
         },

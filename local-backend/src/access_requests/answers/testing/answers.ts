@@ -1,4 +1,4 @@
-import { demoCredentials, demoUser } from '../../../kernel/users.ts';
+import { demoCredentials, demoUser, secondUser } from '../../../kernel/users.ts';
 import { call } from '../../../test_client.ts';
 import type { TestServer } from '../../../testing.ts';
 
@@ -58,6 +58,28 @@ export async function answerAsMaster(
   return call(target, 'POST', '/api/v2/mobile/my-morvek/respond-request-access', {
     token: await confirmedAs(target, master),
     body: { featureRequestAccessID: requestId, decision, reason },
+  });
+}
+
+/**
+ * The demo account hands the car's Master role to the second one, a Member of it, who accepts; he
+ * stays on as a Member when `formerMasterStays`. Answers the acceptance.
+ */
+export async function handOverToSecond(target: TestServer, vin: string, formerMasterStays: boolean) {
+  const base = '/api/v2/mobile/my-morvek';
+  const offered = await call(target, 'POST', `${base}/transfer-master`, {
+    token: await confirmedAs(target, demoUser),
+    body: { responderOneAccountID: secondUser.id, vin, reason: 'Hadiah', formerMasterStays },
+  });
+  if (offered.status !== 200) return offered;
+  const { code } = target.db
+    .prepare(
+      "SELECT request_code AS code FROM master_transfers WHERE vin = ? AND status = 'WAITING_APPROVAL'",
+    )
+    .get(vin) as { code: string };
+  return call(target, 'POST', `${base}/accept-master-invite`, {
+    token: await confirmedAs(target, secondUser),
+    body: { requestCode: code, status: 'ACCEPTED', reason: '' },
   });
 }
 

@@ -1,11 +1,13 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { ServiceBookingRepository } from '#/shared/domain/service_booking/service_booking_repository';
+import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
 import { setupSignedInBackend } from '#/test/signed_in_backend';
-import { otherUser } from '../../../../../local-backend/src/kernel/users.ts';
+import { demoCredentials, demoUser, otherUser } from '../../../../../local-backend/src/kernel/users.ts';
+import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { activityDetailServiceBookingState } from '../state/service_detail_state';
 import { ActivityDetailServiceScreen } from './ActivityDetailServiceScreen';
 
@@ -16,6 +18,7 @@ function show(store: Awaited<ReturnType<typeof backend.signedInStore>>, activity
     <Provider store={store}>
       <TranslationProvider>
         <ActivityDetailServiceScreen activityId={activityId} />
+        <SnackBarHost />
       </TranslationProvider>
     </Provider>,
   );
@@ -28,6 +31,59 @@ describe('a service booking opened by one who may no longer read it', () => {
     show(store, 'act-pm-noshow');
     expect(await screen.findByText('Aktivitas Tidak Tersedia')).toBeVisible();
     expect(screen.queryByText('Halaman Tidak Ditemukan')).toBeNull();
+  });
+});
+
+/** One call of the back end's own routes as the account, after its PIN, as another phone sends it. */
+async function asConfirmed(user: { phoneNumber: string }, pin: string, path: string, body: unknown) {
+  const post = (to: string, payload: unknown, token?: string) =>
+    fetch(`${backend.url}/api${to}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+      },
+      body: JSON.stringify(payload),
+    });
+  const verified = await post('/auth/one-account/verify/pin', { phoneNumber: user.phoneNumber, pin });
+  const { token } = ((await verified.json()) as { data: { authorization: { token: string } } }).data
+    .authorization;
+  const reply = await post(path, body, token);
+  expect(reply.status).toBe(200);
+  return reply;
+}
+
+describe('a booking ended with its booker’s hold of the car', () => {
+  it('reads no check of the car she no longer holds, and its rebook says her access ended', async () => {
+    // Budi hands his car to Siti and leaves it: his booking still ahead ends with his hold.
+    const offered = await asConfirmed(
+      demoUser,
+      demoCredentials.demoPin,
+      '/v2/mobile/my-morvek/transfer-master',
+      {
+        responderOneAccountID: otherUser.id,
+        vin: homeVehicles.connected,
+        reason: 'Hadiah',
+      },
+    );
+    const { requestCode } = ((await offered.json()) as { data: { requestCode: string } }).data;
+    await asConfirmed(otherUser, demoCredentials.secondPin, '/v2/mobile/my-morvek/accept-master-invite', {
+      requestCode,
+      status: 'ACCEPTED',
+      reason: '',
+    });
+    const store = await backend.signedInStore();
+    show(store, 'act-pm-confirmed');
+    expect(await screen.findByText('Akses Anda ke mobil ini telah berakhir')).toBeVisible();
+    await waitFor(() => expect(backend.callsTo('/api/v2/mobile/my-morvek/list').length).toBeGreaterThan(0));
+    fireEvent.click(screen.getAllByText('Pesan Ulang')[0] as HTMLElement);
+    expect(
+      await screen.findByText(
+        'Servis ini tidak dapat dipesan ulang karena akses Anda ke mobil ini telah berakhir',
+      ),
+    ).toBeVisible();
+    // The car list was read, and the check of a car not on it was never asked for.
+    expect(backend.calls.filter((call) => call.path.includes('/wac/by-vin'))).toEqual([]);
   });
 });
 

@@ -26,7 +26,7 @@ import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getRouter } from '#/utils/routing/router_port';
 import { approvalDraftOf, needsMasterApproval } from '../../domain/member_cancellation';
 import { amendDraft, nextServiceDraft, rebookDraft, vehicleOnlyDraft } from '../../domain/rebook';
-import { footerOf, serviceTitleOf, statusCodeOf } from '../../domain/service_detail_rules';
+import { carNotHeldText, footerOf, serviceTitleOf, statusCodeOf } from '../../domain/service_detail_rules';
 import { activityDetailServiceBookingState, invalidateServiceDetails } from '../state/service_detail_state';
 import { type BookingOutcome, cancelledTexts, useBookingOutcome } from './booking_outcome';
 import { cancelServiceBooking } from './cancel_booking';
@@ -68,7 +68,8 @@ function Footer({
   const store = useStore();
   const service = texts.activity_detail_screen.service;
   const footer = footerOf(detail, vehicle !== undefined, Math.floor(Date.now() / 1000));
-  const missingVehicle = (message: string) => showCustomSnackBar(message, SnackbarType.error);
+  const missingVehicle = (message: string) =>
+    showCustomSnackBar(carNotHeldText(detail, message), SnackbarType.error);
   switch (footer.kind) {
     case 'bookNextService':
       return (
@@ -226,9 +227,11 @@ export function ActivityDetailServiceScreen({ activityId, from }: ActivityDetail
   // A reply without data is no booking: an empty body, neither the loading ring nor the error.
   const noBooking = loaded === null;
   const detail = loaded ?? undefined;
-  const wac = AsyncValue.latest(useAtomValue(wacState(detail?.vehicleData.vin ?? '').provider)) ?? null;
   const download = useSetAtom(fileDownloadStateProvider);
   const vehicle = vehicles.find((entry) => entry.vin === detail?.vehicleData.vin);
+  // The dealer's check of a car is read only while the user holds it: a booking outliving her hold
+  // would ask for what the back end refuses her.
+  const wac = AsyncValue.latest(useAtomValue(wacState(vehicle?.vin ?? '').provider)) ?? null;
   const store = useStore();
   const [editing, setEditing] = useState(false);
   useBookingOutcome(editing, (outcome) => {
@@ -263,7 +266,10 @@ export function ActivityDetailServiceScreen({ activityId, from }: ActivityDetail
   );
   const rebook = (booking: ServiceBookingDetailModel) => {
     if (vehicle === undefined) {
-      showCustomSnackBar(t.activity_detail_screen.service.failed.reorder.message, SnackbarType.error);
+      showCustomSnackBar(
+        carNotHeldText(booking, t.activity_detail_screen.service.failed.reorder.message),
+        SnackbarType.error,
+      );
       return;
     }
     void getRouter().push('/service-booking', { extra: { initialValue: rebookDraft(booking) } });

@@ -6,6 +6,7 @@ import {
   openDayAfter,
   requestBody,
   seededOutlets,
+  seededRepairStart,
   setupBookingBackend,
 } from '#/shared/domain/service_booking/testing/backend';
 import { dealer, draft, grType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
@@ -52,7 +53,11 @@ async function run(options: {
   const previousBody =
     options.previous === false || options.id === undefined
       ? null
-      : requestBody(freeSlot() + 3600, { outletID: seededOutlets.basukiRahmat, bookingStatus: status });
+      : // The booking as the wizard read it, at the seeded repair's time.
+        requestBody(seededRepairStart(), {
+          outletID: seededOutlets.basukiRahmat,
+          bookingStatus: status,
+        });
   const notes: string[] = [];
   let workingHoursShown = 0;
   const outcome = await doSubmitBooking(

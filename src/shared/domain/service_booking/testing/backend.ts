@@ -8,11 +8,11 @@ import { setupMemoryRecordStore } from '#/test/signed_in_backend';
 import { seededOutlets } from '../../../../../local-backend/src/kernel/dealers/seed.ts';
 import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
+import { openDayAfter } from '../../../../../local-backend/src/service_booking/store.ts';
 import { ServiceBookingRequestParamsModel } from '../request_params';
 
 export { outletById } from '../../../../../local-backend/src/service_booking/catalogue.ts';
-export { openDayAfter } from '../../../../../local-backend/src/service_booking/store.ts';
-export { demoUser, homeVehicles, seededOutlets };
+export { demoUser, homeVehicles, openDayAfter, seededOutlets };
 
 interface BookingBackend extends SeededBackend {
   /** A store whose gateway talks to the back end, signed in as the demo user or the one named. */
@@ -28,6 +28,9 @@ interface BookingBackend extends SeededBackend {
 
 /** The connected car's seeded repair still to come. */
 const SEEDED_REPAIR = 'sb-demo-submitted';
+
+/** When the seeded repair starts, as a phone that read it sends it back: five open days on at 13:00. */
+export const seededRepairStart = (): number => openDayAfter(Date.now() / 1000, 5) + 13 * 3600;
 
 /** The local back end in process for the file's tests, and a store signed in to it. */
 export function setupBookingBackend(): BookingBackend {
