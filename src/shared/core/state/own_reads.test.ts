@@ -123,6 +123,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/features/trade_in/appraisal_booking/booked_days_state.test.ts',
   'src/shared/core/business_day/providers/business_date_state.ts':
     'src/shared/core/business_day/providers/business_date_state.test.ts',
+  'src/features/add_vehicle/presentation/widgets/VehicleDataManual.tsx':
+    'src/features/add_vehicle/presentation/widgets/VehicleDataManual.test.tsx',
   'src/shared/domain/contact_time/default_contact_window.ts':
     'src/shared/domain/contact_time/default_contact_window.test.ts',
 };
@@ -137,8 +139,6 @@ const NOT_YET_ON_THE_LAYER: Readonly<Record<string, string>> = {
     'the service stages a booking’s date and mileage are checked against',
   'src/shared/domain/city_search/CitySearchScreen.tsx': 'the city of the phone’s position, by its name',
   'src/shared/domain/trade_in_estimate/TradeInEstimateForm.tsx': 'the provinces of the estimate form',
-  'src/features/add_vehicle/presentation/widgets/VehicleDataManual.tsx':
-    'the models, variants and colours of the car picked by hand',
   'src/features/inbox/presentation/state/inbox_state.ts': 'the reply of marking one message or all as read',
   'src/features/orbiq/wifi/presentation/WifiHotspotBottomSheet.tsx': 'the hotspot the form starts from',
 };
