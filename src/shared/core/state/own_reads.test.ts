@@ -139,7 +139,6 @@ const NOT_YET_ON_THE_LAYER: Readonly<Record<string, string>> = {
     'the service stages a booking’s date and mileage are checked against',
   'src/shared/domain/city_search/CitySearchScreen.tsx': 'the city of the phone’s position, by its name',
   'src/shared/domain/trade_in_estimate/TradeInEstimateForm.tsx': 'the provinces of the estimate form',
-  'src/features/inbox/presentation/state/inbox_state.ts': 'the reply of marking one message or all as read',
   'src/features/orbiq/wifi/presentation/WifiHotspotBottomSheet.tsx': 'the hotspot the form starts from',
 };
 
