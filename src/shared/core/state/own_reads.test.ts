@@ -125,6 +125,8 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/shared/core/business_day/providers/business_date_state.test.ts',
   'src/features/add_vehicle/presentation/widgets/VehicleDataManual.tsx':
     'src/features/add_vehicle/presentation/widgets/VehicleDataManual.test.tsx',
+  'src/features/service_booking/state/stage_validation_states.ts':
+    'src/features/service_booking/state/stage_validation_states.test.ts',
   'src/shared/domain/contact_time/default_contact_window.ts':
     'src/shared/domain/contact_time/default_contact_window.test.ts',
 };
@@ -135,8 +137,6 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
  */
 const NOT_YET_ON_THE_LAYER: Readonly<Record<string, string>> = {
   'src/features/mco_shop/state/mco_state.ts': 'a restored draft’s dealer services, before it is published',
-  'src/features/service_booking/state/stage_validation_states.ts':
-    'the service stages a booking’s date and mileage are checked against',
   'src/shared/domain/city_search/CitySearchScreen.tsx': 'the city of the phone’s position, by its name',
   'src/shared/domain/trade_in_estimate/TradeInEstimateForm.tsx': 'the provinces of the estimate form',
   'src/features/orbiq/wifi/presentation/WifiHotspotBottomSheet.tsx': 'the hotspot the form starts from',
