@@ -136,7 +136,6 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
  * only shrink: a file moved onto the layer leaves it, and a file on it that no longer reads so fails.
  */
 const NOT_YET_ON_THE_LAYER: Readonly<Record<string, string>> = {
-  'src/features/mco_shop/state/mco_state.ts': 'a restored draft’s dealer services, before it is published',
   'src/shared/domain/city_search/CitySearchScreen.tsx': 'the city of the phone’s position, by its name',
   'src/shared/domain/trade_in_estimate/TradeInEstimateForm.tsx': 'the provinces of the estimate form',
   'src/features/orbiq/wifi/presentation/WifiHotspotBottomSheet.tsx': 'the hotspot the form starts from',
