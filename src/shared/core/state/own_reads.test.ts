@@ -33,9 +33,11 @@ import {
 
 /*
  * Every screen and state holder that sets state from a reply of its own read passes `readLatest` (or a
- * notifier, or a paged list). The holders are found in the source, not in a list: whatever calls the
- * helper must say where its older reply is held past a newer ask, and a read whose reply sets state
- * anywhere else fails the sweep below.
+ * notifier, a paged list, an operation). The holders are found in the source, not in a list: whatever
+ * calls the helper must say where its older reply is held past a newer ask, and a read whose reply sets
+ * state anywhere else fails the sweep below. The sweep reads each file's syntax tree, as the compiler
+ * does: a read is known by the call it is, however it is written, and words in a string or a comment
+ * are no read at all.
  */
 
 const source = join(process.cwd(), 'src');
