@@ -78,7 +78,7 @@ function scripted(
       if (unread instanceof Error) throw unread;
       return page([], unread);
     },
-    async readInboxByID() {
+    async readInboxByID(_notificationID: string) {
       return new RemoteResponseModel<never>(null, 'OK', '200');
     },
     async readAllInbox() {
@@ -257,6 +257,25 @@ describe('the inbox state', () => {
     await state.showArrivals();
     expect(times(shown())).toEqual([1000]);
     expect(repository.asked).toEqual([0, 0]);
+  });
+
+  it('shows the reply of the message marked read last, though an earlier mark’s refusal lands later', async () => {
+    let refuse: (error: Error) => void = () => {};
+    const earlier = new Promise<RemoteResponseModel<never>>((_resolve, reject) => {
+      refuse = reject;
+    });
+    const repository = {
+      ...scripted({ 0: [page([])] }),
+      readInboxByID: (id: string) =>
+        id === 'N1' ? earlier : Promise.resolve(new RemoteResponseModel<never>(null, 'OK', '200')),
+    };
+    const { state, store } = await inboxWith([], repository);
+    const first = state.readInboxByID('N1');
+    await state.readInboxByID('N2');
+    refuse(new Error('offline'));
+    await first;
+    const shown = store.get(state.readInboxValue);
+    expect(shown.status === 'data' && shown.value?.statusCode).toBe('200');
   });
 
   it('marks only the due drafts read in the box when everything is marked read', async () => {

@@ -1,6 +1,8 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DealerRepository } from '#/shared/core/dealer/dealer_repository';
 import { McoRepository } from '#/shared/core/mco/mco_repository';
+import { holdNextReply } from '#/shared/core/network/testing/held_reply';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehiclesState } from '#/shared/core/user';
@@ -286,20 +288,22 @@ describe('a restored draft', () => {
     expect(restored.endTimePreference === null).toBe(cleared);
   });
 
+  // A dealer whose outlet offers no repair.
+  const closedDealer = DealerUiModel.create({
+    outletId: 'OUT-NONE',
+    outletName: 'Tutup',
+    dealerName: '',
+    dealerAddress: '',
+    dealerService: '',
+    phoneNumber: '',
+    cityId: 0,
+  });
+
   it('drops a dealer that no longer repairs, and the shop reloads with the checked cart', async () => {
     const { shop } = await openShop();
-    const dealer = DealerUiModel.create({
-      outletId: 'OUT-NONE',
-      outletName: 'Tutup',
-      dealerName: '',
-      dealerAddress: '',
-      dealerService: '',
-      phoneNumber: '',
-      cityId: 0,
-    });
     await shop.setMcoDraft(
       McoModel.create({
-        dealerModel: dealer,
+        dealerModel: closedDealer,
         vehicleModel: McoVehicleModel.fromUserVehicleModel(ravelo),
         cartModel: CartModel.create({ accessories: [CartAccessoriesModel.create(visor, 1)] }),
       }),
@@ -308,6 +312,25 @@ describe('a restored draft', () => {
     await until(() => model(shop).availableAccessories.length > 0 && shop.state.status === 'data');
     expect(model(shop)).toMatchObject({ showWarningItem: true, showWarningDraftDealer: true });
     expect(model(shop).cartModel.accessories).toEqual([]);
+  });
+
+  it('restores the record picked last, though the one before’s dealer check lands later', async () => {
+    const { shop } = await openShop();
+    const hold = holdNextReply(DealerRepository.prototype, 'getOutletService');
+    try {
+      const earlier = shop.setMcoDraft(McoModel.create({ dealerModel: closedDealer }));
+      await hold.fetched;
+      await shop.setMcoDraft(McoModel.create({ outletServiceId: 7 }));
+      hold.release();
+      await earlier;
+    } finally {
+      hold.restore();
+    }
+    expect(model(shop)).toMatchObject({
+      dealerModel: null,
+      showWarningDraftDealer: false,
+      outletServiceId: 7,
+    });
   });
 });
 

@@ -7,7 +7,7 @@ import { deepEqual } from '#/shared/core/network/deep_equal';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { readHolders, readLatest } from '#/shared/core/state/latest_read';
+import { readHolder, readHolders, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user';
 import { vehicleMcoRepositoryProvider } from '#/shared/core/vehicle_mco';
@@ -32,6 +32,8 @@ import { McoVehicleModel, VehicleType } from '../domain/mco_vehicle_model';
 const OTHERS_CATEGORY = 'OTHERS';
 // Each category's further pages, per list: a newer ask of one, or a sign-out, overtakes the one out.
 const pageReads = readHolders();
+// The restores of a saved record: only the latest one is published.
+const draftReads = readHolder();
 const GENERAL_REPAIR = 'GENERAL_REPAIR';
 
 type Read = Getter;
@@ -428,18 +430,35 @@ export class McoState {
     });
   }
 
-  /** Restores a saved record after checking its dealer and its installation date. */
+  /**
+   * Restores a saved record after checking its dealer and its installation date. A restore asked
+   * after it overtakes it: its dealer's services, landing later, restore nothing.
+   */
   async setMcoDraft(saved: McoModel): Promise<void> {
     // The cars on order are the ones the shop just read, not those of the day the draft was saved.
     const fresh = AsyncValue.latest(this.state)?.vehicleOrders;
-    let draft = fresh === undefined ? saved : McoModel.copyWith(saved, { vehicleOrders: fresh });
+    const draft = fresh === undefined ? saved : McoModel.copyWith(saved, { vehicleOrders: fresh });
     const dealer = draft.dealerModel;
-    if (dealer !== null) {
-      const reply = await this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletId);
-      if (!McoState.haveOutletService(reply.data?.outletService ?? [])) {
-        draft = McoModel.copyWith(draft, { dealerModel: null, showWarningDraftDealer: true });
-      }
-    }
+    await readLatest(
+      this.store,
+      draftReads,
+      async () =>
+        dealer === null
+          ? null
+          : await this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletId),
+      (outcome) => {
+        if (outcome.status === 'error') throw outcome.error;
+        const dropsDealer =
+          outcome.value !== null && !McoState.haveOutletService(outcome.value.data?.outletService ?? []);
+        this.restore(
+          dropsDealer ? McoModel.copyWith(draft, { dealerModel: null, showWarningDraftDealer: true }) : draft,
+        );
+      },
+    );
+  }
+
+  private restore(checked: McoModel): void {
+    let draft = checked;
     const start = draft.startTimePreference;
     if (
       start !== null &&

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { holdNextReply } from '#/shared/core/network/testing/held_reply';
+import { ServiceBookingRepository } from '#/shared/domain/service_booking/service_booking_repository';
 import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
 import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
 import { draft, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
@@ -16,6 +18,7 @@ import {
 } from './stage_validation_states';
 
 const backend = setupBookingBackend();
+type Store = Awaited<ReturnType<typeof backend.signedInStore>>;
 const PM_LIST = `/api/sr/v2/mobile/service/booking/pm-list/${homeVehicles.tradeIn}`;
 
 /** The demo's confirmed 70,000 km maintenance is the one booked stage of this vehicle. */
@@ -64,6 +67,40 @@ describe('the stage clash checks', () => {
     await ServiceBookingStageValidator.validatePMBookingMileage(store, null, 80_000);
     expect(store.get(checkSameBookingMileageStateProvider)).toBe(false);
   });
+
+  it.each([
+    [
+      'a day',
+      (store: Store, day: Date) => ServiceBookingStageValidator.validatePMBookingDate(store, null, day),
+      (store: Store, day: Date) => {
+        const { year, month, day: date } = dateFields(day, OWN_DAY);
+        return ServiceBookingStageValidator.validatePMBookingDate(store, null, dayAt(year, month, date + 1));
+      },
+      checkSameBookingDateStateProvider,
+    ],
+    [
+      'a stage',
+      (store: Store) => ServiceBookingStageValidator.validatePMBookingMileage(store, null, 70_000),
+      (store: Store) => ServiceBookingStageValidator.validatePMBookingMileage(store, null, 80_000),
+      checkSameBookingMileageStateProvider,
+    ],
+  ])(
+    'flag nothing for %s checked before, whose stages land after the next check’s',
+    async (_what, clashing, free, flag) => {
+      const { store, day } = await withBookedStage();
+      const hold = holdNextReply(ServiceBookingRepository.prototype, 'getAvailableServiceMileage');
+      try {
+        const earlier = clashing(store, day);
+        await hold.fetched;
+        await free(store, day);
+        hold.release();
+        await earlier;
+      } finally {
+        hold.restore();
+      }
+      expect(store.get(flag)).toBe(false);
+    },
+  );
 
   it('pass a failed stage list on to the caller, the flags untouched', async () => {
     const { store, day } = await withBookedStage();

@@ -2,7 +2,9 @@ import { atom } from 'jotai';
 import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
 import { resettableAtom } from '#/shared/core/state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { type ReadHolder, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
+import type { ServiceBookingAvailableMileageItemsModel } from '#/shared/domain/service_booking/outlet_models';
 import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
 import { ServiceBookingAvailableMileageState } from '#/shared/domain/service_booking/step_loaders';
 import { stageOnSameDate, stageWithSameMileage } from '../domain/stage_validation';
@@ -55,42 +57,71 @@ export function resetSameDateFlags(store: StoreAccess = appStore): void {
 const sameBooking = (a: string | null | undefined, b: string): boolean =>
   a !== null && a !== undefined && a.toLowerCase() === b.toLowerCase();
 
+// Each check is answered by its latest ask only: a date or stage checked before, whose stages land
+// later, flags nothing.
+const dateChecks = readHolder();
+const mileageChecks = readHolder();
+
+/**
+ * Checks the vehicle's stages for a clash, heard only while the check is its latest ask: flags the
+ * booking it clashes with, unless that is the booking being changed. A failed load reaches the caller.
+ */
+async function checkStages(
+  store: StoreAccess,
+  check: {
+    asks: ReadHolder;
+    clashOf: (
+      stages: readonly ServiceBookingAvailableMileageItemsModel[],
+    ) => { activityID: string } | undefined;
+    flag: typeof checkSameBookingDateStateProvider;
+    invalid: typeof invalidServiceBookingDateStateProvider;
+  },
+  currentActivityId: string | null,
+): Promise<void> {
+  const vin = store.get(serviceBookingStateProvider).vehicle?.vin ?? '';
+  if (vin === '') return;
+  await readLatest(
+    store,
+    check.asks,
+    () => new ServiceBookingAvailableMileageState(store).getAvailableMileageList(vin),
+    (outcome) => {
+      if (outcome.status === 'error') throw outcome.error;
+      const clash = check.clashOf(outcome.value);
+      if (clash === undefined) {
+        store.set(check.flag, false);
+        return;
+      }
+      // The clash is the booking being changed.
+      if (sameBooking(currentActivityId, clash.activityID)) return;
+      store.set(check.invalid, clash.activityID);
+      store.set(check.flag, true);
+    },
+  );
+}
+
 /** Checks a periodic-maintenance booking against the vehicle's stages; a failed load reaches the caller. */
 export const ServiceBookingStageValidator = {
-  async validatePMBookingDate(
-    store: StoreAccess,
-    currentActivityId: string | null,
-    bookingDate: Date | null,
-  ): Promise<void> {
-    const vin = store.get(serviceBookingStateProvider).vehicle?.vin ?? '';
-    if (vin === '') return;
-    const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(vin);
-    const clash = stageOnSameDate(stages, bookingDate);
-    if (clash === undefined) {
-      store.set(checkSameBookingDateStateProvider, false);
-      return;
-    }
-    // The clash is the booking being changed.
-    if (sameBooking(currentActivityId, clash.activityID)) return;
-    store.set(invalidServiceBookingDateStateProvider, clash.activityID);
-    store.set(checkSameBookingDateStateProvider, true);
-  },
+  validatePMBookingDate: (store: StoreAccess, currentActivityId: string | null, bookingDate: Date | null) =>
+    checkStages(
+      store,
+      {
+        asks: dateChecks,
+        clashOf: (stages) => stageOnSameDate(stages, bookingDate),
+        flag: checkSameBookingDateStateProvider,
+        invalid: invalidServiceBookingDateStateProvider,
+      },
+      currentActivityId,
+    ),
 
-  async validatePMBookingMileage(
-    store: StoreAccess,
-    currentActivityId: string | null,
-    mileage: number,
-  ): Promise<void> {
-    const vin = store.get(serviceBookingStateProvider).vehicle?.vin ?? '';
-    if (vin === '') return;
-    const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(vin);
-    const clash = stageWithSameMileage(stages, mileage);
-    if (clash === undefined) {
-      store.set(checkSameBookingMileageStateProvider, false);
-      return;
-    }
-    if (sameBooking(currentActivityId, clash.activityID)) return;
-    store.set(invalidServiceBookingMileageStateProvider, clash.activityID);
-    store.set(checkSameBookingMileageStateProvider, true);
-  },
+  validatePMBookingMileage: (store: StoreAccess, currentActivityId: string | null, mileage: number) =>
+    checkStages(
+      store,
+      {
+        asks: mileageChecks,
+        clashOf: (stages) => stageWithSameMileage(stages, mileage),
+        flag: checkSameBookingMileageStateProvider,
+        invalid: invalidServiceBookingMileageStateProvider,
+      },
+      currentActivityId,
+    ),
 } as const;

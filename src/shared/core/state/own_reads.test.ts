@@ -1,12 +1,43 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import {
+  type CallExpression,
+  isArrowFunction,
+  isAsExpression,
+  isAwaitExpression,
+  isCallExpression,
+  isFunctionDeclaration,
+  isFunctionExpression,
+  isFunctionLike,
+  isIdentifier,
+  isNewExpression,
+  isNonNullExpression,
+  isParenthesizedExpression,
+  isPropertyAccessExpression,
+  isVariableDeclaration,
+  type Node,
+  SyntaxKind,
+} from 'typescript/ast';
 import { describe, expect, it } from 'vitest';
+import {
+  assignmentTo,
+  calleeNames,
+  calls,
+  lineOf,
+  namePath,
+  nodes,
+  type Source,
+  syntaxOf,
+  unwrapped,
+} from '../../../../scripts/code_reader.ts';
 
 /*
  * Every screen and state holder that sets state from a reply of its own read passes `readLatest` (or a
- * notifier, or a paged list). The holders are found in the source, not in a list: whatever calls the
- * helper must say where its older reply is held past a newer ask, and a read whose reply sets state
- * anywhere else fails the sweep below.
+ * notifier, a paged list, an operation). The holders are found in the source, not in a list: whatever
+ * calls the helper must say where its older reply is held past a newer ask, and a read whose reply sets
+ * state anywhere else fails the sweep below. The sweep reads each file's syntax tree, as the compiler
+ * does: a read is known by the call it is, however it is written, and words in a string or a comment
+ * are no read at all.
  */
 
 const source = join(process.cwd(), 'src');
@@ -94,64 +125,215 @@ const HELD_PAST_A_NEWER_ASK: Readonly<Record<string, string>> = {
     'src/features/trade_in/appraisal_booking/booked_days_state.test.ts',
   'src/shared/core/business_day/providers/business_date_state.ts':
     'src/shared/core/business_day/providers/business_date_state.test.ts',
+  'src/features/add_vehicle/presentation/widgets/VehicleDataManual.tsx':
+    'src/features/add_vehicle/presentation/widgets/VehicleDataManual.test.tsx',
+  'src/features/service_booking/state/stage_validation_states.ts':
+    'src/features/service_booking/state/stage_validation_states.test.ts',
   'src/shared/domain/contact_time/default_contact_window.ts':
     'src/shared/domain/contact_time/default_contact_window.test.ts',
 };
 
-// A call that reads the back end: a repository's, a calls object's or a state holder's
-// get/fetch/load/check/read/search/find/list method, or a place's name looked up on the maps API.
-const READ =
-  /(?:(?:[Rr]epositor\w*|\b[Rr]epo|Calls\w*|\bcases|[Ss]tate)\)?\s*\.\s*(?:get|fetch|load|check|read|search|find|list)\w*|LocationUtils\.(?:getLocationName|getCityAndProvince))\s*\(/;
-// What sets state: a view's setter, a store's or a write's `set`, a holder's publish or change, a
-// notifier's value.
-const SETS_STATE =
-  /(?<![\w.])set(?:[A-Z]\w*)?\(|\b(?:store|access)\.set\(|\b(?:this\.)?(?:publish|change)\(|\.value\s*=(?!=)/;
-/** Whether the offset lies inside a call of the helper (`readLatest(…)` or a view's `reads.read(…)`). */
-function insideHelper(text: string, offset: number): boolean {
-  let depth = 0;
-  for (let at = offset - 1; at >= 0; at -= 1) {
-    const char = text[at];
-    if (char === ')') depth += 1;
-    else if (char === '(') {
-      if (depth > 0) depth -= 1;
-      else if (/(?:\breadLatest|\.read)$/.test(text.slice(Math.max(0, at - 12), at))) return true;
+/**
+ * The files whose own read still sets state outside the layer, each with what it reads. The list may
+ * only shrink: a file moved onto the layer leaves it, and a file on it that no longer reads so fails.
+ */
+const NOT_YET_ON_THE_LAYER: Readonly<Record<string, string>> = {
+  'src/shared/domain/city_search/CitySearchScreen.tsx': 'the city of the phone’s position, by its name',
+  'src/shared/domain/trade_in_estimate/TradeInEstimateForm.tsx': 'the provinces of the estimate form',
+  'src/features/orbiq/wifi/presentation/WifiHotspotBottomSheet.tsx': 'the hotspot the form starts from',
+};
+
+// A read of the back end is a call of a get/fetch/load/check/read/search/find/list method (or a
+// notifier's `future`) on what holds reads: a repository, a calls object, a state holder, a provider,
+// or the holder's own `this`; or a place's name looked up on the maps API.
+const READ_METHOD = /^(?:get|fetch|load|check|read|search|find|list)|^future$/;
+const READ_HOLDER = /repositor|^repo$|calls|cases|state|holder|provider|notifier/i;
+// The phone's own position and permission are no reads of the back end; a place's name is.
+const PLACE_NAMES = new Set(['getLocationName', 'getCityAndProvince']);
+// What hears a read and applies its reply only while it answers the latest ask.
+const LAYER_CALLS = new Set([
+  'readLatest',
+  'read',
+  'runOperation',
+  'operationOutcome',
+  'asyncNotifier',
+  'asyncNotifierFamily',
+  'reread',
+  'followSignals',
+  'PagedListState',
+]);
+// The layer itself, whose helpers are the one place a reply is applied.
+const LAYER = [
+  HELPER,
+  'src/shared/core/state/latest_ask.ts',
+  'src/shared/core/state/operation_state.ts',
+  'src/shared/core/state/async_notifier.ts',
+  'src/shared/core/state/paged_list.ts',
+  'src/shared/core/state/signal_follow.ts',
+];
+
+const lastName = (node: Node) => {
+  const names =
+    isCallExpression(node) || isNewExpression(node) ? calleeNames(node as CallExpression) : undefined;
+  return (names ?? namePath(node) ?? []).at(-1);
+};
+
+/** Whether a call reads the back end, by the method it calls and what it calls it on. */
+function isRead(call: CallExpression): boolean {
+  const callee = unwrapped(call.expression);
+  if (!isPropertyAccessExpression(callee) || !READ_METHOD.test(callee.name.text)) return false;
+  if (callee.name.text === 'future') return true;
+  const receiver = unwrapped(callee.expression);
+  if (isIdentifier(receiver) && receiver.text === 'LocationUtils') return PLACE_NAMES.has(callee.name.text);
+  if (receiver.kind === SyntaxKind.ThisKeyword) return true;
+  // What the receiver is made of: `calls`, `this.repository()`, `get(surveyRepositoryProvider)`.
+  return [...nodes(receiver)].some((node) => isIdentifier(node) && READ_HOLDER.test(node.text));
+}
+
+/** Whether a node lies in what a call of the layer is given (a read it asks, a reply it applies). */
+function throughTheLayer(node: Node): boolean {
+  for (let at = node.parent; at !== undefined; at = at.parent)
+    if (
+      (isCallExpression(at) || isNewExpression(at)) &&
+      LAYER_CALLS.has(lastName(at) ?? '') &&
+      (at.arguments ?? []).some((argument) => argument.pos <= node.pos && node.end <= argument.end)
+    )
+      return true;
+  return false;
+}
+
+const enclosingFunction = (node: Node): Node | undefined => {
+  for (let at = node.parent; at !== undefined; at = at.parent) if (isFunctionLike(at)) return at;
+  return undefined;
+};
+
+/** The function a name is declared as in its file (`const change = (…) => …`), if it is one. */
+function localFunction(file: Node, name: string): Node | undefined {
+  for (const node of nodes(file)) {
+    if (isFunctionDeclaration(node) && node.name?.text === name) return node;
+    if (isVariableDeclaration(node) && isIdentifier(node.name) && node.name.text === name) {
+      const value = node.initializer === undefined ? undefined : unwrapped(node.initializer);
+      if (value !== undefined && (isArrowFunction(value) || isFunctionExpression(value))) return value;
     }
+  }
+  return undefined;
+}
+
+/**
+ * Whether a node sets state: a view's setter, a store's `set`, a holder's publish or change, `.value =`.
+ * A function the file declares itself is known by its body: a `change` that only moves a local draft
+ * sets nothing.
+ */
+function setsState(node: Node, seen: ReadonlySet<Node> = new Set()): boolean {
+  if (isCallExpression(node)) {
+    const names = namePath(node.expression);
+    if (names === undefined) return false;
+    const [first, ...rest] = names;
+    if (rest.length === 0) {
+      if (!/^set(?:[A-Z]\w*)?$|^publish$|^change$/.test(first ?? '')) return false;
+      const declared = localFunction(node.getSourceFile(), first ?? '');
+      if (declared === undefined || seen.has(declared)) return declared === undefined;
+      const body = (declared as Node & { body?: Node }).body;
+      return (
+        body !== undefined && [...nodes(body)].some((inner) => setsState(inner, new Set([...seen, declared])))
+      );
+    }
+    const last = names.at(-1) ?? '';
+    if (last === 'set') return /store|access/i.test(names.at(-2) ?? '');
+    return first === 'this' && rest.length === 1 && (last === 'publish' || last === 'change');
+  }
+  return isPropertyAccessExpression(node) && node.name.text === 'value' && assignmentTo(node) !== undefined;
+}
+
+// An ask's own check (`asked.latest()`, `latestOfHolder()`) before a set holds the reply as the helpers do.
+const checksLatest = (node: Node) => isCallExpression(node) && /^latest/.test(lastName(node) ?? '');
+
+/** Whether `within` sets state from `from` on, other than through the layer or past a latest check. */
+function setsStateAfter(within: Node, from: number): boolean {
+  for (const node of nodes(within)) {
+    if (node.pos < from) continue;
+    if (checksLatest(node)) return false;
+    if (setsState(node) && !throughTheLayer(node)) return true;
   }
   return false;
 }
 
-/** What follows the read in the block that holds it: the text up to where that block closes. */
-function continuation(text: string, offset: number): string {
-  let depth = 0;
-  for (let at = offset; at < text.length && at < offset + 2_000; at += 1) {
-    if (text[at] === '{') depth += 1;
-    else if (text[at] === '}' && --depth < 0) return text.slice(offset, at);
-  }
-  return text.slice(offset, offset + 2_000);
+/** Whether a function given a reply sets state with it: a setter passed as is, or a body that sets. */
+function handsToState(handler: Node): boolean {
+  const inner = unwrapped(handler);
+  if (isArrowFunction(inner) || isFunctionExpression(inner))
+    return setsStateAfter(inner.body, inner.body.pos);
+  const names = namePath(inner);
+  return names !== undefined && /^set[A-Z]\w*$|^publish$|^change$/.test(names.at(-1) ?? '');
 }
 
-/** The lines of a file whose read's reply (awaited or followed by `then`) sets state within its next lines. */
-function readsSettingState(source: string): number[] {
-  // A chain broken over lines reads as one line.
-  const text = source.replace(/\s*\n\s*(?=\.)/g, '');
-  const lines = text.split('\n');
-  let offset = 0;
-  return lines.flatMap((line, index) => {
-    const start = offset;
-    offset += line.length + 1;
-    const read = READ.exec(line);
-    if (read === null) return [];
-    const before = line.slice(0, read.index);
-    const awaited = /\bawait\b/.test(before) || /\bawait\s*$/.test(lines[index - 1] ?? '');
-    const followed = /\.then\(/.test(line.slice(read.index)) || /^\s*\.then\(/.test(lines[index + 1] ?? '');
-    if ((!awaited && !followed) || insideHelper(text, start + read.index)) return [];
-    return SETS_STATE.test(continuation(text, start + read.index)) ? [index + 1] : [];
-  });
+/**
+ * Whether a read's reply reaches something that sets state: awaited and then set in the function that
+ * waits, or handed on by `then`, through the calls that only carry it (`.data`, `AsyncValue.guard`).
+ */
+function replySetsState(read: CallExpression): boolean {
+  let reply: Node = read;
+  for (;;) {
+    const parent = reply.parent;
+    if (parent === undefined) return false;
+    if (
+      isParenthesizedExpression(parent) ||
+      isAsExpression(parent) ||
+      isNonNullExpression(parent) ||
+      (isPropertyAccessExpression(parent) && parent.expression === reply && parent.name.text !== 'then')
+    ) {
+      reply = parent;
+      continue;
+    }
+    if (isAwaitExpression(parent)) {
+      const waits = enclosingFunction(parent) ?? parent.getSourceFile();
+      if (setsStateAfter(waits, parent.end)) return true;
+      reply = parent;
+      continue;
+    }
+    if (
+      isPropertyAccessExpression(parent) &&
+      parent.name.text === 'then' &&
+      isCallExpression(parent.parent)
+    ) {
+      if (parent.parent.arguments.some(handsToState)) return true;
+      reply = parent.parent;
+      continue;
+    }
+    // A read inside `AsyncValue.guard(async …)` gives its reply to what the guard gives.
+    const carrier = enclosingFunction(reply);
+    const guard = carrier?.parent;
+    if (guard !== undefined && isCallExpression(guard) && lastName(guard) === 'guard') {
+      reply = guard;
+      continue;
+    }
+    return false;
+  }
 }
+
+/** The lines of a file whose read's reply sets state outside the layer. */
+function readsSettingState(source: Source): number[] {
+  const file = syntaxOf(source);
+  return [...calls(file)]
+    .filter((call) => isRead(call) && !throughTheLayer(call) && replySetsState(call))
+    .map((call) => lineOf(file, call));
+}
+
+/** Each read of the files whose reply sets state outside the layer, as `path:line`. */
+const outsideTheLayer = (sources: readonly Source[]) =>
+  sources
+    .filter(({ path }) => !LAYER.includes(path))
+    .flatMap((source) => readsSettingState(source).map((line) => `${source.path}:${line}`));
 
 describe('reads of their own', () => {
   const members = files
-    .filter(({ path, text }) => path !== HELPER && /\b(?:readLatest|useLatestRead)\(/.test(text))
+    .filter(
+      (source) =>
+        source.path !== HELPER &&
+        [...calls(syntaxOf(source))].some((call) =>
+          ['readLatest', 'useLatestRead'].includes(lastName(call) ?? ''),
+        ),
+    )
     .map(({ path }) => path)
     .sort();
 
@@ -166,16 +348,15 @@ describe('reads of their own', () => {
   });
 
   it('leave no read whose reply sets state outside the helper', () => {
-    const outside = files
-      .filter(({ path }) => path !== HELPER && !path.includes('/data/') && !/repositor/i.test(path))
-      .filter(({ text }) => readsSettingState(text).length > 0)
-      .map(({ path }) => path);
-    expect(outside).toEqual([]);
+    const outside = [...new Set(outsideTheLayer(files).map((at) => at.replace(/:\d+$/, '')))].sort();
+    expect(outside).toEqual(Object.keys(NOT_YET_ON_THE_LAYER).sort());
   });
 
+  const screen = 'src/features/x/presentation/XScreen.tsx';
   it.each([
     [
       'a day’s slots set from a state holder’s read',
+      screen,
       `const pickDay = async (day) => {
         const slots = await state.getAvailableTimeSlot(dayText(day), outletId);
         setView({ slots, selected: [false, false] });
@@ -184,6 +365,7 @@ describe('reads of their own', () => {
     ],
     [
       'a reply followed over lines into a store',
+      screen,
       `this.store
         .get(dealerRepositoryProvider)
         .getDealerIGVersion(id, name)
@@ -191,14 +373,105 @@ describe('reads of their own', () => {
       [1],
     ],
     [
+      'a holder’s own fetch through `this`',
+      'src/features/x/state/x_state.ts',
+      `class XState {
+        async refresh(id) {
+          const reply = await this.fetch(id);
+          this.store.set(listAtom, reply.data);
+        }
+      }`,
+      [3],
+    ],
+    [
+      'a notifier’s future awaited into a view',
+      screen,
+      `const show = async () => {
+        const details = await vehicleDetails(vin).future(store);
+        setDetails(details);
+      };`,
+      [2],
+    ],
+    [
+      'a lower-case calls object',
+      screen,
+      `const open = async () => {
+        const reply = await calls.readManageAccess(user.id, vin);
+        setAccess(reply.data);
+      };`,
+      [2],
+    ],
+    ['a reply handed to a setter by `then`', screen, 'repository.getSummary(id).then(setSummary);', [1]],
+    [
+      'a read inside a guard whose outcome is set',
+      screen,
+      `const load = async () => {
+        const outcome = await AsyncValue.guard(async () => {
+          const reply = await repository.getQuota(vin);
+          return reply.data;
+        });
+        setQuota(outcome);
+      };`,
+      [3],
+    ],
+    [
+      'a read of a file under data/ that sets state',
+      'src/features/x/data/x_repository.ts',
+      `export async function refreshX(store) {
+        const reply = await xRepository.getX();
+        store.set(xAtom, reply.data);
+      }`,
+      [2],
+    ],
+    [
       'the same read through the helper',
+      screen,
       `await readLatest(store, holder, async () => await state.getAvailableTimeSlot(day, outlet), (outcome) =>
         setView(outcome));`,
       [],
     ],
-    ['a read whose reply sets nothing', 'const slots = await state.getAvailableTimeSlot(day, outlet);', []],
+    [
+      'a read through a view’s reads, an operation and a notifier',
+      screen,
+      `void reads.read(() => calls.readManageAccess(id, vin), (outcome) => setAccess(outcome));
+      await runOperation(store, quotaAtom, async () => (await repository.getQuota(vin)).data);
+      const details = asyncNotifier(async (get) => {
+        const reply = await get(xRepositoryProvider).getX();
+        setSeen(true);
+        return reply.data;
+      });`,
+      [],
+    ],
+    [
+      'the same words in a string and a comment',
+      screen,
+      `// const reply = await calls.readManageAccess(id, vin); setAccess(reply.data);
+      const note = 'await repository.getSummary(id).then(setSummary)';
+      const shown = \`await this.fetch(id); this.store.set(listAtom, reply)\`;`,
+      [],
+    ],
+    [
+      'a reply that only changes a local draft',
+      'src/features/x/state/x_state.ts',
+      `async function checked(draft) {
+        let working = draft;
+        const change = (changes) => {
+          working = { ...working, ...changes };
+        };
+        change(await xRepository.checkBuild(draft));
+        return working;
+      }`,
+      [],
+    ],
+    [
+      'a read whose reply sets nothing',
+      screen,
+      'const slots = await state.getAvailableTimeSlot(day, outlet);',
+      [],
+    ],
     [
       'a build’s read beside a setter of another function',
+      screen,
       `const build = async (get) => {
         const reply = await get(surveyRepositoryProvider).getAnswers(id);
         return reply.data;
@@ -208,7 +481,7 @@ describe('reads of their own', () => {
       }`,
       [],
     ],
-  ])('finds %s', (_case, text, lines) => {
-    expect(readsSettingState(text)).toEqual(lines);
+  ])('finds %s', (_case, path, text, lines) => {
+    expect(outsideTheLayer([{ path, text }])).toEqual(lines.map((line) => `${path}:${line}`));
   });
 });

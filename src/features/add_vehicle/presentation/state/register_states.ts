@@ -2,7 +2,7 @@ import { localCenterAuthorizedApiProvider } from '#/shared/core/local_center/loc
 import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { runOperation } from '#/shared/core/state/operation_state';
+import { operationOutcome, runOperation } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
@@ -124,20 +124,21 @@ export const vehicleColorListStateProvider: ListAtom<VehicleColorModel> = resett
   AsyncValue<readonly VehicleColorModel[]>
 >(AsyncValue.data([]), { autoDispose: true });
 
-/** Loading, then the list (a reply without data counts as a failure); returns the list or an empty one. */
+/**
+ * Loading, then the list (a reply without data counts as a failure), if it answers the list's latest
+ * ask; returns the list, or an empty one when it failed or a later ask overtook it.
+ */
 async function loadList<T>(
   store: AppStore,
   target: ListAtom<T>,
   call: () => Promise<RemoteResponseModel<readonly T[]>>,
 ): Promise<readonly T[]> {
-  store.set(target, AsyncValue.loading());
-  const value = await AsyncValue.guard(async () => {
+  const outcome = await operationOutcome(store, target, async () => {
     const reply = await call();
     if (reply.data === null) throw new Error('the list came without data');
     return reply.data;
   });
-  store.set(target, value);
-  return value.status === 'data' ? value.value : [];
+  return outcome?.status === 'data' ? outcome.value : [];
 }
 
 export class VehicleModelListState {

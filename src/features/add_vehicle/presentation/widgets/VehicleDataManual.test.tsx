@@ -1,15 +1,20 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { holdNextReply } from '#/shared/core/network/testing/held_reply';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { AddVehicleRepository } from '#/shared/domain/add_vehicle/add_vehicle_repository';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';
-import { registerVehicleDataManualStateProvider } from '../state/register_states';
+import {
+  registerVehicleDataManualStateProvider,
+  vehicleVariantListStateProvider,
+} from '../state/register_states';
 import { productionYears, VehicleDataManual } from './VehicleDataManual';
 
 const backend = setupGatewayBackend();
@@ -36,7 +41,21 @@ function showSection() {
     const value = store.get(registerVehicleDataManualStateProvider);
     return value.status === 'data' ? value.value : null;
   };
-  return { validity, manual };
+  return { store, validity, manual };
+}
+
+/** The options a field's sheet offers, the sheet closed again. */
+async function optionsOf(field: RegExp): Promise<string[]> {
+  const sheet = await waitFor(() => {
+    fireEvent.click(screen.getByRole('button', { name: field }));
+    return screen.getByRole('dialog');
+  });
+  const options = within(sheet)
+    .getAllByRole('radio')
+    .map((option) => option.getAttribute('aria-label') ?? option.textContent ?? '');
+  fireEvent.keyDown(sheet, { key: 'Escape' });
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  return options;
 }
 
 async function pick(field: RegExp, option: string) {
@@ -75,6 +94,29 @@ describe('the car described by hand', () => {
       type: '1.2 E MT',
     });
     expect(screen.getByRole('button', { name: /^Warna/ })).toBeDisabled();
+  });
+
+  it('offers the types of the model picked last, though the one before’s types land later', async () => {
+    const { store } = showSection();
+    const hold = holdNextReply(AddVehicleRepository.prototype, 'getVehicleVariant');
+    try {
+      await pick(/^Model/, 'Kaliva');
+      await hold.fetched;
+      await pick(/^Model/, 'Ravelo');
+      await waitFor(() => expect(screen.getByRole('button', { name: /^Tipe/ })).toBeEnabled());
+      hold.release();
+      // The older model's types land, with time to be shown if they were to be.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    } finally {
+      hold.restore();
+    }
+    const shown = store.get(vehicleVariantListStateProvider);
+    expect(shown.status === 'data' && shown.value.map((type) => type.variant)).toEqual([
+      '1.5 Q CVT',
+      '1.5 G MT',
+    ]);
+    await pick(/^Tipe/, '1.5 G MT');
+    expect(await optionsOf(/^Tipe/)).not.toContain('1.2 E MT');
   });
 
   it('offers Retry for a type without colours', async () => {

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import {
   DropdownVehicleVariantModel,
   dropdownVehicleVariantModelSchema,
@@ -64,52 +65,59 @@ export function VehicleDataManual({ showRequiredErrors, onValidityChanged }: Veh
   const [colorItems, setColorItems] = useState<readonly DropdownItemModel[]>([]);
   const [picks, setPicks] = useState<Picks>({});
   const manual = new RegisterVehicleDataManualState(store);
-  // A late list for an earlier pick is dropped: only the latest request may fill the items.
-  const latestVariantRequest = useRef(0);
-  const latestColorRequest = useRef(0);
+  // A late list for an earlier pick is dropped: only each list's latest ask may fill its items.
+  const modelReads = useLatestRead();
+  const variantReads = useLatestRead();
+  const colorReads = useLatestRead();
 
   const report = (next: Picks) =>
     onValidityChanged(next.model !== undefined && next.variant !== undefined && next.color !== undefined);
 
-  const getModelList = async () => {
-    const list = await new VehicleModelListState(store).getVehicleModelList();
-    setModelItems(
-      list.map((model) =>
-        DropdownItemModel.create({ text: model.model, value: model.modelMDM, value2: model.modelCode }),
-      ),
+  const getModelList = () =>
+    modelReads.read(
+      () => new VehicleModelListState(store).getVehicleModelList(),
+      (outcome) => {
+        if (outcome.status !== 'data') return;
+        setModelItems(
+          outcome.value.map((model) =>
+            DropdownItemModel.create({ text: model.model, value: model.modelMDM, value2: model.modelCode }),
+          ),
+        );
+      },
     );
-  };
 
-  const getVehicleVariantList = async (modelCode: string) => {
-    const request = ++latestVariantRequest.current;
-    const list = await new VehicleVariantListState(store).getVehicleVariantList(modelCode);
-    if (request !== latestVariantRequest.current) return;
-    setVariantItems(
-      list.map((variant) =>
-        DropdownItemModel.create({
-          text: variant.variant,
-          value: JSON.stringify(DropdownVehicleVariantModel.toJson(variant)),
-        }),
-      ),
+  const getVehicleVariantList = (modelCode: string) =>
+    variantReads.read(
+      () => new VehicleVariantListState(store).getVehicleVariantList(modelCode),
+      (outcome) => {
+        if (outcome.status !== 'data') return;
+        setVariantItems(
+          outcome.value.map((variant) =>
+            DropdownItemModel.create({
+              text: variant.variant,
+              value: JSON.stringify(DropdownVehicleVariantModel.toJson(variant)),
+            }),
+          ),
+        );
+      },
     );
-  };
 
   const getVehicleColorList = async (variantItem: DropdownItemModel | undefined) => {
     if (variantItem === undefined) return;
     const variant = variantOf(variantItem);
-    const request = ++latestColorRequest.current;
-    const list = await new VehicleColorListState(store).getVehicleColorList(
-      variant.katashikiCode,
-      variant.suffixCode,
-    );
-    if (request !== latestColorRequest.current || list.length === 0) return;
-    setColorItems(
-      list.map((color) =>
-        DropdownItemModel.create({
-          text: color.vehicleColor,
-          value: JSON.stringify(VehicleColorModel.toJson(color)),
-        }),
-      ),
+    await colorReads.read(
+      () => new VehicleColorListState(store).getVehicleColorList(variant.katashikiCode, variant.suffixCode),
+      (outcome) => {
+        if (outcome.status !== 'data' || outcome.value.length === 0) return;
+        setColorItems(
+          outcome.value.map((color) =>
+            DropdownItemModel.create({
+              text: color.vehicleColor,
+              value: JSON.stringify(VehicleColorModel.toJson(color)),
+            }),
+          ),
+        );
+      },
     );
   };
 
@@ -123,6 +131,8 @@ export function VehicleDataManual({ showRequiredErrors, onValidityChanged }: Veh
     setPicks(next);
     setVariantItems([]);
     setColorItems([]);
+    // A late colour list for the earlier model's type lands on nothing.
+    colorReads.drop();
     manual.setVehicleModel(item.value);
     manual.setKatashikiCode('');
     manual.setSuffixCode('');

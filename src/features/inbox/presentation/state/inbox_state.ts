@@ -5,6 +5,7 @@ import type { Box } from '#/shared/core/record_store';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { type Ask, ask, askHolder, overtake } from '#/shared/core/state/latest_ask';
 import { readHolder, readLatest } from '#/shared/core/state/latest_read';
+import { runOperation } from '#/shared/core/state/operation_state';
 import { hasNextPage } from '#/shared/core/state/paged_list';
 import { followSignals } from '#/shared/core/state/signal_follow';
 import type { AppStore } from '#/shared/core/state/store';
@@ -303,39 +304,29 @@ export class InboxState {
     this.store.set(this.readMarks, { ...this.store.get(this.readMarks), all: true });
   }
 
+  // A message marked read answers only while it is the latest mark: an older one's reply, landing late,
+  // does not overwrite it.
   async readInboxByID(notificationID: string): Promise<void> {
-    this.store.set(this.readInboxValue, AsyncValue.loading());
-    try {
-      this.store.set(
-        this.readInboxValue,
-        AsyncValue.data(await this.deps.repository.readInboxByID(notificationID)),
-      );
-    } catch (error) {
-      this.store.set(this.readInboxValue, AsyncValue.error(error));
-    }
+    await runOperation(this.store, this.readInboxValue, () =>
+      this.deps.repository.readInboxByID(notificationID),
+    );
   }
 
   /** A draft reminder is read on the device only. */
   async readInboxDraft(notificationID: string): Promise<void> {
-    this.store.set(this.readInboxValue, AsyncValue.loading());
-    try {
+    await runOperation(this.store, this.readInboxValue, async () => {
       await this.markDrafts((draft) => draft.notificationID === notificationID);
-      this.store.set(this.readInboxValue, AsyncValue.data(null));
-    } catch (error) {
-      this.store.set(this.readInboxValue, AsyncValue.error(error));
-    }
+      return null;
+    });
   }
 
   /** Due drafts are marked on the device first; the ones still ahead stay unread. */
   async readAllInbox(): Promise<void> {
-    this.store.set(this.readAllInboxValue, AsyncValue.loading());
-    try {
+    await runOperation(this.store, this.readAllInboxValue, async () => {
       const now = Math.round(this.nowSeconds());
       await this.markDrafts((draft) => draft.createdAt <= now);
-      this.store.set(this.readAllInboxValue, AsyncValue.data(await this.deps.repository.readAllInbox()));
-    } catch (error) {
-      this.store.set(this.readAllInboxValue, AsyncValue.error(error));
-    }
+      return this.deps.repository.readAllInbox();
+    });
   }
 
   private async markDrafts(matches: (draft: InboxListModel) => boolean): Promise<void> {
