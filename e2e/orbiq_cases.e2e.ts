@@ -45,7 +45,8 @@ test('an owner reports a problem from My Cases, gets a ticket, and follows the c
   await expect(noType).toBeHidden();
 
   await page.getByLabel('Jenis Laporan').selectOption({ label: 'Contact Mechanic' });
-  // Picked, then reloaded: the form still holds the type it files.
+  // Picked, kept with the page (its history entry), then reloaded: the form still holds the type it files.
+  await expect.poll(() => page.evaluate(() => JSON.stringify(history.state))).toContain('"category"');
   await page.reload();
   await expect(page).toHaveURL(/\/orbiq\/case-submission$/);
   await expect(page.getByLabel('Jenis Laporan').locator('option:checked')).toHaveText('Contact Mechanic');
