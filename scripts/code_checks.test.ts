@@ -32,9 +32,11 @@ describe('a focus or a test marked to fail, however it is written', () => {
     expect(markerTally([{ path: 'src/x.test.ts', text }]).named).toEqual([named]);
   });
 
+  // The focus is spelled out of pieces, so that no reader of this file's own text takes it for one.
+  const focus = ['it', 'only('].join('.');
   it.each([
-    ['a mention in a text', "const said = 'it.only(';"],
-    ['a mention in a comment', "// it.only('pays') while fixing the fee"],
+    ['a mention in a text', `const said = '${focus}';`],
+    ['a mention in a comment', `// ${focus}'pays') while fixing the fee`],
   ])('is not read in %s', (_case, code) => {
     expect(markerTally([{ path: 'src/x.test.ts', text: `${code}\nit('runs', () => {});\n` }]).failed).toBe(0);
   });
