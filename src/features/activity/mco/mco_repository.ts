@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -65,4 +66,6 @@ class ActivityMcoRepository {
   }
 }
 
-export const activityMcoRepositoryProvider = atom((get) => new ActivityMcoRepository(get(fetchProvider)));
+export const activityMcoRepositoryProvider = atom((get) =>
+  askedCalls(new ActivityMcoRepository(get(fetchProvider))),
+);

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { DealerIGVersionState } from '#/shared/core/dealer';
@@ -62,7 +63,9 @@ export class GetYourOfferRepository {
   }
 }
 
-export const getYourOfferRepositoryProvider = atom((get) => new GetYourOfferRepository(get(fetchProvider)));
+export const getYourOfferRepositoryProvider = atom((get) =>
+  askedCalls(new GetYourOfferRepository(get(fetchProvider))),
+);
 
 export class OfferLoadError extends Error {
   override readonly name = 'OfferLoadError';

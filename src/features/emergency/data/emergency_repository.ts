@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { isClientFailure } from '#/shared/core/network/client_failure';
@@ -83,5 +84,5 @@ export class EmergencyRepository {
 
 export const emergencyRepositoryProvider = atom((get) => {
   const user = get(currentUserStateProvider);
-  return new EmergencyRepository(get(fetchProvider), () => user);
+  return askedCalls(new EmergencyRepository(get(fetchProvider), () => user));
 });

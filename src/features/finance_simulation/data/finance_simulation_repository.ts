@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -214,6 +215,6 @@ class FinanceSimulationRepository {
   }
 }
 
-export const financeSimulationRepositoryProvider = atom(
-  (get) => new FinanceSimulationRepository(get(fetchProvider)),
+export const financeSimulationRepositoryProvider = atom((get) =>
+  askedCalls(new FinanceSimulationRepository(get(fetchProvider))),
 );

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -115,4 +116,6 @@ export class GetYourOfferRepository {
   }
 }
 
-export const getYourOfferRepositoryProvider = atom((get) => new GetYourOfferRepository(get(fetchProvider)));
+export const getYourOfferRepositoryProvider = atom((get) =>
+  askedCalls(new GetYourOfferRepository(get(fetchProvider))),
+);

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
@@ -31,4 +32,6 @@ export class InboxCountRepository {
   }
 }
 
-export const inboxCountRepositoryProvider = atom((get) => new InboxCountRepository(get(fetchProvider)));
+export const inboxCountRepositoryProvider = atom((get) =>
+  askedCalls(new InboxCountRepository(get(fetchProvider))),
+);

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { isClientFailure } from '#/shared/core/network/client_failure';
@@ -111,4 +112,4 @@ export class InboxRepository {
   }
 }
 
-export const inboxRepositoryProvider = atom((get) => new InboxRepository(get(fetchProvider)));
+export const inboxRepositoryProvider = atom((get) => askedCalls(new InboxRepository(get(fetchProvider))));

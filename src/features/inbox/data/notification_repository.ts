@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { isClientFailure } from '#/shared/core/network/client_failure';
@@ -51,4 +52,6 @@ export class NotificationRepository {
   }
 }
 
-export const notificationRepositoryProvider = atom((get) => new NotificationRepository(get(fetchProvider)));
+export const notificationRepositoryProvider = atom((get) =>
+  askedCalls(new NotificationRepository(get(fetchProvider))),
+);

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -141,4 +142,6 @@ class McoOrderRepository {
   }
 }
 
-export const mcoOrderRepositoryProvider = atom((get) => new McoOrderRepository(get(fetchProvider)));
+export const mcoOrderRepositoryProvider = atom((get) =>
+  askedCalls(new McoOrderRepository(get(fetchProvider))),
+);

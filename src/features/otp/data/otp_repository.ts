@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -67,4 +68,4 @@ export class OtpRepository {
   }
 }
 
-export const otpRepositoryProvider = atom((get) => new OtpRepository(get(fetchProvider)));
+export const otpRepositoryProvider = atom((get) => askedCalls(new OtpRepository(get(fetchProvider))));

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -78,5 +79,7 @@ export class PersonalizedQuestionRepository {
 /** Follows the gateway and the app language: a new language asks in that language. */
 export const personalizedQuestionRepositoryProvider = atom((get) => {
   const code = get(languageProvider).languageCode.toLowerCase();
-  return new PersonalizedQuestionRepository(get(fetchProvider), () => (code === 'in' ? 'id' : code));
+  return askedCalls(
+    new PersonalizedQuestionRepository(get(fetchProvider), () => (code === 'in' ? 'id' : code)),
+  );
 });

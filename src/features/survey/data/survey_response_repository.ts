@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
@@ -63,6 +64,6 @@ export class SurveyResponseRepository {
   }
 }
 
-export const surveyResponseRepositoryProvider = atom(
-  (get) => new SurveyResponseRepository(get(fetchProvider)),
+export const surveyResponseRepositoryProvider = atom((get) =>
+  askedCalls(new SurveyResponseRepository(get(fetchProvider))),
 );

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
@@ -41,6 +42,6 @@ class TestDriveSurveyRepository {
   }
 }
 
-export const testDriveSurveyRepositoryProvider = atom(
-  (get) => new TestDriveSurveyRepository(get(fetchProvider)),
+export const testDriveSurveyRepositoryProvider = atom((get) =>
+  askedCalls(new TestDriveSurveyRepository(get(fetchProvider))),
 );

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -104,4 +105,6 @@ class TrackOrderRepository {
   }
 }
 
-export const trackOrderRepositoryProvider = atom((get) => new TrackOrderRepository(get(fetchProvider)));
+export const trackOrderRepositoryProvider = atom((get) =>
+  askedCalls(new TrackOrderRepository(get(fetchProvider))),
+);

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -53,6 +54,6 @@ class VehicleComparisonRepository {
   }
 }
 
-export const vehicleComparisonRepositoryProvider = atom(
-  (get) => new VehicleComparisonRepository(get(fetchProvider)),
+export const vehicleComparisonRepositoryProvider = atom((get) =>
+  askedCalls(new VehicleComparisonRepository(get(fetchProvider))),
 );

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
@@ -38,7 +39,9 @@ class RecallCarRepository {
   }
 }
 
-export const recallCarRepositoryProvider = atom((get) => new RecallCarRepository(get(fetchProvider)));
+export const recallCarRepositoryProvider = atom((get) =>
+  askedCalls(new RecallCarRepository(get(fetchProvider))),
+);
 
 /** The first entry of each VIN, in the reply's order. */
 export const distinctRecallCars = (cars: readonly RecallCarModel[]): RecallCarModel[] =>

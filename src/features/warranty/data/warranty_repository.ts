@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
@@ -180,5 +181,5 @@ export class WarrantyRepository {
 /** Rebuilt when the app language changes, so later reads send the new "lang". */
 export const warrantyRepositoryProvider = atom((get) => {
   const lang = warrantyLang(get(languageProvider).languageCode);
-  return new WarrantyRepository(get(fetchProvider), () => lang);
+  return askedCalls(new WarrantyRepository(get(fetchProvider), () => lang));
 });

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -236,4 +237,4 @@ export class AuthRepository {
 }
 
 /** Built on the shared gateway, and rebuilt with it. */
-export const authRepositoryProvider = atom((get) => new AuthRepository(get(fetchProvider)));
+export const authRepositoryProvider = atom((get) => askedCalls(new AuthRepository(get(fetchProvider))));

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
 import { isClientFailure } from '#/shared/core/network/client_failure';
@@ -80,6 +81,6 @@ export class BookmarkedOutletRepository {
   }
 }
 
-export const bookmarkedDealerRepositoryProvider = atom(
-  (get) => new BookmarkedOutletRepository(get(fetchProvider)),
+export const bookmarkedDealerRepositoryProvider = atom((get) =>
+  askedCalls(new BookmarkedOutletRepository(get(fetchProvider))),
 );

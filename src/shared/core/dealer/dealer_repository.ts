@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { logger } from '#/shared/core/logger';
@@ -179,5 +180,5 @@ export class DealerRepository {
 /** A new gateway or another session gives a new repository. */
 export const dealerRepositoryProvider = atom((get) => {
   const user = get(currentUserStateProvider);
-  return new DealerRepository(get(fetchProvider), () => user);
+  return askedCalls(new DealerRepository(get(fetchProvider), () => user));
 });

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -41,7 +42,7 @@ export class InsurerRepository {
   }
 }
 
-export const insurerRepositoryProvider = atom((get) => new InsurerRepository(get(fetchProvider)));
+export const insurerRepositoryProvider = atom((get) => askedCalls(new InsurerRepository(get(fetchProvider))));
 
 const insurerList = asyncNotifier<readonly InsuranceModel[]>(async (get) => {
   const reply = await get(insurerRepositoryProvider).getInsuranceList();

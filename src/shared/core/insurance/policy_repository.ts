@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
@@ -137,4 +138,6 @@ export class InsuranceRepository {
   }
 }
 
-export const insuranceRepositoryProvider = atom((get) => new InsuranceRepository(get(fetchProvider)));
+export const insuranceRepositoryProvider = atom((get) =>
+  askedCalls(new InsuranceRepository(get(fetchProvider))),
+);

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
@@ -123,6 +124,6 @@ export class McoRepository {
 const hasToken = (access: Pick<StoreAccess, 'get'>): boolean =>
   (access.get(currentUserStateProvider)?.authorization?.token ?? '') !== '';
 
-export const mcoRepositoryProvider = atom(
-  (get) => new McoRepository(get(fetchProvider), () => hasToken({ get })),
+export const mcoRepositoryProvider = atom((get) =>
+  askedCalls(new McoRepository(get(fetchProvider), () => hasToken({ get }))),
 );

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -77,7 +78,9 @@ export class ServicePriceRepository {
   }
 }
 
-export const servicePriceRepositoryProvider = atom((get) => new ServicePriceRepository(get(fetchProvider)));
+export const servicePriceRepositoryProvider = atom((get) =>
+  askedCalls(new ServicePriceRepository(get(fetchProvider))),
+);
 
 const prices = asyncNotifierFamily(
   (key: ServicePriceKey) => `${key.vin}|${key.serviceSequence}|${key.outletID}|${key.serviceType}`,

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -67,5 +68,7 @@ export class SystemConfigRepository {
   }
 }
 
-export const versionRepositoryProvider = atom((get) => new VersionRepository(get(fetchProvider)));
-export const systemConfigRepositoryProvider = atom((get) => new SystemConfigRepository(get(fetchProvider)));
+export const versionRepositoryProvider = atom((get) => askedCalls(new VersionRepository(get(fetchProvider))));
+export const systemConfigRepositoryProvider = atom((get) =>
+  askedCalls(new SystemConfigRepository(get(fetchProvider))),
+);

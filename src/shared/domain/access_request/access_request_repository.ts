@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
@@ -69,4 +70,6 @@ export class AccessRequestRepository {
   }
 }
 
-export const accessRequestRepositoryProvider = atom((get) => new AccessRequestRepository(get(fetchProvider)));
+export const accessRequestRepositoryProvider = atom((get) =>
+  askedCalls(new AccessRequestRepository(get(fetchProvider))),
+);

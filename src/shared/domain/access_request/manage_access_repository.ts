@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { isClientFailure } from '#/shared/core/network/client_failure';
@@ -189,4 +190,6 @@ export class ManageAccessRepository {
   }
 }
 
-export const manageAccessRepositoryProvider = atom((get) => new ManageAccessRepository(get(fetchProvider)));
+export const manageAccessRepositoryProvider = atom((get) =>
+  askedCalls(new ManageAccessRepository(get(fetchProvider))),
+);

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -156,4 +157,6 @@ export class ActivityRepository {
   }
 }
 
-export const activityRepositoryProvider = atom((get) => new ActivityRepository(get(fetchProvider)));
+export const activityRepositoryProvider = atom((get) =>
+  askedCalls(new ActivityRepository(get(fetchProvider))),
+);

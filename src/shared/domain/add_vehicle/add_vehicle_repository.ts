@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -164,4 +165,6 @@ export class AddVehicleRepository {
   }
 }
 
-export const addVehicleRepositoryProvider = atom((get) => new AddVehicleRepository(get(fetchProvider)));
+export const addVehicleRepositoryProvider = atom((get) =>
+  askedCalls(new AddVehicleRepository(get(fetchProvider))),
+);

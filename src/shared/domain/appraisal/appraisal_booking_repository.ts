@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
@@ -196,6 +197,6 @@ function replyMessage(error: unknown): string {
   return String(error);
 }
 
-export const appraisalBookingRepositoryProvider = atom(
-  (get) => new AppraisalBookingRepository(get(fetchProvider)),
+export const appraisalBookingRepositoryProvider = atom((get) =>
+  askedCalls(new AppraisalBookingRepository(get(fetchProvider))),
 );

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { logger } from '#/shared/core/logger';
@@ -131,6 +132,6 @@ class AppraisalDetailRepository {
   }
 }
 
-export const appraisalDetailRepositoryProvider = atom(
-  (get) => new AppraisalDetailRepository(get(fetchProvider)),
+export const appraisalDetailRepositoryProvider = atom((get) =>
+  askedCalls(new AppraisalDetailRepository(get(fetchProvider))),
 );

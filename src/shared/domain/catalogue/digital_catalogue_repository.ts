@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { logViewItem } from '#/shared/core/analytics';
@@ -263,6 +264,6 @@ export class DigitalCatalogueRepository {
   }
 }
 
-export const digitalCatalogueRepositoryProvider = atom(
-  (get) => new DigitalCatalogueRepository(get(fetchProvider)),
+export const digitalCatalogueRepositoryProvider = atom((get) =>
+  askedCalls(new DigitalCatalogueRepository(get(fetchProvider))),
 );

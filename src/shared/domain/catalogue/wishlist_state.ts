@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -84,7 +85,7 @@ class WishlistRepository {
   }
 }
 
-const wishlistRepositoryProvider = atom((get) => new WishlistRepository(get(fetchProvider)));
+const wishlistRepositoryProvider = atom((get) => askedCalls(new WishlistRepository(get(fetchProvider))));
 
 class GuestWishlistError extends Error {
   override readonly name = 'GuestWishlistError';

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -49,8 +50,8 @@ class ContactPreferenceRepository {
   }
 }
 
-export const contactPreferenceRepositoryProvider = atom(
-  (get) => new ContactPreferenceRepository(get(fetchProvider)),
+export const contactPreferenceRepositoryProvider = atom((get) =>
+  askedCalls(new ContactPreferenceRepository(get(fetchProvider))),
 );
 
 /**

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import {
@@ -375,6 +376,6 @@ export class ServiceBookingRepository {
   }
 }
 
-export const serviceBookingRepositoryProvider = atom(
-  (get) => new ServiceBookingRepository(get(fetchProvider)),
+export const serviceBookingRepositoryProvider = atom((get) =>
+  askedCalls(new ServiceBookingRepository(get(fetchProvider))),
 );

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { logger } from '#/shared/core/logger';
@@ -640,6 +641,6 @@ export const lqlmKvpApiInstanceProvider = atom(
   () => new Fetch({ interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] }),
 );
 
-export const orbiqLqlmKvpRepositoryProvider = atom(
-  (get) => new OrbiqLqlmKvpRepository(get(lqlmKvpApiInstanceProvider)),
+export const orbiqLqlmKvpRepositoryProvider = atom((get) =>
+  askedCalls(new OrbiqLqlmKvpRepository(get(lqlmKvpApiInstanceProvider))),
 );

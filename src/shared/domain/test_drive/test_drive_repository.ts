@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { logEvent } from '#/shared/core/analytics';
@@ -185,4 +186,6 @@ class TestDriveRepository {
   }
 }
 
-export const testDriveRepositoryProvider = atom((get) => new TestDriveRepository(get(fetchProvider)));
+export const testDriveRepositoryProvider = atom((get) =>
+  askedCalls(new TestDriveRepository(get(fetchProvider))),
+);

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -84,4 +85,4 @@ export class TradeInRepository {
   }
 }
 
-export const tradeInRepositoryProvider = atom((get) => new TradeInRepository(get(fetchProvider)));
+export const tradeInRepositoryProvider = atom((get) => askedCalls(new TradeInRepository(get(fetchProvider))));

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
@@ -280,4 +281,6 @@ export class MyMorvekRepository {
   }
 }
 
-export const myMorvekRepositoryProvider = atom((get) => new MyMorvekRepository(get(fetchProvider)));
+export const myMorvekRepositoryProvider = atom((get) =>
+  askedCalls(new MyMorvekRepository(get(fetchProvider))),
+);

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
@@ -26,7 +27,7 @@ class WacRepository {
   }
 }
 
-const wacRepositoryProvider = atom((get) => new WacRepository(get(fetchProvider)));
+const wacRepositoryProvider = atom((get) => askedCalls(new WacRepository(get(fetchProvider))));
 
 /** The check of a vehicle by VIN; a failed read is no check at all, never an error. */
 export const wacState = asyncNotifierFamily(

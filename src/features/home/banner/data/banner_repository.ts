@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -51,4 +52,4 @@ export class BannerRepository {
   }
 }
 
-export const bannerRepositoryProvider = atom((get) => new BannerRepository(get(fetchProvider)));
+export const bannerRepositoryProvider = atom((get) => askedCalls(new BannerRepository(get(fetchProvider))));

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { Fetch, type FetchConfig } from '#/shared/core/network/fetch';
@@ -189,6 +190,6 @@ const qirInsuranceApiInstanceProvider = atom(
   () => new Fetch({ interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] }),
 );
 
-export const orbiqQirInsuranceRepositoryProvider = atom(
-  (get) => new OrbiqQirInsuranceRepository(get(qirInsuranceApiInstanceProvider)),
+export const orbiqQirInsuranceRepositoryProvider = atom((get) =>
+  askedCalls(new OrbiqQirInsuranceRepository(get(qirInsuranceApiInstanceProvider))),
 );

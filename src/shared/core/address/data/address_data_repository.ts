@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -138,4 +139,6 @@ export class AddressDataRepository {
   }
 }
 
-export const addressDataRepositoryProvider = atom((get) => new AddressDataRepository(get(fetchProvider)));
+export const addressDataRepositoryProvider = atom((get) =>
+  askedCalls(new AddressDataRepository(get(fetchProvider))),
+);

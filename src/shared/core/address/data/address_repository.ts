@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -92,6 +93,6 @@ export class AddressRepository {
 /** Another repository for one store (a component test's, over its own client); none uses the app's. */
 export const addressRepositoryOverride = atom<AddressRepository | null>(null);
 
-export const addressRepositoryProvider = atom(
-  (get) => get(addressRepositoryOverride) ?? new AddressRepository(get(googleMapClientProvider)),
+export const addressRepositoryProvider = atom((get) =>
+  askedCalls(get(addressRepositoryOverride) ?? new AddressRepository(get(googleMapClientProvider))),
 );

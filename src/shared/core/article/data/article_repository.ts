@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
@@ -87,4 +88,4 @@ export class ArticleRepository {
   }
 }
 
-export const articleRepositoryProvider = atom((get) => new ArticleRepository(get(fetchProvider)));
+export const articleRepositoryProvider = atom((get) => askedCalls(new ArticleRepository(get(fetchProvider))));

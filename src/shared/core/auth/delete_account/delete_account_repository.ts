@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -136,6 +137,10 @@ export class ActivityListRepository {
   }
 }
 
-export const deleteAccountRepositoryProvider = atom((get) => new DeleteAccountRepository(get(fetchProvider)));
+export const deleteAccountRepositoryProvider = atom((get) =>
+  askedCalls(new DeleteAccountRepository(get(fetchProvider))),
+);
 
-export const activityListRepositoryProvider = atom((get) => new ActivityListRepository(get(fetchProvider)));
+export const activityListRepositoryProvider = atom((get) =>
+  askedCalls(new ActivityListRepository(get(fetchProvider))),
+);

@@ -1,3 +1,4 @@
+import { type AskedCalls, askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -57,7 +58,8 @@ const repositoryOverride = atom<RegisterCalls | null>(null);
 
 /** The repository on the shared gateway; setting it replaces it in that store (null restores it). */
 export const registerRepositoryProvider = atom(
-  (get): RegisterCalls => get(repositoryOverride) ?? new RegisterRepository(get(fetchProvider)),
+  (get): AskedCalls<RegisterCalls> =>
+    askedCalls(get(repositoryOverride) ?? new RegisterRepository(get(fetchProvider))),
   (_get, set, replacement: RegisterCalls | null) => {
     set(repositoryOverride, replacement);
   },

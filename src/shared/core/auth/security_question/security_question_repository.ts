@@ -1,3 +1,4 @@
+import { type AskedCalls, askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -144,8 +145,8 @@ const repositoryOverride = atom<SecurityQuestionCalls | null>(null);
 
 /** The repository on the shared gateway; setting it replaces it in that store (null restores it). */
 export const securityQuestionRepositoryProvider = atom(
-  (get): SecurityQuestionCalls =>
-    get(repositoryOverride) ?? new SecurityQuestionRepository(get(fetchProvider)),
+  (get): AskedCalls<SecurityQuestionCalls> =>
+    askedCalls(get(repositoryOverride) ?? new SecurityQuestionRepository(get(fetchProvider))),
   (_get, set, replacement: SecurityQuestionCalls | null) => {
     set(repositoryOverride, replacement);
   },

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -36,4 +37,6 @@ export class BusinessDayRepository {
   }
 }
 
-export const businessDayRepositoryProvider = atom((get) => new BusinessDayRepository(get(fetchProvider)));
+export const businessDayRepositoryProvider = atom((get) =>
+  askedCalls(new BusinessDayRepository(get(fetchProvider))),
+);

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -83,4 +84,6 @@ export class ProvinceCityRepository {
   }
 }
 
-export const provinceCityRepositoryProvider = atom((get) => new ProvinceCityRepository(get(fetchProvider)));
+export const provinceCityRepositoryProvider = atom((get) =>
+  askedCalls(new ProvinceCityRepository(get(fetchProvider))),
+);

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -208,4 +209,4 @@ function profileFailure(error: unknown, rule: FailureRule): unknown {
 }
 
 /** Follows the shared gateway: a new gateway gives a new repository. */
-export const profileRepositoryProvider = atom((get) => new ProfileRepository(get(fetchProvider)));
+export const profileRepositoryProvider = atom((get) => askedCalls(new ProfileRepository(get(fetchProvider))));

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -95,4 +96,4 @@ export class UserRepository {
 }
 
 /** Follows the shared gateway: a new gateway gives a new repository. */
-export const userRepositoryProvider = atom((get) => new UserRepository(get(fetchProvider)));
+export const userRepositoryProvider = atom((get) => askedCalls(new UserRepository(get(fetchProvider))));

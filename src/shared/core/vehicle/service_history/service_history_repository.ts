@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -118,6 +119,6 @@ export class ServiceHistoryRepository {
   }
 }
 
-export const serviceHistoryRepositoryProvider = atom(
-  (get) => new ServiceHistoryRepository(get(fetchProvider)),
+export const serviceHistoryRepositoryProvider = atom((get) =>
+  askedCalls(new ServiceHistoryRepository(get(fetchProvider))),
 );

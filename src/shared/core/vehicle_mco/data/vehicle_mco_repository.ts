@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -81,4 +82,6 @@ export class VehicleMcoRepository {
   }
 }
 
-export const vehicleMcoRepositoryProvider = atom((get) => new VehicleMcoRepository(get(fetchProvider)));
+export const vehicleMcoRepositoryProvider = atom((get) =>
+  askedCalls(new VehicleMcoRepository(get(fetchProvider))),
+);

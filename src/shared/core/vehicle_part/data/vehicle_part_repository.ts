@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -82,4 +83,6 @@ export class VehiclePartRepository {
   }
 }
 
-export const vehiclePartRepositoryProvider = atom((get) => new VehiclePartRepository(get(fetchProvider)));
+export const vehiclePartRepositoryProvider = atom((get) =>
+  askedCalls(new VehiclePartRepository(get(fetchProvider))),
+);

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { logger } from '#/shared/core/logger';
@@ -46,4 +47,6 @@ export class ReminderRepository {
   }
 }
 
-export const reminderRepositoryProvider = atom((get) => new ReminderRepository(get(fetchProvider)));
+export const reminderRepositoryProvider = atom((get) =>
+  askedCalls(new ReminderRepository(get(fetchProvider))),
+);

@@ -1,3 +1,4 @@
+import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -45,6 +46,6 @@ export class VehicleVariantImageRepository {
   }
 }
 
-export const vehicleVariantImageRepositoryProvider = atom(
-  (get) => new VehicleVariantImageRepository(get(fetchProvider)),
+export const vehicleVariantImageRepositoryProvider = atom((get) =>
+  askedCalls(new VehicleVariantImageRepository(get(fetchProvider))),
 );
