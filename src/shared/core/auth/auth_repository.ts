@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -13,6 +12,7 @@ import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { type AuthModel, authModelFromJson } from '#/shared/core/session/auth_model';
 import { getUserAuth, setAuth } from '#/shared/core/session/auth_state';
 import { removeStoredSession } from '#/shared/core/session/stored_session';
+import { askedCalls } from '#/shared/core/state/asked';
 import {
   type ResendOtpRequestParamsModel,
   resendOtpRequestParamsToJson,
@@ -222,18 +222,23 @@ export class AuthRepository {
     return getUserAuth();
   }
 
-  /**
-   * Removes the stored session (and a copy an earlier installation left in the preferences), then
-   * the per-user preferences, one after the other. The PIN and its biometric copy stay.
-   */
-  async logout(): Promise<void> {
-    await removeStoredSession();
-    const preferences = await obtainPreferences();
-    if (preferences.has(Prefs.legacyAuth)) await preferences.delete(Prefs.legacyAuth);
-    await preferences.delete(Prefs.recentClickedMerchandise);
-    await preferences.delete(Prefs.recentClickedAccessories);
-    await preferences.delete(Prefs.latestNotificationId);
+  /** `removeSignedInAccount`: nothing is asked of the back end. */
+  logout(): Promise<void> {
+    return removeSignedInAccount();
   }
+}
+
+/**
+ * Removes the stored session (and a copy an earlier installation left in the preferences), then
+ * the per-user preferences, one after the other. The PIN and its biometric copy stay.
+ */
+export async function removeSignedInAccount(): Promise<void> {
+  await removeStoredSession();
+  const preferences = await obtainPreferences();
+  if (preferences.has(Prefs.legacyAuth)) await preferences.delete(Prefs.legacyAuth);
+  await preferences.delete(Prefs.recentClickedMerchandise);
+  await preferences.delete(Prefs.recentClickedAccessories);
+  await preferences.delete(Prefs.latestNotificationId);
 }
 
 /** Built on the shared gateway, and rebuilt with it. */
