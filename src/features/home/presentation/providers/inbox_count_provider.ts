@@ -16,7 +16,7 @@ export const inboxLanguageOf = (languageCode: string): string =>
 const counts = asyncNotifierFamily(
   (language: string) => language,
   (language) =>
-    async (get, { reply }) =>
+    async (get, { reply }): Promise<RemoteResponseModel<InboxModel>> =>
       reply(get(inboxCountRepositoryProvider).getNotificationUnreadCount(language)),
 );
 
