@@ -23,6 +23,7 @@ import { Fetch, type FetchConfig, type FetchResponse } from '#/shared/core/netwo
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
+import { askedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import {
   MyMorvekRequestAccessState,
@@ -201,7 +202,7 @@ describe('a car’s bookings read again in place', () => {
     vi.spyOn(repository, 'getActivityList').mockImplementation(() => {
       const reply = heldReply<readonly ActivityModel[]>();
       asked.push(reply);
-      return reply.promise;
+      return askedCalls(reply).ask();
     });
     const booking = (id: string) => ({ activityID: id }) as unknown as ActivityModel;
     const state = new ServiceBookingActivityState('MRV0TEST000000001', store);
