@@ -44,9 +44,9 @@ export class InsurerRepository {
 
 export const insurerRepositoryProvider = atom((get) => askedCalls(new InsurerRepository(get(fetchProvider))));
 
-const insurerList = asyncNotifier<readonly InsuranceModel[]>(async (get) => {
-  const reply = await get(insurerRepositoryProvider).getInsuranceList();
-  return reply.data ?? [];
+const insurerList = asyncNotifier<readonly InsuranceModel[]>(async (get, { reply }) => {
+  const list = await reply(get(insurerRepositoryProvider).getInsuranceList());
+  return list.data ?? [];
 });
 
 /** The insurer list every insurer picker reads; built when first watched. */
