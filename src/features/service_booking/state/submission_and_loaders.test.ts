@@ -40,6 +40,7 @@ import {
   vehicle,
 } from '#/shared/domain/service_booking/testing/fixtures';
 import { heldReply } from '#/test/held_reply';
+import { replied } from '#/test/replied';
 
 const backend = setupBookingBackend();
 afterEach(() => {
@@ -308,7 +309,10 @@ describe('the step loaders', () => {
 
   it('list the latest open repair, then body-and-paint booking of a vehicle', async () => {
     const store = await backend.signedInStore();
-    const latest = await new ServiceBookingActivityState(VIN, store).fetchLatestActivityPerCategory(VIN);
+    const latest = await new ServiceBookingActivityState(VIN, store).fetchLatestActivityPerCategory(
+      VIN,
+      replied,
+    );
     expect(latest.map((a) => [a.activityId, a.activityName])).toEqual([
       ['sb-demo-submitted', 'GENERAL_REPAIR'],
       ['sb-demo-in-progress', 'BODY_AND_PAINT'],
@@ -316,6 +320,7 @@ describe('the step loaders', () => {
     expect(
       await new ServiceBookingActivityState(homeVehicles.tradeIn, store).fetchLatestActivityPerCategory(
         homeVehicles.tradeIn,
+        replied,
       ),
     ).toMatchObject([{ activityId: 'sb-demo-upcoming-repair', activityName: 'GENERAL_REPAIR' }]);
   });
@@ -334,7 +339,7 @@ describe('the step loaders', () => {
 
   it('read the vehicle’s stages from the back end', async () => {
     const store = await backend.signedInStore();
-    const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(VIN);
+    const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(VIN, replied);
     // The vehicle's serviced stages, lowest first, the 10,000 km one among them.
     const mileages = stages.map((s) => s.serviceMileage);
     expect(mileages).toEqual([...mileages].sort((a, b) => a - b));

@@ -4,6 +4,7 @@ import { serviceBookingRepositoryProvider } from '#/shared/domain/service_bookin
 import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
 import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
 import { draft, grType, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
+import { replied } from '#/test/replied';
 import { type DateCheckEffects, validateDateSelection } from './date_selection';
 
 const backend = setupBookingBackend();
@@ -30,9 +31,9 @@ async function ravelo(serviceMileage: number, serviceType = pmType) {
     serviceBookingStateProvider,
     draft({ vehicle: vehicle({ vin: homeVehicles.connected }), serviceMileage, serviceType }),
   );
-  const stages = await store
-    .get(serviceBookingRepositoryProvider)
-    .getAvailableServiceMileage(homeVehicles.connected);
+  const stages = await replied(
+    store.get(serviceBookingRepositoryProvider).getAvailableServiceMileage(homeVehicles.connected),
+  );
   const third = stages.data?.item.find((stage) => stage.serviceMileage === 20_000);
   return { store, third: new Date(third?.serviceDate ?? '') };
 }
