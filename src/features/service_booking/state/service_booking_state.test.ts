@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
+import { DealerRepository } from '#/shared/core/dealer/dealer_repository';
+import { holdNextReply } from '#/shared/core/network/testing/held_reply';
 import { appStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { heldPreference } from '#/shared/domain/contact_time/testing/held_preference';
@@ -286,6 +288,32 @@ describe('restoring a stored draft', () => {
     expect(state.state).toMatchObject({ bookingTimes: null, showWarningDraftDate: false });
     expect(state.state.bookingDate).not.toBeNull();
     expect(backend.callsTo('/api/sr/v2/mobile/service/booking/available-slot')).toHaveLength(0);
+  });
+
+  it('merges nothing its check found once the user has signed out meanwhile', async () => {
+    const { state } = await setUp();
+    const restored = stored({
+      dealer: dealer({ outletID: seededOutlets.emptyServices }),
+      bookingDate: day(3),
+      bookingTimes: { startTime: 1, endTime: 2 },
+    });
+    const hold = holdNextReply(DealerRepository.prototype, 'getOutletService');
+    try {
+      const running = state.updateServiceBooking(restored);
+      await hold.fetched;
+      resetUserState();
+      hold.release();
+      await running;
+    } finally {
+      hold.restore();
+    }
+    // The outlet offers nothing now, but that answer was asked for the user who left.
+    expect(state.state).toMatchObject({
+      dealer: { outletID: seededOutlets.emptyServices },
+      bookingDate: restored.bookingDate,
+      bookingTimes: { startTime: 1, endTime: 2 },
+      showWarningDraftDealer: false,
+    });
   });
 
   it('keeps edits made while it checks, and a field changed meanwhile', async () => {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { registerActivityListRefresh } from '#/shared/core/activity';
+import { holdNextReply } from '#/shared/core/network/testing/held_reply';
+import { resetUserState } from '#/shared/core/state/user_state';
 import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import { ServiceBookingRequestParamsModel } from '#/shared/domain/service_booking/request_params';
@@ -101,6 +103,38 @@ describe('the submission notifiers', () => {
     expect(submit.state).toMatchObject({ status: 'error', error: { type: 'badRequest' } });
     expect(refreshes.count()).toBe(0);
   });
+
+  it.each<[string, (submit: ServiceBookingSubmitState) => Promise<void> | void, string]>([
+    [
+      'a later submission was refused',
+      (submit) =>
+        submit.submitServiceBookingRequest(false, body(openDayAfter(Date.now() / 1000, 3) + 10 * 3600)),
+      'error',
+    ],
+    ['the user signed out', () => resetUserState(), 'loading'],
+  ])(
+    'shows a taken booking’s reply, and refreshes for it, only while it is the latest: not once %s',
+    async (_case, meanwhile, shown) => {
+      const store = await backend.signedInStore();
+      await backend.callOffSeededRepair();
+      const submit = new ServiceBookingSubmitState(store);
+      const hold = holdNextReply(ServiceBookingRepository.prototype, 'submitServiceBooking');
+      let refreshes: ReturnType<typeof countRefreshes> | undefined;
+      try {
+        const first = submit.submitServiceBookingRequest(false, body(freeSlot()));
+        await hold.fetched;
+        refreshes = countRefreshes();
+        await meanwhile(submit);
+        hold.release();
+        await first;
+      } finally {
+        hold.restore();
+        refreshes?.leave();
+      }
+      expect(submit.state.status).toBe(shown);
+      expect(refreshes?.count()).toBe(0);
+    },
+  );
 
   it('sends an amendment\u2019s first argument as the new booking', async () => {
     const store = await backend.signedInStore();
