@@ -290,7 +290,16 @@ describe('restoring a stored draft', () => {
     expect(backend.callsTo('/api/sr/v2/mobile/service/booking/available-slot')).toHaveLength(0);
   });
 
-  it('merges nothing its check found once the user has signed out meanwhile', async () => {
+  it.each<
+    [string, (state: ServiceBookingState, restored: ServiceBookingFormModel) => unknown, string | null]
+  >([
+    ['the user has signed out', () => resetUserState(), seededOutlets.emptyServices],
+    [
+      'a draft without a dealer was opened',
+      (state, restored) => state.updateServiceBooking({ ...restored, dealer: null }),
+      null,
+    ],
+  ])('merges nothing its check found once %s meanwhile', async (_case, meanwhile, outletID) => {
     const { state } = await setUp();
     const restored = stored({
       dealer: dealer({ outletID: seededOutlets.emptyServices }),
@@ -301,18 +310,19 @@ describe('restoring a stored draft', () => {
     try {
       const running = state.updateServiceBooking(restored);
       await hold.fetched;
-      resetUserState();
+      await meanwhile(state, restored);
       hold.release();
       await running;
     } finally {
       hold.restore();
     }
-    // The outlet offers nothing now, but that answer was asked for the user who left.
+    // The outlet offers nothing now, but that answer was asked for a draft or a user no longer there.
     expect(state.state).toMatchObject({
-      dealer: { outletID: seededOutlets.emptyServices },
+      dealer: outletID === null ? null : { outletID },
       bookingDate: restored.bookingDate,
       bookingTimes: { startTime: 1, endTime: 2 },
       showWarningDraftDealer: false,
+      showWarningDraftDate: false,
     });
   });
 

@@ -13,7 +13,7 @@ import { deepEqual } from '#/shared/core/network/deep_equal';
 import { invalidate, resettableAtom } from '#/shared/core/state';
 import type { ReplyOf } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
-import { readHolder, readLatest } from '#/shared/core/state/latest_read';
+import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import type { ProfileAddressInfoModel } from '#/shared/core/user';
@@ -278,6 +278,8 @@ export class ServiceBookingState {
       showWarningDraftDate: false,
     });
     this.publish(given);
+    // This draft overtakes an older one's re-check, whether or not it has one of its own.
+    dropReads(this.store, rechecks);
     const dealer = given.dealer;
     const type = given.serviceType;
     if (dealer === null || type === null) return;

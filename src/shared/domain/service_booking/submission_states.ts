@@ -74,7 +74,8 @@ async function run<T>(
   call: () => Asked<Reply<T>>,
   onSuccess: (reply: Reply<T>) => void,
 ): Promise<void> {
-  // The target's own asks, as an operation run on it counts them: the lists go stale before it shows.
+  // Counted with the target's asks, as an operation on it counts them; a taken booking's lists go stale
+  // before its reply shows.
   store.set(target, AsyncValue.loading());
   await readLatest(store, operationAsks(target), call, (outcome) => {
     if (outcome.status === 'data' && (isSuccessReply(outcome.value) || isNeedsApprovalReply(outcome.value))) {
