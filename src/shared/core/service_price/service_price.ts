@@ -84,7 +84,9 @@ export const servicePriceRepositoryProvider = atom((get) =>
 
 const prices = asyncNotifierFamily(
   (key: ServicePriceKey) => `${key.vin}|${key.serviceSequence}|${key.outletID}|${key.serviceType}`,
-  (key) => async (get) => get(servicePriceRepositoryProvider).getServicePrice(key),
+  (key) =>
+    async (get, { reply }): Promise<NuvexVehiclePriceModel> =>
+      reply(get(servicePriceRepositoryProvider).getServicePrice(key)),
 );
 
 /** One vehicle's programme price for a visit number, an outlet and a price kind; shared by every reader. */

@@ -32,15 +32,16 @@ const wacRepositoryProvider = atom((get) => askedCalls(new WacRepository(get(fet
 /** The check of a vehicle by VIN; a failed read is no check at all, never an error. */
 export const wacState = asyncNotifierFamily(
   (vin: string) => vin,
-  (vin: string) => async (get) => {
-    // A guest (an address opened without an account) has no car's check to read: it would be refused.
-    if (vin === '' || !hasAuthorizationToken(get(currentUserStateProvider))) return null;
-    try {
-      return await get(wacRepositoryProvider).getWacData(vin);
-    } catch {
-      return null;
-    }
-  },
+  (vin: string) =>
+    async (get, { reply }): Promise<WacModel | null> => {
+      // A guest (an address opened without an account) has no car's check to read: it would be refused.
+      if (vin === '' || !hasAuthorizationToken(get(currentUserStateProvider))) return null;
+      try {
+        return await reply(get(wacRepositoryProvider).getWacData(vin));
+      } catch {
+        return null;
+      }
+    },
 );
 
 /** Reads the vehicle's check again and shows it in place; a failure reaches the caller, the old value stays. */
