@@ -15,6 +15,7 @@ import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { heldReply } from '#/test/held_reply';
+import { replied } from '#/test/replied';
 import { setupSignedInBackend } from '#/test/signed_in_backend';
 import { enTranslations, idTranslations } from '#/test/texts';
 import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
@@ -186,7 +187,9 @@ describe('restoring a draft', () => {
     const store = await backend.signedInStore();
     const offered =
       (
-        await store.get(vehiclePartRepositoryProvider).getPartList(car.katashikiCode, 0, 1000, car.suffixCode)
+        await replied(
+          store.get(vehiclePartRepositoryProvider).getPartList(car.katashikiCode, 0, 1000, car.suffixCode),
+        )
       ).data?.items.slice(0, 2) ?? [];
     expect(offered).toHaveLength(2);
     const parts = [offered[1], part('GONE'), offered[0]].filter((p) => p !== undefined);
