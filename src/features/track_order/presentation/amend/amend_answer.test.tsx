@@ -8,28 +8,16 @@ import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import type { Asked } from '#/shared/core/state/asked';
 import { resetUserState } from '#/shared/core/state/user_state';
-import { TrackOrderDealerModel } from '#/shared/domain/track_order';
 import { heldReply } from '#/test/held_reply';
 import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { trackOrderRepositoryProvider } from '../../data/track_order_repository';
-import type { AmendTrackOrderParam } from '../../domain/amend_track_order_model';
-import { dealerJson, delivery } from '../../domain/testing/track_order_fixtures';
-import { trackOrderStatusDeliveryModelSchema } from '../../domain/track_order_models';
+import { amendParam } from '../../domain/testing/track_order_fixtures';
 import { AmendTrackOrderScreen } from './AmendTrackOrderScreen';
 
 beforeAll(() => loadTextGroups(['ordersAndDealers']));
 
-const param: AmendTrackOrderParam = {
-  dealer: TrackOrderDealerModel.fromJson(dealerJson()),
-  deliveryInformation: trackOrderStatusDeliveryModelSchema.parse(delivery()),
-  oldDeliveryDateEstimationStart: 1_736_128_800,
-  vehicleSelected: 'Arvana 2.0 V HEV AT Putih Gading',
-  vehicleName: 'Arvana 2.0 V HEV AT',
-  spkNumber: 'SPK-1',
-  doNumber: 'DO-1',
-  soNumber: 'SO-1',
-};
+const param = amendParam();
 
 type Answer = RemoteResponseModel<unknown>;
 
