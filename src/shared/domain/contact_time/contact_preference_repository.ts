@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -7,6 +6,7 @@ import { logger } from '#/shared/core/logger';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { listOrEmpty, textOrEmpty } from '#/shared/domain/json_fields';
 import { type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
 

@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
@@ -6,6 +5,7 @@ import { replyBodyMap } from '#/shared/core/network/reply_body';
 import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue, asyncNotifierFamily, resettableAtom, type StoreAccess } from '#/shared/core/state';
+import { askedCalls } from '#/shared/core/state/asked';
 import { WacModel } from './wac_model';
 
 const fetchWacData = (queryParameters: Readonly<Record<string, string>>): FetchConfig => ({
