@@ -43,7 +43,7 @@ const fetchWarrantyClaims = ({ vin }: { vin: string }): FetchConfig => ({
 const signatureSchema = z.object({ imageURL: z.string() });
 const claimListSchema = z.object({ warrantyClaim: listOrEmpty(warrantyClaimModelSchema) });
 
-interface WarrantyClaimRef {
+export interface WarrantyClaimRef {
   readonly name: string;
   readonly vehicleWarrantyClaimID: string;
 }
