@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { DealerIGVersionState } from '#/shared/core/dealer';
@@ -10,6 +9,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { asyncNotifierFamily } from '#/shared/core/state';
+import { askedCalls } from '#/shared/core/state/asked';
 import { vehicleVariantImageRepositoryProvider } from '#/shared/core/vehicle/variant_image/data/vehicle_variant_image_repository';
 import { VehicleVariantImageRequestModel } from '#/shared/core/vehicle/variant_image/domain/vehicle_variant_image_model';
 import { type ActivityDetailGetYourOfferModel, activityDetailGetYourOfferModelSchema } from './offer_models';
