@@ -14,6 +14,7 @@ import {
   seededOutlets,
   setupTestDriveBackend,
 } from '#/shared/domain/test_drive/testing/backend';
+import { replied } from '#/test/replied';
 import { testDriveDraftType } from '../domain/draft_type';
 import {
   RefusedReplyError,
@@ -79,7 +80,7 @@ describe('the test-drive calls', () => {
   it('send a new booking in epoch seconds and "HH:mm", without the booker', async () => {
     const store = await backend.signedInStore();
     const sent = booking();
-    const reply = await store.get(testDriveRepositoryProvider).submitTestDrive(sent);
+    const reply = await replied(store.get(testDriveRepositoryProvider).submitTestDrive(sent));
     expect(reply.message).toBe('success');
     const [call] = backend.callsTo(NCS);
     expect(call?.body).toEqual({
@@ -110,7 +111,7 @@ describe('the test-drive calls', () => {
   ])('turn %s into a conflict', async (_case, fault, message) => {
     const store = await backend.signedInStore();
     await backend.fault({ method: 'POST', path: NCS, ...fault });
-    const error = await failureOf(store.get(testDriveRepositoryProvider).submitTestDrive(booking()));
+    const error = await failureOf(replied(store.get(testDriveRepositoryProvider).submitTestDrive(booking())));
     expect(error).toBeInstanceOf(ServerException);
     expect(error).toMatchObject({ type: 'conflict', message });
   });
@@ -123,15 +124,17 @@ describe('the test-drive calls', () => {
       status: 200,
       body: '{"message":"success","statusCode":"200"}',
     });
-    const reply = await store
-      .get(testDriveRepositoryProvider)
-      .updateTestDrive(booking({ bookingId: demoTestDrives.toConfirm, bookingStatus: 'CHANGE_REQUEST' }));
+    const reply = await replied(
+      store
+        .get(testDriveRepositoryProvider)
+        .updateTestDrive(booking({ bookingId: demoTestDrives.toConfirm, bookingStatus: 'CHANGE_REQUEST' })),
+    );
     expect(reply.data).toEqual({ activityID: demoTestDrives.toConfirm, bookingStatus: '' });
   });
 
   it('keep an activity id that is a whole path segment', async () => {
     const store = await backend.signedInStore();
-    await failureOf(store.get(testDriveRepositoryProvider).getTestDriveDetail('../booking?x=1'));
+    await failureOf(replied(store.get(testDriveRepositoryProvider).getTestDriveDetail('../booking?x=1')));
     expect(backend.calls.at(-1)?.path).toContain('/booking/..%2Fbooking%3Fx%3D1');
   });
 });

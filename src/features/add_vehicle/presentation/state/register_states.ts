@@ -1,6 +1,7 @@
 import { localCenterAuthorizedApiProvider } from '#/shared/core/local_center/local_center_client';
 import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import type { Asked, ReplyOf } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { operationOutcome, runOperation } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
@@ -42,8 +43,8 @@ export class SubmitRegisterVehicleState {
   ) {}
 
   async submitRegisterVehicle(request: RegisterVehicleModelRequest): Promise<void> {
-    await this.submit(async () => {
-      const reply = await this.store.get(addVehicleRepositoryProvider).submitRegisterVehicle(request);
+    await this.submit(async (read) => {
+      const reply = await read(this.store.get(addVehicleRepositoryProvider).submitRegisterVehicle(request));
       if (isRegistered(reply)) {
         new UserVehiclesState(this.store).invalidate();
         // Runs whether or not the confirm screen is still open.
@@ -54,14 +55,16 @@ export class SubmitRegisterVehicleState {
   }
 
   async submitRegisterVehicleFleet(request: RegisterVehicleModelRequestFleet): Promise<void> {
-    await this.submit(async () => {
-      const reply = await this.store.get(addVehicleRepositoryProvider).submitRegisterVehicleFleet(request);
+    await this.submit(async (read) => {
+      const reply = await read(
+        this.store.get(addVehicleRepositoryProvider).submitRegisterVehicleFleet(request),
+      );
       if (isRegistered(reply)) new UserVehiclesState(this.store).invalidate();
       return reply;
     });
   }
 
-  private async submit(operation: () => Promise<Reply>): Promise<void> {
+  private async submit(operation: (read: ReplyOf) => Promise<Reply>): Promise<void> {
     await runOperation(this.store, submitRegisterVehicleStateProvider, operation);
   }
 
@@ -131,12 +134,12 @@ export const vehicleColorListStateProvider: ListAtom<VehicleColorModel> = resett
 async function loadList<T>(
   store: AppStore,
   target: ListAtom<T>,
-  call: () => Promise<RemoteResponseModel<readonly T[]>>,
+  call: () => Asked<RemoteResponseModel<readonly T[]>>,
 ): Promise<readonly T[]> {
-  const outcome = await operationOutcome(store, target, async () => {
-    const reply = await call();
-    if (reply.data === null) throw new Error('the list came without data');
-    return reply.data;
+  const outcome = await operationOutcome(store, target, async (reply) => {
+    const { data } = await reply(call());
+    if (data === null) throw new Error('the list came without data');
+    return data;
   });
   return outcome?.status === 'data' ? outcome.value : [];
 }
