@@ -392,29 +392,23 @@ describe('sending the request', () => {
   });
 
   it.each([
-    ['refused', false],
-    ['failing', new Error('no VIN')],
-  ])('stays put with the failure shown when the ticket is %s', async (_case, outcome) => {
-    const run = deps(outcome);
-    const sending = submitChangeOwnership('Alasan', params, run.deps);
-    await waitFor(() => expect(router.calls.at(-1)).toMatchObject({ location: '/otp' }));
-    router.popWith(true);
-    await sending;
-    expect(run.deps.showFailure).toHaveBeenCalledTimes(1);
-    expect(run.loading.close).toHaveBeenCalledTimes(1);
-    expect(router.calls.at(-1)).toMatchObject({ location: '/otp' });
-  });
-
-  it('shows nothing and goes nowhere when a later send or a sign-out overtook the ticket', async () => {
-    const run = deps(null);
-    const sending = submitChangeOwnership('Alasan', params, run.deps);
-    await waitFor(() => expect(router.calls.at(-1)).toMatchObject({ location: '/otp' }));
-    router.popWith(true);
-    await sending;
-    expect(run.deps.showFailure).not.toHaveBeenCalled();
-    expect(run.loading.close).toHaveBeenCalledTimes(1);
-    expect(router.calls.at(-1)).toMatchObject({ location: '/otp' });
-  });
+    ['refused', false, 1],
+    ['failing', new Error('no VIN'), 1],
+    // A later send or a sign-out overtook it: its answer is no one's.
+    ['overtaken', null, 0],
+  ])(
+    'stays put when the ticket is %s, the failure shown unless overtaken',
+    async (_case, outcome, failures) => {
+      const run = deps(outcome);
+      const sending = submitChangeOwnership('Alasan', params, run.deps);
+      await waitFor(() => expect(router.calls.at(-1)).toMatchObject({ location: '/otp' }));
+      router.popWith(true);
+      await sending;
+      expect(run.deps.showFailure).toHaveBeenCalledTimes(failures);
+      expect(run.loading.close).toHaveBeenCalledTimes(1);
+      expect(router.calls.at(-1)).toMatchObject({ location: '/otp' });
+    },
+  );
 
   it.each([
     ['the check confirmed this NIK as the owner’s', { vinNIKMatch: true, nik: '3174012501900001' }, true, 1],
