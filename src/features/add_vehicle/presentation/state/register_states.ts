@@ -1,8 +1,8 @@
-import { localCenterAuthorizedApiProvider } from '#/shared/core/local_center/local_center_client';
 import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { Asked, ReplyOf } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { operationOutcome, runOperation } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
@@ -19,7 +19,7 @@ import {
   type RegisterVehicleModelRequest,
   type RegisterVehicleModelRequestFleet,
 } from '#/shared/domain/add_vehicle/register_vehicle_model';
-import { connectedCarFollowUp, FOLLOW_UP_DELAY_MS } from './connected_car_follow_up';
+import { connectedCarFollowUpCalls, FOLLOW_UP_DELAY_MS } from '../../data/connected_car_follow_up';
 
 type Reply = RemoteResponseModel<unknown>;
 
@@ -33,6 +33,9 @@ export const submitRegisterVehicleStateProvider = resettableAtom<AsyncValue<Repl
     autoDispose: true,
   },
 );
+
+// The connected-car look of the car registered last: a later registration's overtakes it.
+const followUps = readHolder();
 
 export class SubmitRegisterVehicleState {
   constructor(
@@ -69,16 +72,18 @@ export class SubmitRegisterVehicleState {
   }
 
   private followUp(request: RegisterVehicleModelRequest): void {
-    // A failure is left to the app's handling of uncaught errors; the user is never told.
-    void connectedCarFollowUp(
-      this.store.get(localCenterAuthorizedApiProvider),
-      request.vin,
-      request.insurance,
-    ).then((eligible) => {
-      // The driving-rewards invitation is not offered in this app yet.
-      if (eligible !== null)
-        logger.debug('rewards programme invitation not offered', { insurer: eligible.insurerName });
-    });
+    void readLatest(
+      this.store,
+      followUps,
+      () => connectedCarFollowUpCalls(this.store).followUp(request.vin, request.insurance),
+      (outcome) => {
+        // A failure is left to the app's handling of uncaught errors; the user is never told.
+        if (outcome.status === 'error') throw outcome.error;
+        // The driving-rewards invitation is not offered in this app yet.
+        if (outcome.value !== null)
+          logger.debug('rewards programme invitation not offered', { insurer: outcome.value.insurerName });
+      },
+    );
   }
 }
 
