@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -10,6 +9,7 @@ import { provinceCityRepositoryProvider } from '#/shared/core/region/data/provin
 import { clientFailure } from '#/shared/core/region/data/region_list_calls';
 import type { CityModel } from '#/shared/core/region/domain/region_models';
 import { authStateProvider } from '#/shared/core/session/auth_state';
+import { askedCalls } from '#/shared/core/state/asked';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { ReadOutcome } from '#/shared/core/state/latest_ask';
