@@ -1,11 +1,8 @@
 import { useStore } from 'jotai/react';
 import { useMemo } from 'react';
-import {
-  type AuthRepository,
-  authRepositoryProvider,
-  storedSessionWrite,
-} from '#/shared/core/auth/auth_repository';
+import { type AuthRepository, authRepositoryProvider } from '#/shared/core/auth/auth_repository';
 import type { VerifyPINRequestParamsModel } from '#/shared/core/auth/auth_request_params';
+import { storedSessionWrite } from '#/shared/core/auth/stored_account';
 import { setPinVerification } from '#/shared/core/ports/pin_verification';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import type { AskedCalls } from '#/shared/core/state/asked';
