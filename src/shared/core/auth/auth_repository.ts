@@ -204,7 +204,7 @@ export class AuthRepository {
     return getUserAuth();
   }
 
-  /** `removeSignedInAccount`: nothing is asked of the back end. */
+  /** Removes what the phone keeps of the signed-in account; nothing is asked of the back end. */
   logout(): Promise<void> {
     return removeSignedInAccount();
   }
