@@ -91,8 +91,12 @@ export class AddressRepository {
 }
 
 /** Another repository for one store (a component test's, over its own client); none uses the app's. */
-export const addressRepositoryOverride = atom<AddressRepository | null>(null);
+const addressRepositoryOverride = atom<AddressRepository | null>(null);
 
-export const addressRepositoryProvider = atom((get) =>
-  askedCalls(get(addressRepositoryOverride) ?? new AddressRepository(get(googleMapClientProvider))),
+/** The repository on the maps client; setting it replaces it in that store (null restores it). */
+export const addressRepositoryProvider = atom(
+  (get) => askedCalls(get(addressRepositoryOverride) ?? new AddressRepository(get(googleMapClientProvider))),
+  (_get, set, replacement: AddressRepository | null) => {
+    set(addressRepositoryOverride, replacement);
+  },
 );
