@@ -7,6 +7,7 @@ import { AppraisalBookingModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal
 import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { replied } from '#/test/replied';
 import { setupMemoryRecordStore } from '#/test/signed_in_backend';
 import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
 import { secondUser } from '../../../../local-backend/src/kernel/users.ts';
@@ -37,9 +38,9 @@ beforeEach(async () => {
 async function freeMorning(store: ReturnType<typeof createStore>, days = 3): Promise<[Date, Date]> {
   const day = new Date(Date.now() + days * 86_400_000);
   const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-  const reply = await store
-    .get(appraisalBookingRepositoryProvider)
-    .getAvailableTimeSlot(text, seededOutlets.sudirman);
+  const reply = await replied(
+    store.get(appraisalBookingRepositoryProvider).getAvailableTimeSlot(text, seededOutlets.sudirman),
+  );
   const slot = reply.data?.[0];
   if (slot === undefined) throw new Error('no slot');
   return [new Date(slot.slotStartTimeUnix * 1000), new Date(slot.slotEndTimeUnix * 1000)];
@@ -164,9 +165,11 @@ describe('the booked appraisal days of a vehicle', () => {
     const vin = '0MVTELE0000000002';
     const [start, end] = await freeMorning(store, 4);
     const owned = { vin, rolePermission: null } as unknown as UserVehicleModel;
-    const reply = await store
-      .get(appraisalBookingRepositoryProvider)
-      .submitAppraisalBooking(booking(start, end, { isMyMorvekCar: true, userVehicleModel: owned }));
+    const reply = await replied(
+      store
+        .get(appraisalBookingRepositoryProvider)
+        .submitAppraisalBooking(booking(start, end, { isMyMorvekCar: true, userVehicleModel: owned })),
+    );
     expect(reply.message).toBe('Success');
     const days = new AppraisalBookingUnavailableDateState(store);
     await days.getUnavailableDate(vin);
