@@ -18,6 +18,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { ToastHost } from '#/shared/widgets/toast/toast';
+import { replied } from '#/test/replied';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { SubmitEstimatedPriceState, submitEstimatedPriceStateProvider } from './estimate_states';
 import { TradeInEstimatedPriceResult } from './TradeInEstimatedPriceResult';
@@ -84,13 +85,13 @@ describe('the estimate and province calls', () => {
   });
 
   it('lists the provinces in the order they come, a refused list as one without data', async () => {
-    const list = (await repository().getProvinceList()).data ?? [];
+    const list = (await replied(repository().getProvinceList())).data ?? [];
     expect(list.slice(0, 2)).toEqual([
       { id: 11, province: 'Aceh' },
       { id: 12, province: 'Sumatera Utara' },
     ]);
     await backend.fault({ method: 'GET', path: PROVINCES, status: 404, count: 1 });
-    expect((await repository().getProvinceList()).data).toBeNull();
+    expect((await replied(repository().getProvinceList())).data).toBeNull();
   });
 });
 
