@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { DealerOutletServiceModel } from '#/shared/core/dealer/dealer_outlet_service_model';
 import { DealerRepository } from '#/shared/core/dealer/dealer_repository';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -204,10 +204,9 @@ describe('restoring a draft', () => {
     const newer = await draftOf(store, { mileage: 20_000 });
     const held = heldReply<RemoteResponseModel<DealerOutletServiceModel>>();
     const outletService = DealerRepository.prototype.getOutletService;
-    vi.spyOn(DealerRepository.prototype, 'getOutletService').mockImplementation(function (
-      this: DealerRepository,
-      outletId,
-    ) {
+    const services = vi.spyOn(DealerRepository.prototype, 'getOutletService');
+    onTestFinished(() => services.mockRestore());
+    services.mockImplementation(function (this: DealerRepository, outletId) {
       return outletId === seededOutlets.showroomOnly ? held.promise : outletService.call(this, outletId);
     });
     const first = state.setAppraisalModel(older);

@@ -1,12 +1,19 @@
 import { createStore } from 'jotai';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { resetUserState } from '#/shared/core/state/user_state';
 import { AppraisalBookingModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal';
-import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
+import {
+  AppraisalBookingRepository,
+  appraisalBookingRepositoryProvider,
+} from '#/shared/domain/appraisal/appraisal_booking_repository';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { heldReply } from '#/test/held_reply';
 import { replied } from '#/test/replied';
 import { setupMemoryRecordStore } from '#/test/signed_in_backend';
 import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
@@ -143,6 +150,25 @@ describe('submitting an appraisal', () => {
     expect(appraisalSuccessParam(outcome.value, outcome.value).title).toBe(
       'Permintaan Trade In Berhasil Terkirim!',
     );
+  });
+
+  it('shows nothing of a submission answered after a sign-out', async () => {
+    const store = createStore();
+    const [start, end] = await freeMorning(store);
+    const late = heldReply<Awaited<ReturnType<AppraisalBookingRepository['submitAppraisalBooking']>>>();
+    const submit = vi.spyOn(AppraisalBookingRepository.prototype, 'submitAppraisalBooking');
+    onTestFinished(() => submit.mockRestore());
+    submit.mockImplementation(late.ask);
+    const submitting = new SubmitAppraisalBookingState(store).submitAppraisalBooking(booking(start, end));
+    await resetUserState();
+    late.answer(
+      new RemoteResponseModel(
+        { activityID: 'APR-LATE', bookingStatus: 'SUBMITTED', needVerification: false },
+        'Success',
+      ),
+    );
+    await submitting;
+    expect(AsyncValue.latest(store.get(submitAppraisalBookingStateProvider)) ?? null).toBeNull();
   });
 
   it('sends nothing for an owned car whose Master has not granted trade-in', async () => {

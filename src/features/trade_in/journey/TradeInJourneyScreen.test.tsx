@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -162,7 +162,9 @@ describe('a car entered by hand', () => {
       ['Kayra', heldReply<RemoteResponseModel<readonly string[]>>()],
       ['Lavora', heldReply<RemoteResponseModel<readonly string[]>>()],
     ]);
-    vi.spyOn(AppraisalBookingRepository.prototype, 'getCarModel').mockImplementation(
+    const models = vi.spyOn(AppraisalBookingRepository.prototype, 'getCarModel');
+    onTestFinished(() => models.mockRestore());
+    models.mockImplementation(
       (brand) => held.get(brand)?.promise ?? Promise.reject(new Error(`no list for ${brand}`)),
     );
     showJourney();
@@ -181,7 +183,9 @@ describe('a car entered by hand', () => {
 
   it('lists no models for a brand asked before a sign-out', async () => {
     const kayra = heldReply<RemoteResponseModel<readonly string[]>>();
-    vi.spyOn(AppraisalBookingRepository.prototype, 'getCarModel').mockImplementation(kayra.ask);
+    const models = vi.spyOn(AppraisalBookingRepository.prototype, 'getCarModel');
+    onTestFinished(() => models.mockRestore());
+    models.mockImplementation(kayra.ask);
     showJourney();
     fireEvent.click(screen.getByRole('tab', { name: 'Input Manual' }));
     await chooseBrand('kayra', 'Kayra');
