@@ -33,26 +33,31 @@ interface Change {
   readonly shown: (store: Store) => AsyncValue<{ readonly successSubmit: boolean } | null>;
 }
 
+interface Send {
+  mockImplementation(call: () => Promise<RemoteResponseModel<never>>): unknown;
+  mockRestore(): void;
+}
+
+/** The sends answer with the held replies in turn; the real call is back after the test. */
+function answerIn(send: Send, replies: Held[]): void {
+  onTestFinished(() => send.mockRestore());
+  send.mockImplementation(() => replies.shift()?.promise ?? Promise.reject(new Error('not held')));
+}
+
 // Each change sends through its own repository; the test holds every reply and answers when it likes.
 const changes: Change[] = [
   {
     change: 'an amendment',
-    hold: (replies: Held[]) => {
-      const send = vi.spyOn(AppraisalBookingRepository.prototype, 'amendAppraisalBooking');
-      onTestFinished(() => send.mockRestore());
-      send.mockImplementation(() => replies.shift()?.promise ?? Promise.reject(new Error('not held')));
-    },
+    hold: (replies: Held[]) =>
+      answerIn(vi.spyOn(AppraisalBookingRepository.prototype, 'amendAppraisalBooking'), replies),
     send: (store: Store) =>
       new AmendAppraisalBookingState(store, async () => {}).amendAppraisalBooking(booking),
     shown: (store: Store) => store.get(amendAppraisalBookingStateProvider),
   },
   {
     change: 'a cancellation',
-    hold: (replies: Held[]) => {
-      const send = vi.spyOn(AppraisalDetailRepository.prototype, 'cancelAppraisalBooking');
-      onTestFinished(() => send.mockRestore());
-      send.mockImplementation(() => replies.shift()?.promise ?? Promise.reject(new Error('not held')));
-    },
+    hold: (replies: Held[]) =>
+      answerIn(vi.spyOn(AppraisalDetailRepository.prototype, 'cancelAppraisalBooking'), replies),
     send: (store: Store) =>
       new CancelAppraisalBookingState(store).cancelAppraisalBooking(record, 'SOLD', 'APR-1'),
     shown: (store: Store) => store.get(cancelAppraisalBookingStateProvider),
