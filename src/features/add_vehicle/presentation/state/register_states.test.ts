@@ -10,7 +10,7 @@ import {
 import { signedInStore } from '#/test/sign_in';
 import { demoKtpNumber } from '../../../../../local-backend/src/accounts/seed.ts';
 import { registrationVins } from '../../../../../local-backend/src/vehicle_registration/seed.ts';
-import { connectedCarFollowUp } from './connected_car_follow_up';
+import { connectedCarFollowUp } from '../../data/connected_car_follow_up';
 import { SubmitRegisterVehicleState, submitRegisterVehicleStateProvider } from './register_states';
 
 const backend = setupGatewayBackend();

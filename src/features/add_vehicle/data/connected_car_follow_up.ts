@@ -2,15 +2,18 @@ import type { InsuranceManualRequestParamModel } from '#/shared/core/insurance/m
 import {
   dataObjectOf,
   type LocalCenterAuthorizedApiInstance,
+  localCenterAuthorizedApiProvider,
 } from '#/shared/core/local_center/local_center_client';
 import { logger } from '#/shared/core/logger';
+import { askedCalls } from '#/shared/core/state/asked';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { getInsuranceNameEligibleForTelematicsRewardsProgram } from '#/utils/common/format_common';
 import { readServerTime } from '#/utils/helpers/date_format';
 
 /** How long after a registration the connected-car subscription is looked at. */
 export const FOLLOW_UP_DELAY_MS = 2000;
 
-interface FollowUpResult {
+export interface FollowUpResult {
   /** The insurer whose policy makes the vehicle eligible for the driving-rewards programme. */
   readonly insurerName: string;
   readonly subscriptionId: string;
@@ -66,3 +69,10 @@ export async function connectedCarFollowUp(
   if (insurerName === undefined) return null;
   return { insurerName, subscriptionId };
 }
+
+/** The follow-up as the registration reaches it, in `store`: its answer passes the latest-ask layer. */
+export const connectedCarFollowUpCalls = (store: StoreAccess) =>
+  askedCalls({
+    followUp: (vin: string, insurance: readonly InsuranceManualRequestParamModel[] | null) =>
+      connectedCarFollowUp(store.get(localCenterAuthorizedApiProvider), vin, insurance),
+  });
