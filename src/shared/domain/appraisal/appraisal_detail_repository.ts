@@ -87,7 +87,7 @@ const textOf = (body: unknown, key: string): string => {
 };
 
 /** A booked appraisal's detail and its cancellation on the "/ti/" back end. */
-class AppraisalDetailRepository {
+export class AppraisalDetailRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
   /** Never throws: any failure is a reply without data whose message is for the log only. */

@@ -10,7 +10,7 @@ import {
   type DropdownProvinceModel,
   dropdownProvinceModelSchema,
 } from '#/shared/core/region/domain/region_models';
-import { askedCalls } from '#/shared/core/state/asked';
+import { type Asked, askedCalls } from '#/shared/core/state/asked';
 import { integer } from '#/shared/domain/json_fields';
 
 /** What the estimate is asked for: the province by name, and 0 for an unknown year or mileage. */
@@ -80,7 +80,7 @@ export class TradeInRepository {
   }
 
   /** A refused call is a reply without data; the back end's order is kept. */
-  getProvinceList(): Promise<RemoteResponseModel<readonly DropdownProvinceModel[]>> {
+  getProvinceList(): Asked<RemoteResponseModel<readonly DropdownProvinceModel[]>> {
     return regionListCall(this.fetch, fetchProvinceList, {}, readProvince);
   }
 }
