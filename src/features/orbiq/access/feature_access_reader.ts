@@ -2,7 +2,7 @@ import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import type { OrbiqShortcutFeature } from '#/shared/domain/telematics/feature_access_port';
-import { orbiqRuvoRepositoryOf } from '../state/orbiq_repositories';
+import { orbiqRuvoCallsOf } from '../data/orbiq_repositories';
 import { OrbiqVehicle } from '../state/orbiq_vehicle';
 import { OrbiqVehicleListState } from '../state/orbiq_vehicle_states';
 
@@ -20,7 +20,7 @@ export async function readShortcutFeatures(
   const vehicle = (await new OrbiqVehicleListState(access).future())?.find((car) => car.vin === vin);
   const oneAccountID = access.get(currentUserStateProvider)?.oneAccountID ?? null;
   if (vehicle === undefined || oneAccountID === null) return new Set();
-  const manageAccess = await orbiqRuvoRepositoryOf(access).getManageAccess(oneAccountID, vin);
+  const manageAccess = await orbiqRuvoCallsOf(access).getManageAccess(oneAccountID, vin);
   if (manageAccess === null) return new Set();
   const held = { ...vehicle, manageAccess };
   return new Set(SHORTCUTS.filter((feature) => OrbiqVehicle.doesHavePermissionAccessForType(held, feature)));

@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { logger } from '#/shared/core/logger';
@@ -8,6 +7,7 @@ import { AppInterceptor } from '#/shared/core/network/interceptors/app_intercept
 import { BearerAuthInterceptor } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { OrbiqModel, TelematicsType } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { asDeviceRecord, KVPGeoFencingDetailKind, KVPSVTSettingDetailKind } from './device_records';

@@ -1,9 +1,9 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { Fetch, type FetchConfig } from '#/shared/core/network/fetch';
 import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
 import { BearerAuthInterceptor } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { askedCalls } from '#/shared/core/state/asked';
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import {
   type QirInsuranceMonthlyGraph,

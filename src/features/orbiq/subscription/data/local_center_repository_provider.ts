@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { UserVehiclesState } from '#/shared/core/user';
 import { ruvoAuthorizedApiInstanceProvider } from '../../data/orbiq_clients';
-import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
+import { orbiqRuvoCallsOf } from '../../data/orbiq_repositories';
 import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
 import { OrbiqLocalCenterRepository } from './orbiq_local_center_repository';
 
@@ -14,7 +14,7 @@ import { OrbiqLocalCenterRepository } from './orbiq_local_center_repository';
 export const orbiqLocalCenterRepositoryOf = (access: StoreAccess): OrbiqLocalCenterRepository =>
   new OrbiqLocalCenterRepository(access.get(ruvoAuthorizedApiInstanceProvider), {
     syncSubscription: async (vin) => {
-      const synced = await orbiqRuvoRepositoryOf(access).syncVehicleOrbiqSubscription(vin);
+      const synced = await orbiqRuvoCallsOf(access).syncVehicleOrbiqSubscription(vin);
       // The list reloaded at the redemption may predate the new period: read it again once it is in.
       if (synced) new UserVehiclesState(access).invalidate();
       return synced;

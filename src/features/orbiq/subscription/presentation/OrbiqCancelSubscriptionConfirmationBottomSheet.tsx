@@ -4,6 +4,7 @@ import { authRepositoryProvider } from '#/shared/core/auth/auth_repository';
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
@@ -12,6 +13,9 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
 import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
 import styles from './subscription.module.css';
+
+// The code sent for a cancellation; a later one overtakes it.
+const codeSends = readHolder();
 
 interface OrbiqCancelSubscriptionConfirmationBottomSheetProps {
   /** With true: the master confirmed; the code screen comes next, once this sheet is gone. */
@@ -36,10 +40,18 @@ export async function cancelSubscriptionThroughCode({
   repository: Pick<OrbiqLocalCenterRepository, 'cancelSubscription'>;
 }): Promise<void> {
   const phoneNumber = store.get(currentUserStateProvider)?.phoneNumber ?? '';
-  void store
-    .get(authRepositoryProvider)
-    .resendOTP({ phoneNumber, forgetPIN: false, verificationChannel: 'WHATSAPP', isRegister: false })
-    .catch((error: unknown) => logger.warn('the cancellation code was not sent', { error }));
+  void readLatest(
+    store,
+    codeSends,
+    () =>
+      store
+        .get(authRepositoryProvider)
+        .resendOTP({ phoneNumber, forgetPIN: false, verificationChannel: 'WHATSAPP', isRegister: false }),
+    (outcome) => {
+      if (outcome.status === 'error')
+        logger.warn('the cancellation code was not sent', { error: outcome.error });
+    },
+  );
   const verified = await getRouter().push('/otp', {
     extra: { params: { phoneNumber, otp: '', from: 'cancel-orbiq-sub' } },
   });
