@@ -3,6 +3,7 @@ import { Fetch, type FetchConfig } from '#/shared/core/network/fetch';
 import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
 import { BearerAuthInterceptor } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { path } from '#/shared/core/network/path';
+import { askedCalls } from '#/shared/core/state/asked';
 
 /** Where the connected-car service centre answers, under the general back end. */
 export const LOCAL_CENTER_PREFIX = '/v1/service-proxy/telematics/local-center';
@@ -58,3 +59,6 @@ export const localCenterAuthorizedApiProvider = atom(
       new Fetch({ interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] }),
     ),
 );
+
+/** The centre's calls as screens and state reach them: their replies pass the latest-ask layer. */
+export const localCenterCallsProvider = atom((get) => askedCalls(get(localCenterAuthorizedApiProvider)));

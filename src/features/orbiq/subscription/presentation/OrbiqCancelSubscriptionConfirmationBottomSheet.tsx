@@ -11,11 +11,12 @@ import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
-import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
+import type { OrbiqLocalCenterCalls } from '../data/local_center_repository_provider';
 import styles from './subscription.module.css';
 
-// The code sent for a cancellation; a later one overtakes it.
+// The code sent for a cancellation, and the cancellation it proves: a later one overtakes each.
 const codeSends = readHolder();
+const cancellations = readHolder();
 
 interface OrbiqCancelSubscriptionConfirmationBottomSheetProps {
   /** With true: the master confirmed; the code screen comes next, once this sheet is gone. */
@@ -37,7 +38,7 @@ export async function cancelSubscriptionThroughCode({
   vin: string;
   /** Empty when the record has none. */
   subscriptionId: string;
-  repository: Pick<OrbiqLocalCenterRepository, 'cancelSubscription'>;
+  repository: Pick<OrbiqLocalCenterCalls, 'cancelSubscription'>;
 }): Promise<void> {
   const phoneNumber = store.get(currentUserStateProvider)?.phoneNumber ?? '';
   void readLatest(
@@ -57,11 +58,16 @@ export async function cancelSubscriptionThroughCode({
   });
   if (verified !== true) return;
   const s = t.orbiq_screen.subscription_screen.cancellation;
-  if (await repository.cancelSubscription(vin, subscriptionId)) {
-    showCustomNotification(s.success, 'success', MessageIcons.checkCircleOutline);
-  } else {
-    showCustomNotification(s.failed, 'error', MessageIcons.errorRounded);
-  }
+  await readLatest(
+    store,
+    cancellations,
+    () => repository.cancelSubscription(vin, subscriptionId),
+    (outcome) => {
+      if (outcome.status === 'data' && outcome.value)
+        showCustomNotification(s.success, 'success', MessageIcons.checkCircleOutline);
+      else showCustomNotification(s.failed, 'error', MessageIcons.errorRounded);
+    },
+  );
 }
 
 /** Asks the master to confirm the cancellation. */
