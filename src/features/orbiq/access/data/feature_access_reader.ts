@@ -2,9 +2,9 @@ import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import type { OrbiqShortcutFeature } from '#/shared/domain/telematics/feature_access_port';
-import { orbiqRuvoCallsOf } from '../data/orbiq_repositories';
-import { OrbiqVehicle } from '../state/orbiq_vehicle';
-import { OrbiqVehicleListState } from '../state/orbiq_vehicle_states';
+import { orbiqRuvoCallsOf } from '../../data/orbiq_repositories';
+import { OrbiqVehicle } from '../../state/orbiq_vehicle';
+import { OrbiqVehicleListState } from '../../state/orbiq_vehicle_states';
 
 const SHORTCUTS: readonly OrbiqShortcutFeature[] = [
   'stolenVehicleTracking',

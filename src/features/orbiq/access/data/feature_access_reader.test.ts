@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { demoUser, otherUser } from '../../../../local-backend/src/kernel/users.ts';
-import { orbiqVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
-import { orbiqTestStore } from '../testing/signed_in_store';
+import { demoUser, otherUser } from '../../../../../local-backend/src/kernel/users.ts';
+import { orbiqVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
+import { orbiqTestStore } from '../../testing/signed_in_store';
 import { readShortcutFeatures } from './feature_access_reader';
 
 const orbiq = orbiqTestStore();
