@@ -1,10 +1,10 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { type AuthModel, currentUserStateProvider } from '#/shared/core/session';
+import { askedCalls } from '#/shared/core/state/asked';
 import { EmergencyDealerModel, type EmergencyDealerRequestModel } from '../domain/emergency_models';
 
 type Query = Readonly<Record<string, unknown>>;

@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { isClientFailure } from '#/shared/core/network/client_failure';
@@ -6,6 +5,7 @@ import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from 
 import { pathSegment } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyFailureText } from '#/shared/core/network/reply_body';
+import { askedCalls } from '#/shared/core/state/asked';
 import { InboxModel } from '#/shared/domain/inbox';
 import { INBOX_PAGE_SIZE } from '../domain/inbox_merge';
 

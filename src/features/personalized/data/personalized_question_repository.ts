@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -8,6 +7,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyMessageText } from '#/shared/core/network/reply_body';
 import { languageProvider } from '#/shared/core/preferences/language';
+import { askedCalls } from '#/shared/core/state/asked';
 import {
   PersonalizedQuestionModel,
   type QuestionCategoryModel,

@@ -1,10 +1,10 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { PdfuResponseModel, PsfuResponseModel, surveyVinSchema } from '../domain/survey_models';
 
 const fetchPdfuResponse = ({ surveyID }: { surveyID: string }): FetchConfig => ({

@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
@@ -7,6 +6,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { languageProvider } from '#/shared/core/preferences/language';
+import { askedCalls } from '#/shared/core/state/asked';
 import {
   type RecallWarrantyDetailModel,
   type RecallWarrantyListModel,

@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -13,6 +12,7 @@ import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { type AuthModel, authModelFromJson } from '#/shared/core/session/auth_model';
 import { getUserAuth, setAuth } from '#/shared/core/session/auth_state';
 import { removeStoredSession } from '#/shared/core/session/stored_session';
+import { askedCalls } from '#/shared/core/state/asked';
 import {
   type ResendOtpRequestParamsModel,
   resendOtpRequestParamsToJson,

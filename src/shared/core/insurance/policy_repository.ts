@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
@@ -7,6 +6,7 @@ import type { Fetch, FetchConfig, FetchResponse } from '#/shared/core/network/fe
 import { fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { EnvelopeFormatError, RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { InsuranceManualRequestParamModel } from './manual_request';
 import { type InsuranceListModel, insuranceListModelSchema } from './policy_models';
 

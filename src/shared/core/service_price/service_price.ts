@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -7,6 +6,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { type AsyncNotifier, asyncNotifierFamily } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -84,7 +84,9 @@ export const servicePriceRepositoryProvider = atom((get) =>
 
 const prices = asyncNotifierFamily(
   (key: ServicePriceKey) => `${key.vin}|${key.serviceSequence}|${key.outletID}|${key.serviceType}`,
-  (key) => async (get) => get(servicePriceRepositoryProvider).getServicePrice(key),
+  (key) =>
+    async (get, { reply }): Promise<NuvexVehiclePriceModel> =>
+      reply(get(servicePriceRepositoryProvider).getServicePrice(key)),
 );
 
 /** One vehicle's programme price for a visit number, an outlet and a price kind; shared by every reader. */

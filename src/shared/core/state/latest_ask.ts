@@ -1,6 +1,6 @@
 import { atom, type PrimitiveAtom } from 'jotai';
-import type { StoreAccess } from './async_notifier';
 import { type Asking, settle } from './asked';
+import type { StoreAccess } from './async_notifier';
 import { type AsyncData, type AsyncError, AsyncValue } from './async_value';
 import { userEpoch } from './user_state';
 

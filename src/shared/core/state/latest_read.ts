@@ -1,7 +1,7 @@
 import { useStore } from 'jotai/react';
 import { useEffect, useMemo, useState } from 'react';
-import type { StoreAccess } from './async_notifier';
 import type { Asking } from './asked';
+import type { StoreAccess } from './async_notifier';
 import { type AskHolder, askHolder, askHolders, askLatest, overtake, type ReadOutcome } from './latest_ask';
 
 /**

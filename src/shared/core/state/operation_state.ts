@@ -1,7 +1,7 @@
 import type { WritableAtom } from 'jotai';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
-import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { type Asking, settle } from '#/shared/core/state/asked';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { type AskHolder, ask, askHolder, type ReadOutcome } from '#/shared/core/state/latest_ask';
 import { type ResettableAtom, resettableAtom } from '#/shared/core/state/refreshable';

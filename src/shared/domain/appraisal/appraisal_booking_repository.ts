@@ -1,10 +1,10 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { clientFailure } from '#/shared/core/region/data/region_list_calls';
+import { askedCalls } from '#/shared/core/state/asked';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { flagOr, integer, textOrEmpty } from '#/shared/domain/json_fields';
 import {

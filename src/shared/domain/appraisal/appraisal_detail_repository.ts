@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { logger } from '#/shared/core/logger';
@@ -6,6 +5,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { clientFailure } from '#/shared/core/region/data/region_list_calls';
+import { askedCalls } from '#/shared/core/state/asked';
 import { AppraisalBookingActivityDetailModel } from '#/shared/domain/appraisal/appraisal_detail_model';
 
 export const fetchAppraisalActivityDetail = ({ activityId }: { activityId: string }): FetchConfig => ({

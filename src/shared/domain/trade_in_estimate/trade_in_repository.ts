@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -11,6 +10,7 @@ import {
   type DropdownProvinceModel,
   dropdownProvinceModelSchema,
 } from '#/shared/core/region/domain/region_models';
+import { askedCalls } from '#/shared/core/state/asked';
 import { integer } from '#/shared/domain/json_fields';
 
 /** What the estimate is asked for: the province by name, and 0 for an unknown year or mileage. */

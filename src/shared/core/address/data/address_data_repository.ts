@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -23,6 +22,7 @@ import {
   addressProvinceModelSchema,
   addressSubdistrictModelSchema,
 } from '#/shared/core/region/domain/region_models';
+import { askedCalls } from '#/shared/core/state/asked';
 import { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 
 type Body = Readonly<Record<string, unknown>>;

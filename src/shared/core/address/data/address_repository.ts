@@ -1,10 +1,10 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { googleMapClientProvider, type MapsClient } from '#/shared/core/network/maps_client';
+import { askedCalls } from '#/shared/core/state/asked';
 import { AddressGeocodeModel, AddressSearchResultModel } from '../domain/address_geocode_model';
 
 /** The shortest decimal that reads back as the same number, with at least one decimal: -6.0, 106.816666. */

@@ -1,4 +1,3 @@
-import { type AskedCalls, askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -6,6 +5,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyFailureText, replyMessageText, wholeBodyReply } from '#/shared/core/network/reply_body';
+import { type AskedCalls, askedCalls } from '#/shared/core/state/asked';
 import { RegisterDataModel } from './register_data_model';
 
 export const REGISTER_PATH = '/auth/one-account/register/tmp';

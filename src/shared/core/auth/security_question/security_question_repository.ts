@@ -1,4 +1,3 @@
-import { type AskedCalls, askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -12,6 +11,7 @@ import {
   replyMessageText,
   wholeBodyReply,
 } from '#/shared/core/network/reply_body';
+import { type AskedCalls, askedCalls } from '#/shared/core/state/asked';
 import {
   type OneAccountSecurityQuestionModel,
   oneAccountSecurityQuestionModelSchema,

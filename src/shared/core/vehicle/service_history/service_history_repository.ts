@@ -1,4 +1,3 @@
-import { askedCalls } from '#/shared/core/state/asked';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
@@ -7,6 +6,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { paginationModelSchema } from '#/shared/core/pagination';
+import { askedCalls } from '#/shared/core/state/asked';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { integer, integerOr } from '#/shared/domain/json_fields';
 
