@@ -3,10 +3,6 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { ruvoAuthorizedApiInstanceProvider } from './orbiq_clients';
 import { OrbiqRuvoRepository } from './orbiq_ruvo_repository';
 
-/** The app back-end repository as the data modules compose it: its replies read as they come. */
-export const orbiqRuvoCallsOf = (access: StoreAccess): OrbiqRuvoRepository =>
-  new OrbiqRuvoRepository(access.get(ruvoAuthorizedApiInstanceProvider), access);
-
 /** The app back-end repository working in a store (its refreshes reach that store's states). */
 export const orbiqRuvoRepositoryOf = (access: StoreAccess): AskedCalls<OrbiqRuvoRepository> =>
-  askedCalls(orbiqRuvoCallsOf(access));
+  askedCalls(new OrbiqRuvoRepository(access.get(ruvoAuthorizedApiInstanceProvider), access));

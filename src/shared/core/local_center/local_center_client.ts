@@ -51,14 +51,12 @@ export class LocalCenterAuthorizedApiInstance {
 /**
  * The one client of the service centre, kept for the whole run. It has its own pipeline of the app and
  * bearer interceptors only: the centre's calls are neither logged nor tokenized, as the general
- * gateway's are.
+ * gateway's are. Its replies reach screens and state unread: only the latest-ask layer reads them.
  */
-export const localCenterAuthorizedApiProvider = atom(
-  () =>
+export const localCenterAuthorizedApiProvider = atom(() =>
+  askedCalls(
     new LocalCenterAuthorizedApiInstance(
       new Fetch({ interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] }),
     ),
+  ),
 );
-
-/** The centre's calls as screens and state reach them: their replies pass the latest-ask layer. */
-export const localCenterCallsProvider = atom((get) => askedCalls(get(localCenterAuthorizedApiProvider)));

@@ -2,6 +2,7 @@ import { localCenterAuthorizedApiProvider } from '#/shared/core/local_center/loc
 import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { operationOutcome, runOperation } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
@@ -21,6 +22,9 @@ import {
 import { connectedCarFollowUp, FOLLOW_UP_DELAY_MS } from './connected_car_follow_up';
 
 type Reply = RemoteResponseModel<unknown>;
+
+// The connected-car look after a registration; a later registration's overtakes it.
+const followUps = readHolder();
 
 /** "success" in any letter case, as the confirm form reads it too. */
 export const isRegistered = (reply: Reply | null): boolean => reply?.message.toLowerCase() === 'success';
@@ -67,15 +71,18 @@ export class SubmitRegisterVehicleState {
 
   private followUp(request: RegisterVehicleModelRequest): void {
     // A failure is left to the app's handling of uncaught errors; the user is never told.
-    void connectedCarFollowUp(
-      this.store.get(localCenterAuthorizedApiProvider),
-      request.vin,
-      request.insurance,
-    ).then((eligible) => {
-      // The driving-rewards invitation is not offered in this app yet.
-      if (eligible !== null)
-        logger.debug('rewards programme invitation not offered', { insurer: eligible.insurerName });
-    });
+    const client = this.store.get(localCenterAuthorizedApiProvider);
+    void readLatest(
+      this.store,
+      followUps,
+      (reply) => connectedCarFollowUp(client, reply, request.vin, request.insurance),
+      (outcome) => {
+        if (outcome.status === 'error') throw outcome.error;
+        // The driving-rewards invitation is not offered in this app yet.
+        if (outcome.value !== null)
+          logger.debug('rewards programme invitation not offered', { insurer: outcome.value.insurerName });
+      },
+    );
   }
 }
 

@@ -27,7 +27,7 @@ export const fetchVehicleDetail = (vin: string): FetchConfig => ({
 });
 
 /** The users of a vehicle from its detail; a failed call throws. */
-export async function fetchVehicleMembers(
+async function fetchVehicleMembers(
   client: Pick<Fetch, 'useFetch'>,
   vin: string,
 ): Promise<readonly VehicleMember[]> {

@@ -24,7 +24,7 @@ export const fetchImmobilizerWaitingRequest = (vin: string): FetchConfig => ({
 });
 
 /** What the car waits on, whoever asked for it; failures reach the caller. */
-export async function getImmobilizerWaitingRequest(
+async function getImmobilizerWaitingRequest(
   client: Pick<Fetch, 'useFetch'>,
   vin: string,
 ): Promise<ImmobilizerWaitingRequest | null> {

@@ -1,5 +1,5 @@
 import { ActiveInsuranceListState } from '#/shared/core/insurance/policy_states';
-import { localCenterCallsProvider } from '#/shared/core/local_center/local_center_client';
+import { localCenterAuthorizedApiProvider } from '#/shared/core/local_center/local_center_client';
 import type { ReplyOf } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
@@ -34,7 +34,7 @@ async function buildStatus(
   const policies = (await ActiveInsuranceListState.future(access, vehicle.vin)) ?? [];
   let inquiry: unknown;
   try {
-    inquiry = await reply(access.get(localCenterCallsProvider).inquiry(vehicle.vin));
+    inquiry = await reply(access.get(localCenterAuthorizedApiProvider).inquiry(vehicle.vin));
   } catch {
     // A failed inquiry is no answer at all: the policies alone make no one eligible.
     return outsideProgramme({ insurance, leasing });

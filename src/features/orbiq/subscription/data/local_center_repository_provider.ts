@@ -4,7 +4,7 @@ import { type AskedCalls, askedCalls } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { UserVehiclesState } from '#/shared/core/user';
 import { ruvoAuthorizedApiInstanceProvider } from '../../data/orbiq_clients';
-import { orbiqRuvoCallsOf } from '../../data/orbiq_repositories';
+import { OrbiqRuvoRepository } from '../../data/orbiq_ruvo_repository';
 import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
 import { OrbiqLocalCenterRepository } from './orbiq_local_center_repository';
 
@@ -19,7 +19,10 @@ export const orbiqLocalCenterRepositoryOf = (access: StoreAccess): OrbiqLocalCen
   askedCalls(
     new OrbiqLocalCenterRepository(access.get(ruvoAuthorizedApiInstanceProvider), {
       syncSubscription: async (vin) => {
-        const synced = await orbiqRuvoCallsOf(access).syncVehicleOrbiqSubscription(vin);
+        const synced = await new OrbiqRuvoRepository(
+          access.get(ruvoAuthorizedApiInstanceProvider),
+          access,
+        ).syncVehicleOrbiqSubscription(vin);
         // The list reloaded at the redemption may predate the new period: read it again once it is in.
         if (synced) new UserVehiclesState(access).invalidate();
         return synced;

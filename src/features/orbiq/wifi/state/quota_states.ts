@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import {
   LOCAL_CENTER_PREFIX,
   type LocalCenterAuthorizedApiInstance,
-  localCenterCallsProvider,
+  localCenterAuthorizedApiProvider,
 } from '#/shared/core/local_center/local_center_client';
 import { logger } from '#/shared/core/logger';
 import { path } from '#/shared/core/network/path';
@@ -70,7 +70,7 @@ async function wifiQuotaOf(
 // Read again for each new value of the selection, so the quota follows the car's access.
 // The connected-car client, not the general gateway: these calls are neither logged nor tokenized.
 const quota = selectionRecord<OrbiqWifiQuotaStateRet | null>(async (vehicle, get, { reply }) =>
-  vehicle === null ? null : wifiQuotaOf(get(localCenterCallsProvider), reply, vehicle.vin),
+  vehicle === null ? null : wifiQuotaOf(get(localCenterAuthorizedApiProvider), reply, vehicle.vin),
 );
 
 export const orbiqWifiQuotaStateProvider = quota.provider;
