@@ -2,18 +2,16 @@ import type { InsuranceManualRequestParamModel } from '#/shared/core/insurance/m
 import {
   dataObjectOf,
   type LocalCenterAuthorizedApiInstance,
-  localCenterAuthorizedApiProvider,
 } from '#/shared/core/local_center/local_center_client';
 import { logger } from '#/shared/core/logger';
-import { askedCalls } from '#/shared/core/state/asked';
-import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import type { AskedCalls, ReplyOf } from '#/shared/core/state/asked';
 import { getInsuranceNameEligibleForTelematicsRewardsProgram } from '#/utils/common/format_common';
 import { readServerTime } from '#/utils/helpers/date_format';
 
 /** How long after a registration the connected-car subscription is looked at. */
 export const FOLLOW_UP_DELAY_MS = 2000;
 
-export interface FollowUpResult {
+interface FollowUpResult {
   /** The insurer whose policy makes the vehicle eligible for the driving-rewards programme. */
   readonly insurerName: string;
   readonly subscriptionId: string;
@@ -37,15 +35,16 @@ const instant = (data: Record<string, unknown>, key: string): number => {
  * or a failed call rejects.
  */
 export async function connectedCarFollowUp(
-  client: Pick<LocalCenterAuthorizedApiInstance, 'inquiry' | 'telematicSubscription'>,
+  client: Pick<AskedCalls<LocalCenterAuthorizedApiInstance>, 'inquiry' | 'telematicSubscription'>,
+  reply: ReplyOf,
   vin: string,
   insurance: readonly InsuranceManualRequestParamModel[] | null,
   now: () => number = Date.now,
 ): Promise<FollowUpResult | null> {
-  const inquiry = dataObjectOf(await client.inquiry(vin));
+  const inquiry = dataObjectOf(await reply(client.inquiry(vin)));
   if (inquiry === null || inquiry.isTelematics === false) return null;
   const subscriptionId = String(inquiry.subcriptionId ?? '');
-  const subscription = dataObjectOf(await client.telematicSubscription(vin, subscriptionId));
+  const subscription = dataObjectOf(await reply(client.telematicSubscription(vin, subscriptionId)));
   if (subscription === null) return null;
   if (flag(subscription, 'isCanceled') || flag(subscription, 'isTerminated')) {
     logger.debug('subscribe is canceled or terminated.');
@@ -69,10 +68,3 @@ export async function connectedCarFollowUp(
   if (insurerName === undefined) return null;
   return { insurerName, subscriptionId };
 }
-
-/** The follow-up as the registration reaches it, in `store`: its answer passes the latest-ask layer. */
-export const connectedCarFollowUpCalls = (store: StoreAccess) =>
-  askedCalls({
-    followUp: (vin: string, insurance: readonly InsuranceManualRequestParamModel[] | null) =>
-      connectedCarFollowUp(store.get(localCenterAuthorizedApiProvider), vin, insurance),
-  });

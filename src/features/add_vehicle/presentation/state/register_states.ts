@@ -1,3 +1,4 @@
+import { localCenterAuthorizedApiProvider } from '#/shared/core/local_center/local_center_client';
 import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { Asked, ReplyOf } from '#/shared/core/state/asked';
@@ -19,7 +20,7 @@ import {
   type RegisterVehicleModelRequest,
   type RegisterVehicleModelRequestFleet,
 } from '#/shared/domain/add_vehicle/register_vehicle_model';
-import { connectedCarFollowUpCalls, FOLLOW_UP_DELAY_MS } from '../../data/connected_car_follow_up';
+import { connectedCarFollowUp, FOLLOW_UP_DELAY_MS } from '../../data/connected_car_follow_up';
 
 type Reply = RemoteResponseModel<unknown>;
 
@@ -75,7 +76,13 @@ export class SubmitRegisterVehicleState {
     void readLatest(
       this.store,
       followUps,
-      () => connectedCarFollowUpCalls(this.store).followUp(request.vin, request.insurance),
+      (reply) =>
+        connectedCarFollowUp(
+          this.store.get(localCenterAuthorizedApiProvider),
+          reply,
+          request.vin,
+          request.insurance,
+        ),
       (outcome) => {
         // A failure is left to the app's handling of uncaught errors; the user is never told.
         if (outcome.status === 'error') throw outcome.error;
