@@ -4,6 +4,7 @@ import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import { setAuth } from '#/shared/core/session/auth_state';
 import { removeStoredSession } from '#/shared/core/session/stored_session';
+import { putBackWith, underTests } from '#/utils/held';
 
 /*
  * What the phone keeps of the signed-in account: written as the sign-in calls' replies bring a session,
@@ -11,6 +12,14 @@ import { removeStoredSession } from '#/shared/core/session/stored_session';
  */
 
 let sessionWrite: Promise<void> = Promise.resolve();
+
+if (underTests)
+  putBackWith(
+    () => sessionWrite,
+    () => {
+      sessionWrite = Promise.resolve();
+    },
+  );
 
 /** Replaces the stored session without holding up the reply; the next request already carries it. */
 export function storeSession(record: AuthModel): void {

@@ -1,14 +1,28 @@
 declare const unread: unique symbol;
+declare const gathered: unique symbol;
 
 /**
- * A back end's reply that nothing has read yet. The type checker refuses to await it, to chain it or to
- * return it from an async function: only the latest-ask layer reads it, inside the work it asks for, and
- * applies what that work gives only while it answers its holder's latest ask by the account signed in now.
+ * A back end's reply that nothing has read yet. The type checker refuses to await it, to chain it, to
+ * return it from an async function, to read it or to hand it on as what it holds, alone or gathered
+ * with others (`Promise.all` gives each back still unread): only the latest-ask layer reads it, inside
+ * the work it asks for, and applies what that work gives only while it answers its holder's latest ask
+ * by the account signed in now.
  */
 export interface Asked<T> {
   readonly [unread]: T;
-  /** Never called: a `then` that takes nothing is what makes an `await` of it a type error. */
-  then(unawaitable: never): never;
+  // An `await` takes a `then` whose callbacks it can call: these two have none in common.
+  then(unawaitable: Unawaitable): never;
+  // What a gathering reads (the last `then`): the reply still unread, and no callback can return it.
+  then(gathered: (reply: Gathered<T>) => never): never;
+}
+
+interface Unawaitable {
+  readonly [unread]: never;
+}
+
+/** Each reply of a gathering (`Promise.all`, `allSettled`, `race`): still nothing to read. */
+interface Gathered<T> {
+  readonly [gathered]: T;
 }
 
 /** How the layer hands a reply to the work it asks for: read there, and nowhere else. */

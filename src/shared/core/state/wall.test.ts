@@ -81,6 +81,15 @@ const outside: Readonly<Record<string, string>> = {
   const [reply] = await Promise.all([dealers.getOutletService('ol-1')]);
   return reply.data; ${READ}
 }`,
+  'gathered-and-handed-on': `export async function pick(show: (model: unknown) => void) {
+  const [reply] = await Promise.all([dealers.getOutletService('ol-1')]);
+  const shown: { data: DealerOutletServiceModel | null } = reply; ${READ}
+  show(shown);
+}`,
+  'settled-and-handed-on': `export async function pick(show: (model: DealerOutletServiceModel | null) => void) {
+  const [settled] = await Promise.allSettled([dealers.getOutletService('ol-1')]);
+  if (settled?.status === 'fulfilled') show(settled.value.data); ${READ}
+}`,
 };
 
 const inside: Readonly<Record<string, string>> = {
@@ -246,7 +255,14 @@ const GIVES_NO_REPLY: Readonly<Record<string, string>> = {
 // are the data modules' own, constructed only where the gateway is; a call given the layer's `reply`
 // runs inside the layer.
 const OFFENDING = `import type { Asked, ReplyOf } from '#/shared/core/state/asked';
-type Read<O> = O extends Asked<unknown> ? false : O extends PromiseLike<unknown> ? true : false;
+// A promise of nothing (a reread that shows its reply in place) hands on no reply.
+type Read<O> = O extends Asked<unknown>
+  ? false
+  : O extends PromiseLike<infer V>
+    ? [V] extends [void | undefined]
+      ? false
+      : true
+    : false;
 type Promising<V> = V extends object
   ? V extends ((...args: never[]) => unknown) | readonly unknown[] | { provider: unknown; future: unknown }
     ? never
@@ -255,6 +271,8 @@ type Promising<V> = V extends object
 // The gateway itself is walled by the lint step, and a notifier is the layer: what is checked here is
 // what a repository gives.
 type Gateway<V> = V extends { useFetch: unknown } ? true : false;
+// A call's promise of nothing, or the gateway, has no calls of its own to look into.
+type Passed<O> = O extends PromiseLike<unknown> ? true : Gateway<O>;
 type Named<K, Inner> = [Inner] extends [never] ? never : \`\${K & string}.\${Inner & string}\`;
 type Takes<F> = F extends (...args: infer A) => unknown ? (ReplyOf extends A[number] ? true : false) : false;
 export type Offending<M> = {
@@ -269,7 +287,7 @@ export type Offending<M> = {
           ? never
           : Read<O> extends true
             ? K
-            : Gateway<O> extends true
+            : Passed<O> extends true
               ? never
               : Named<K, Promising<NonNullable<O>>>
         : never;
