@@ -29,11 +29,10 @@ import { DealerOutletServiceModel } from '#/shared/core/dealer/dealer_outlet_ser
 const dealers = appStore.get(dealerRepositoryProvider);
 `;
 
-/** Each fixture's lines the type checker refuses, by fixture name. */
-function typeErrors(fixtures: Readonly<Record<string, string>>): Map<string, number[]> {
+/** The type checker's report on modules written beside each other, checked as the project checks its own. */
+function typeCheck(modules: Readonly<Record<string, string>>): string {
   const folder = mkdtempSync(join(work, 'types-'));
-  for (const [name, body] of Object.entries(fixtures))
-    writeFileSync(join(folder, `${name}.ts`), header + body);
+  for (const [name, body] of Object.entries(modules)) writeFileSync(join(folder, `${name}.ts`), body);
   writeFileSync(
     join(folder, 'tsconfig.json'),
     JSON.stringify({
@@ -41,20 +40,26 @@ function typeErrors(fixtures: Readonly<Record<string, string>>): Map<string, num
       compilerOptions: {
         types: [join(root, 'node_modules/vite/client'), join(root, 'node_modules/@types/node')],
       },
-      files: Object.keys(fixtures).map((name) => `${name}.ts`),
+      files: Object.keys(modules).map((name) => `${name}.ts`),
       include: [],
     }),
   );
   const run = spawnSync(bin('tsc'), ['-p', '.', '--pretty', 'false'], { cwd: folder, encoding: 'utf8' });
-  const refused = new Map<string, number[]>(Object.keys(fixtures).map((name) => [name, []]));
-  for (const match of run.stdout.matchAll(/^([\w-]+)\.ts\((\d+),\d+\): error TS\d+/gm)) {
-    const [, name = '', line = '0'] = match;
-    if (refused.has(name) && match[0].startsWith(name)) refused.get(name)?.push(Number(line));
-  }
   const strays = run.stdout
     .split('\n')
     .filter((line) => /error TS/.test(line) && !/^[\w-]+\.ts\(/.test(line));
-  expect(strays, 'errors outside the fixtures').toEqual([]);
+  expect(strays, 'errors outside the modules written').toEqual([]);
+  return run.stdout;
+}
+
+/** Each fixture's lines the type checker refuses, by fixture name. */
+function typeErrors(fixtures: Readonly<Record<string, string>>): Map<string, number[]> {
+  const report = typeCheck(
+    Object.fromEntries(Object.entries(fixtures).map(([name, body]) => [name, header + body])),
+  );
+  const refused = new Map<string, number[]>(Object.keys(fixtures).map((name) => [name, []]));
+  for (const [, name = '', line = '0'] of report.matchAll(/^([\w-]+)\.ts\((\d+),\d+\): error TS\d+/gm))
+    refused.get(name)?.push(Number(line));
   return refused;
 }
 
@@ -316,28 +321,12 @@ describe('every module that takes the gateway gives its replies unread', () => {
         .join('\n')
         .replace(/^/, "import type { Unread } from './offending';\n"),
     };
-    const folder = mkdtempSync(join(work, 'members-'));
-    for (const [name, body] of Object.entries(fixtures)) writeFileSync(join(folder, `${name}.ts`), body);
-    writeFileSync(
-      join(folder, 'tsconfig.json'),
-      JSON.stringify({
-        extends: join(root, 'tsconfig.json'),
-        compilerOptions: {
-          types: [join(root, 'node_modules/vite/client'), join(root, 'node_modules/@types/node')],
-        },
-        files: ['offending.ts', 'members.ts'],
-        include: [],
-      }),
-    );
-    const run = spawnSync(bin('tsc'), ['-p', '.', '--pretty', 'false'], { cwd: folder, encoding: 'utf8' });
+    const report = typeCheck(fixtures);
     const lines = fixtures.members?.split('\n') ?? [];
-    const offending = [...run.stdout.matchAll(/^members\.ts\((\d+),\d+\): error TS\d+: (.*)$/gm)].map(
+    const offending = [...report.matchAll(/^members\.ts\((\d+),\d+\): error TS\d+: (.*)$/gm)].map(
       ([, line = '0', message = '']) =>
         `${lines[Number(line) - 1]?.replace(/^.*\/\/ /, '')}: ${message.replace(/^Type 'true' is not assignable to type /, '')}`,
     );
     expect(offending).toEqual([]);
-    expect(
-      run.stdout.split('\n').filter((line) => /error TS/.test(line) && !/^members\.ts\(/.test(line)),
-    ).toEqual([]);
   });
 });
