@@ -9,3 +9,6 @@ export const answering = <T>(value: T): Asked<T> => Promise.resolve(value) as un
 /** A stand-in repository's failure, as a provider gives it. */
 export const failingWith = <T = never>(error: unknown): Asked<T> =>
   Promise.reject(error) as unknown as Asked<T>;
+
+/** What a repository's call answers, read from the call's own type (`typeof repo.getX`). */
+export type AnswerOf<Call> = Call extends (...args: never[]) => Asked<infer T> ? T : never;

@@ -6,9 +6,9 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state';
-import type { Asked } from '#/shared/core/state/asked';
 import { vehicleVariantImageRepositoryProvider } from '#/shared/core/vehicle/variant_image/data/vehicle_variant_image_repository';
 import { heldReply } from '#/test/held_reply';
+import type { AnswerOf } from '#/test/replied';
 import { demoOrders } from '../../../../../local-backend/src/track_order/seed.ts';
 import { getVehicleImage, trackOrderControllerProvider } from './track_order_controller';
 
@@ -104,12 +104,9 @@ describe('the picture of an order without sales order', () => {
   });
 
   it('is the variant asked last’s, whichever picture lands last', async () => {
-    type Reply =
-      ReturnType<
-        ExtractAtomValue<typeof vehicleVariantImageRepositoryProvider>['getVehicleVariantImage']
-      > extends Asked<infer T>
-        ? T
-        : never;
+    type Reply = AnswerOf<
+      ExtractAtomValue<typeof vehicleVariantImageRepositoryProvider>['getVehicleVariantImage']
+    >;
     const { store, notifier } = await load(demoOrders.withoutSalesOrder);
     const held = new Map([
       ['2.0 G AT', heldReply<Reply>()],

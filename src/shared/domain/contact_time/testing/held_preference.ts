@@ -1,17 +1,14 @@
 import type { ExtractAtomValue } from 'jotai';
 import { onTestFinished, vi } from 'vitest';
-import type { Asked } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { heldReply } from '#/test/held_reply';
+import type { AnswerOf } from '#/test/replied';
 import { contactPreferenceRepositoryProvider } from '../contact_preference_repository';
 
 // The reply the provider's call gives unread.
-type Reply =
-  ReturnType<
-    ExtractAtomValue<typeof contactPreferenceRepositoryProvider>['getNotificationPreference']
-  > extends Asked<infer T>
-    ? T
-    : never;
+type Reply = AnswerOf<
+  ExtractAtomValue<typeof contactPreferenceRepositoryProvider>['getNotificationPreference']
+>;
 
 /** The user's preference held until the test answers it: phone calls from 08:30 to 17:00. */
 export function heldPreference(access: StoreAccess): { answer(): void } {
