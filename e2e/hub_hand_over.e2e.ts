@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, listeningPhone, openOrbiqVehicle, pushListening, SITI } from './app';
 import { expect, test } from './fixtures';
+import { requestsInFlight, watchRequests } from './in_flight';
 import { sessionOf } from './member_requests';
 import { LQLM2_PLATE, LQLM2_VIN, openOrbiqHub, SITI_ID } from './orbiq';
 
@@ -28,6 +29,7 @@ test('a hand-over of the Master role, the former Master staying on, reaches both
   request,
 }) => {
   const errors = collectPageErrors(page);
+  watchRequests(page.context());
   const budiListens = pushListening(page);
   await openOrbiqHub(page);
   await budiListens;
@@ -41,6 +43,10 @@ test('a hand-over of the Master role, the former Master staying on, reaches both
   await expect(lastParked(page)).toBeVisible();
   await expect(roleChip(siti)).toContainText('MEMBER');
   await expect(lastParked(siti)).toHaveCount(0);
+
+  // Budi's hub has read what a Master's hub reads: a read still on its way when the role moves would
+  // ask with the rights it was given and be refused, as it would on a phone.
+  await expect.poll(() => requestsInFlight(page)).toBe(0);
 
   // Budi hands the Ravelo to Siti, staying on as a Member; she accepts.
   const offered = await request.post('/api/v2/mobile/my-morvek/transfer-master', {

@@ -14,6 +14,7 @@ import {
 } from '#/shared/core/platform/preferences';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { checkAuth } from '#/shared/core/session/auth_state';
+import { askedCalls } from '#/shared/core/state/asked';
 import type { AppStore } from '#/shared/core/state/store';
 import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
 import { CheckVersionState } from '#/shared/core/version/check_version_state';
@@ -67,14 +68,16 @@ function launch({
   setPreferencesPort(preferences);
   window.history.replaceState(null, '', at);
   let answer: (model: CheckVersionModel) => void = () => {};
-  CheckVersionState.of(store, () => ({
-    checkVersion: () =>
-      limits === 'never'
-        ? new Promise((resolve) => {
-            answer = (model) => resolve(new RemoteResponseModel(model));
-          })
-        : Promise.resolve(new RemoteResponseModel(limits)),
-  }));
+  CheckVersionState.of(store, () =>
+    askedCalls({
+      checkVersion: () =>
+        limits === 'never'
+          ? new Promise<RemoteResponseModel<CheckVersionModel>>((resolve) => {
+              answer = (model) => resolve(new RemoteResponseModel(model));
+            })
+          : Promise.resolve(new RemoteResponseModel(limits)),
+    }),
+  );
   const steps: StartUpSteps = {
     ...defaultStartUpSteps,
     openPreferences: async () => undefined,

@@ -11,6 +11,11 @@ import {
   financeSimulationCashInsuranceStateProvider,
 } from '#/features/finance_simulation/state/finance_simulation_states';
 import { signInStateProvider, useSignInState } from '#/features/login/presentation/sign_in_state';
+import {
+  ChangePhoneNumberState,
+  changePhoneNumberStateProvider,
+} from '#/features/otp/presentation/change_phone_number_state';
+import { OTPState, oTPStateProvider } from '#/features/otp/presentation/otp_state';
 import { submitRegisterStateProvider } from '#/features/register/presentation/register_state';
 import {
   DeleteAddressState,
@@ -18,12 +23,23 @@ import {
 } from '#/shared/core/address/providers/saved_address_states';
 import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
 import { activityListRepositoryProvider } from '#/shared/core/auth/delete_account/delete_account_repository';
+import {
+  CheckDeleteAccountState,
+  checkDeleteAccountStateProvider,
+} from '#/shared/core/auth/delete_account/delete_account_state';
 import type { RegisterDataModel } from '#/shared/core/auth/register';
+import { forgetPinResendParams } from '#/shared/core/auth/verification_channel';
+import {
+  ForgetPinOTPState,
+  forgetPinOTPStateProvider,
+} from '#/shared/core/auth/verification_channel/forget_pin_state';
 import { Fetch, type FetchConfig, type FetchResponse } from '#/shared/core/network/fetch';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
+import { askedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { CheckVersionState, checkVersionStateProvider } from '#/shared/core/version/check_version_state';
 import {
   MyMorvekRequestAccessState,
   myMorvekRequestAccessStateProvider,
@@ -161,6 +177,41 @@ const cases: Record<string, HolderCase> = {
     shown: (store) => AsyncValue.latest(store.get(financeSimulationCashInsuranceStateProvider))?.forKey,
     watched: (store) => store.sub(financeSimulationCashInsuranceStateProvider, () => {}),
   },
+  'a forgotten PIN’s code request': {
+    ask: (store) => new ForgetPinOTPState(store).resendOTP(forgetPinResendParams('081200000001', 'SMS')),
+    body: (tag) => envelope(tag),
+    shown: (store) => AsyncValue.latest(store.get(forgetPinOTPStateProvider))?.data?.message,
+    watched: (store) => store.sub(forgetPinOTPStateProvider, () => {}),
+  },
+  'a code typed on the OTP screen': {
+    ask: (store) =>
+      new OTPState(store).verifyExistingOTP({ phoneNumber: '081200000001', otp: '1234', from: null }),
+    body: (tag) => envelope('success', { pinStatus: tag, token: 'proof' }),
+    shown: (store) => AsyncValue.latest(store.get(oTPStateProvider))?.data?.pinStatus,
+    watched: (store) => store.sub(oTPStateProvider, () => {}),
+  },
+  'a new phone number sent to the profile': {
+    ask: (store) =>
+      new ChangePhoneNumberState(store).changePhoneNumber({
+        phoneNumber: '081200000002',
+        firstName: null,
+        email: null,
+        lastName: null,
+      }),
+    body: (tag) => envelope(tag),
+    shown: (store) => AsyncValue.latest(store.get(changePhoneNumberStateProvider))?.data?.message,
+    watched: (store) => store.sub(changePhoneNumberStateProvider, () => {}),
+  },
+  'the version limits asked again': {
+    ask: (store) => CheckVersionState.of(store).updateStateCheckVersion(),
+    body: (tag) => envelope('success', { minAppVersion: tag, maxAppVersion: '' }),
+    shown: (store) => AsyncValue.latest(store.get(checkVersionStateProvider))?.minAppVersion,
+  },
+  'the pending-deletion check asked again': {
+    ask: (store) => new CheckDeleteAccountState(store).updateCheckDeleteAccount(),
+    body: (tag) => tag === 'newer',
+    shown: (store) => AsyncValue.latest(store.get(checkDeleteAccountStateProvider)),
+  },
   'a car’s checklist read again': {
     ask: (store) => updateWacModel(store, 'MRV0TEST000000001'),
     body: (tag) => envelope('success', { description: tag }),
@@ -201,7 +252,7 @@ describe('a car’s bookings read again in place', () => {
     vi.spyOn(repository, 'getActivityList').mockImplementation(() => {
       const reply = heldReply<readonly ActivityModel[]>();
       asked.push(reply);
-      return reply.promise;
+      return askedCalls(reply).ask();
     });
     const booking = (id: string) => ({ activityID: id }) as unknown as ActivityModel;
     const state = new ServiceBookingActivityState('MRV0TEST000000001', store);

@@ -75,6 +75,7 @@ import { TestDriveDetailModel } from '#/shared/domain/test_drive/test_drive_deta
 import { fetchTestDriveBookingDetail } from '#/shared/domain/test_drive/test_drive_repository';
 import { fetchVehicleDetail } from '#/shared/domain/vehicle_detail/my_morvek_repository';
 import { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
+import { replied } from '#/test/replied';
 import { setupSignedInBackend } from '#/test/signed_in_backend';
 import { seededOutlets } from '../../local-backend/src/kernel/dealers/seed.ts';
 import { secondUser } from '../../local-backend/src/kernel/users.ts';
@@ -267,9 +268,9 @@ const contracts: readonly Row[] = [
     'service booking: a day\u2019s slots',
     fetchAvailableSlots,
     async (store) => {
-      const services = await store
-        .get(serviceBookingRepositoryProvider)
-        .getOutletServices(seededOutlets.sudirman, VIN.connected);
+      const services = await replied(
+        store.get(serviceBookingRepositoryProvider).getOutletServices(seededOutlets.sudirman, VIN.connected),
+      );
       const detail = services.data?.[0]?.detail?.[1]?.detailID ?? fail('the outlet has no service');
       return ServiceBookingAvailableSlotParamsModel.toJson(
         ServiceBookingAvailableSlotParamsModel.create({

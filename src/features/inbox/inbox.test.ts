@@ -9,6 +9,7 @@ import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { type Box, createRecordStore, openInboxBox, type RecordAdapter } from '#/shared/core/record_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { askedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import {
   asInboxBox,
@@ -98,7 +99,7 @@ async function inboxWith(drafts: InboxListModel[], repository: ReturnType<typeof
   for (const entry of drafts) await box.put(entry.notificationID, entry);
   const store = createStore();
   const state = new InboxState(store, {
-    repository,
+    repository: askedCalls(repository),
     inboxBox: async () => box,
     language: () => 'ID',
     now: () => NOW_S * 1000,
@@ -343,7 +344,7 @@ describe('the notification preference', () => {
     const store = createStore();
     return {
       store,
-      preference: new NotificationPreferenceState(store, new NotificationRepository(new Fetch())),
+      preference: new NotificationPreferenceState(store, askedCalls(new NotificationRepository(new Fetch()))),
     };
   };
 

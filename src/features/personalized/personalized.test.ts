@@ -1,7 +1,9 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { resetUserState } from '#/shared/core/state/user_state';
 import { heldReply } from '#/test/held_reply';
 import { PersonalizedQuestionModel } from './domain/personalized_question_model';
 import { PersonalizedQuestionState } from './presentation/personalized_states';
@@ -52,15 +54,35 @@ describe('the quiz submission', () => {
     const store = createStore();
     const state = new PersonalizedQuestionState(
       store,
-      {
+      askedCalls({
         getPersonalizedQuestion: async () => new RemoteResponseModel(categories),
         submitPersonalizedQuestion: async () => new RemoteResponseModel<never>(null, message, '200'),
-      },
+      }),
       onSaved,
     );
     await state.submitPersonalizedQuestion(PersonalizedQuestionModel.start(categories));
     expect(AsyncValue.hasData(store.get(state.submission))).toBe(saved);
     expect(onSaved).toHaveBeenCalledTimes(saved ? 1 : 0);
+  });
+
+  it('saves nothing and shows nothing of answers a sign-out overtook', async () => {
+    const onSaved = vi.fn(async () => {});
+    const reply = heldReply<RemoteResponseModel<never>>();
+    const store = createStore();
+    const state = new PersonalizedQuestionState(
+      store,
+      askedCalls({
+        getPersonalizedQuestion: async () => new RemoteResponseModel(categories),
+        submitPersonalizedQuestion: reply.ask,
+      }),
+      onSaved,
+    );
+    const submitting = state.submitPersonalizedQuestion(PersonalizedQuestionModel.start(categories));
+    await resetUserState();
+    reply.answer(new RemoteResponseModel<never>(null, 'success', '200'));
+    await submitting;
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(AsyncValue.hasData(store.get(state.submission))).toBe(false);
   });
 });
 
@@ -74,10 +96,10 @@ describe('the quiz read again', () => {
     const store = createStore();
     const state = new PersonalizedQuestionState(
       store,
-      {
+      askedCalls({
         getPersonalizedQuestion: () => asked.shift()?.promise ?? Promise.reject(new Error('no reply')),
         submitPersonalizedQuestion: async () => new RemoteResponseModel<never>(null, 'SUCCESS', '200'),
-      },
+      }),
       async () => {},
     );
     const first = state.build();

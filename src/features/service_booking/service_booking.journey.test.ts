@@ -14,6 +14,7 @@ import {
   setDraftReminders,
 } from '#/shared/core/reminder';
 import { invalidate } from '#/shared/core/state';
+import type { Asked } from '#/shared/core/state/asked';
 import { appStore } from '#/shared/core/state/store';
 import { asInboxBox } from '#/shared/domain/inbox';
 import { serviceBookingDraftType } from '#/shared/domain/service_booking/draft_type';
@@ -47,6 +48,7 @@ import {
   setupBookingBackend,
 } from '#/shared/domain/service_booking/testing/backend';
 import { dealer, grType, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
+import { replied } from '#/test/replied';
 import { sharingAccounts } from '../../../local-backend/src/kernel/users.ts';
 
 /*
@@ -94,13 +96,15 @@ async function slotsOf(
   detailId: number,
   dayStart: number,
 ) {
-  const reply = await store.get(serviceBookingRepositoryProvider).getServiceBookingAvailableSlots(
-    ServiceBookingAvailableSlotParamsModel.create({
-      serviceDetailID: String(detailId),
-      outletID: seededOutlets.sudirman,
-      vin: VIN,
-      date: dayText(dayStart),
-    }),
+  const reply = await replied(
+    store.get(serviceBookingRepositoryProvider).getServiceBookingAvailableSlots(
+      ServiceBookingAvailableSlotParamsModel.create({
+        serviceDetailID: String(detailId),
+        outletID: seededOutlets.sudirman,
+        vin: VIN,
+        date: dayText(dayStart),
+      }),
+    ),
   );
   return reply.data ?? [];
 }
@@ -264,7 +268,7 @@ describe('booking a service', () => {
     const store = await backend.signedInStore();
     await backend.callOffSeededRepair();
     const repository = store.get(serviceBookingRepositoryProvider);
-    const services = (await repository.getOutletServices(seededOutlets.sudirman, VIN)).data ?? [];
+    const services = (await replied(repository.getOutletServices(seededOutlets.sudirman, VIN))).data ?? [];
     const detail = services[1]?.detail?.[0]?.detailID ?? 0;
     const busy = openDayAfter(Date.now() / 1000, 3);
     const draft = (hour: number) =>
@@ -304,8 +308,8 @@ describe('booking a service', () => {
     const other = (await backend.signedInStore(sharingAccounts.invitee.id)).get(
       serviceBookingRepositoryProvider,
     );
-    const statusOf = (call: Promise<unknown>) =>
-      call.then(
+    const statusOf = (call: Asked<unknown>) =>
+      replied(call).then(
         () => 200,
         (error: unknown) => (isClientFailure(error) ? error.response?.status : -1),
       );

@@ -100,6 +100,7 @@ export function McoCancelScreen({
     void event('submit_cancel_order', order.orderID, submitted.cancelReason);
     const dialog = showLoadingDialog();
     const sent = await submitCancelMco(store, submitted, order.orderID).finally(() => dialog.close());
+    if (sent === null) return;
     if (!sent) {
       showCustomSnackBar(t.unknown_error, SnackbarType.error);
       return;

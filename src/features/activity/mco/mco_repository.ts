@@ -5,6 +5,7 @@ import { logger } from '#/shared/core/logger';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { type ActivityDetailMcoModel, activityDetailMcoModelSchema } from './mco_models';
 
 const fetchMcoDetail = ({ orderId }: { orderId: string }): FetchConfig => ({
@@ -65,4 +66,6 @@ class ActivityMcoRepository {
   }
 }
 
-export const activityMcoRepositoryProvider = atom((get) => new ActivityMcoRepository(get(fetchProvider)));
+export const activityMcoRepositoryProvider = atom((get) =>
+  askedCalls(new ActivityMcoRepository(get(fetchProvider))),
+);

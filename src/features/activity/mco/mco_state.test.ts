@@ -1,12 +1,17 @@
 import { createStore } from 'jotai';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { registerActivityListRefresh } from '#/shared/core/activity';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { resetUserState } from '#/shared/core/state/user_state';
+import { heldReply } from '#/test/held_reply';
+import { replied } from '#/test/replied';
 import { demoDetails } from '../../../../local-backend/src/appraisal_details/seed.ts';
 import { canSave } from './McoCancelScreen';
+import { activityMcoRepositoryProvider } from './mco_repository';
 import { activityDetailMcoStateProvider, OTHERS, submitCancelMco } from './mco_state';
 
 const backend = setupGatewayBackend();
@@ -68,6 +73,30 @@ describe('cancelling an accessory order', () => {
     await backend.fault({ method: 'PATCH', path: cancelPath(demoDetails.mcoWaiting), status, body });
     const model = { cancelReason: 'FINANCIAL', cancelReasonText: 'Pertimbangan harga', otherDesc: '' };
     expect(await submitCancelMco(createStore(), model, demoDetails.mcoWaiting)).toBe(false);
+  });
+
+  it('decides nothing once its answer lands after a sign-out, and the timeline still loads again', async () => {
+    const store = createStore();
+    const refreshed = vi.fn();
+    onTestFinished(registerActivityListRefresh(refreshed));
+    const repository = store.get(activityMcoRepositoryProvider);
+    const send = repository.cancelMco.bind(repository);
+    const gate = heldReply<void>();
+    // The cancellation reaches the back end at once; its answer lands when the gate opens.
+    vi.spyOn(repository, 'cancelMco').mockImplementation((...args) => {
+      const landed = replied(send(...args)).then(async (answer) => {
+        await gate.promise;
+        return answer;
+      });
+      return landed as unknown as ReturnType<typeof send>;
+    });
+    const model = { cancelReason: 'FINANCIAL', cancelReasonText: 'Pertimbangan harga', otherDesc: '' };
+    const sent = submitCancelMco(store, model, demoDetails.mcoWaiting);
+    await resetUserState();
+    gate.answer();
+    expect(await sent).toBeNull();
+    expect(backend.callsTo(cancelPath(demoDetails.mcoWaiting))).toHaveLength(1);
+    expect(refreshed).toHaveBeenCalledOnce();
   });
 });
 

@@ -2,6 +2,8 @@ import { refreshActivityLists } from '#/shared/core/activity';
 import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
 import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
+import { isSuccess } from '#/shared/core/state/operation_state';
 import type { ActivityDetailMcoModel } from './mco_models';
 import { activityMcoRepositoryProvider } from './mco_repository';
 
@@ -13,8 +15,8 @@ class McoOrderLoadError extends Error {
 export const activityDetailMcoStateProvider = asyncNotifierFamily(
   (activityId: string) => activityId,
   (activityId: string) =>
-    async (get): Promise<ActivityDetailMcoModel> => {
-      const reply = await get(activityMcoRepositoryProvider).getMcoDetail(activityId);
+    async (get, { reply: read }): Promise<ActivityDetailMcoModel> => {
+      const reply = await read(get(activityMcoRepositoryProvider).getMcoDetail(activityId));
       if (reply.data === null) throw new McoOrderLoadError('The order has no data');
       return reply.data;
     },
@@ -46,21 +48,35 @@ export interface McoCancelModel {
   readonly otherDesc: string;
 }
 
+// The cancellation sent last: an earlier one's answer, or one landing after a sign-out, decides nothing.
+const cancellations = readHolder();
+
 /**
  * Sends the cancellation: the chosen reason's label as shown, or the explanation as typed. Success is
- * "success" in any case; the timeline's lists load again after it.
+ * "success" in any case; the timeline's lists load again after it. Null when a later cancellation, or
+ * a sign-out, overtook this one.
  */
 export async function submitCancelMco(
   store: StoreAccess,
   model: McoCancelModel,
   orderId: string,
-): Promise<boolean> {
+): Promise<boolean | null> {
   const reason = model.cancelReason === OTHERS ? model.otherDesc : model.cancelReasonText;
-  const reply = await store.get(activityMcoRepositoryProvider).cancelMco(reason, orderId);
-  if (reply.message.toLowerCase() !== 'success') {
-    logger.warn('the order cancellation was refused', { reason: reply.message });
-    return false;
-  }
-  refreshActivityLists(store);
-  return true;
+  let sent: boolean | null = null;
+  await readLatest(
+    store,
+    cancellations,
+    async (reply) => {
+      const answer = await reply(store.get(activityMcoRepositoryProvider).cancelMco(reason, orderId));
+      // A cancellation the back end took changes the timeline, whoever asks next.
+      if (isSuccess(answer)) refreshActivityLists(store);
+      return answer;
+    },
+    (outcome) => {
+      if (outcome.status === 'error') throw outcome.error;
+      sent = isSuccess(outcome.value);
+      if (!sent) logger.warn('the order cancellation was refused', { reason: outcome.value.message });
+    },
+  );
+  return sent;
 }

@@ -1,68 +1,11 @@
-import { atom } from 'jotai';
-import { ApiServiceType } from '#/shared/core/config/config';
 import { DealerIGVersionState } from '#/shared/core/dealer';
 import { DealerProcessName } from '#/shared/core/dealer/dealer_ig_version_model';
-import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
-import { isClientFailure } from '#/shared/core/network/client_failure';
-import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
-import { path } from '#/shared/core/network/path';
-import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { asyncNotifierFamily } from '#/shared/core/state';
 import { vehicleVariantImageRepositoryProvider } from '#/shared/core/vehicle/variant_image/data/vehicle_variant_image_repository';
 import { VehicleVariantImageRequestModel } from '#/shared/core/vehicle/variant_image/domain/vehicle_variant_image_model';
-import { type ActivityDetailGetYourOfferModel, activityDetailGetYourOfferModelSchema } from './offer_models';
-
-const fetchDetailGetYourOffer = ({ activityId }: { activityId: string }): FetchConfig => ({
-  method: 'GET',
-  path: path`/v2/mobile/get-your-offer/${activityId}`,
-  apiServiceType: ApiServiceType.general,
-});
-
-const readOffer = (data: unknown): ActivityDetailGetYourOfferModel => ({
-  ...activityDetailGetYourOfferModelSchema.parse(data),
-  additionalVehicleData: null,
-});
-
-/** A text under "message", else under "data", of an error body; "" when neither is text. */
-function errorBodyText(body: unknown): string {
-  if (typeof body !== 'object' || body === null) return '';
-  const { message, data } = body as { message?: unknown; data?: unknown };
-  if (typeof message === 'string') return message;
-  return typeof data === 'string' ? data : '';
-}
-
-/** Every client failure is a general one; anything else passes on as it is. */
-function offerFailure(error: unknown): unknown {
-  if (!isClientFailure(error)) return error;
-  const response = error.response;
-  if (response === undefined) return new ServerException({ type: 'general', message: error.message ?? '' });
-  return new ServerException({
-    type: 'general',
-    message: errorBodyText(response.data),
-    code: response.status,
-  });
-}
-
-/** The offer request back end's detail call; every failure is a general one. */
-export class GetYourOfferRepository {
-  constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
-
-  async getDetailGetYourOffer(
-    activityId: string,
-  ): Promise<RemoteResponseModel<ActivityDetailGetYourOfferModel>> {
-    let body: unknown;
-    try {
-      // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
-      body = (await this.fetch.useFetch(fetchDetailGetYourOffer, { activityId })).data;
-    } catch (error) {
-      throw offerFailure(error);
-    }
-    return RemoteResponseModel.fromJson(body, readOffer);
-  }
-}
-
-export const getYourOfferRepositoryProvider = atom((get) => new GetYourOfferRepository(get(fetchProvider)));
+import type { ActivityDetailGetYourOfferModel } from './offer_models';
+import { getYourOfferRepositoryProvider } from './offer_repository';
 
 export class OfferLoadError extends Error {
   override readonly name = 'OfferLoadError';
@@ -73,18 +16,22 @@ export const activityDetailGetYourOfferStateProvider = asyncNotifierFamily(
   (activityId: string) => activityId,
   (activityId: string) =>
     async (get, context): Promise<ActivityDetailGetYourOfferModel> => {
-      const reply = await get(getYourOfferRepositoryProvider).getDetailGetYourOffer(activityId);
+      const reply = await context.reply(
+        get(getYourOfferRepositoryProvider).getDetailGetYourOffer(activityId),
+      );
       if (reply.data === null) throw new OfferLoadError('The offer has no data');
       void new DealerIGVersionState(context.access)
         .getDealerIGVersion(reply.data.outlet.dealerID, DealerProcessName.offer)
         .catch((error: unknown) => logger.warn('the dealer integration check failed', { error }));
       const record = { ...reply.data, leadsID: activityId };
       try {
-        const image = await get(vehicleVariantImageRepositoryProvider).getVehicleVariantImage(
-          VehicleVariantImageRequestModel.create(
-            record.vehicleModel,
-            record.vehicleVariant,
-            record.vehicleColor,
+        const image = await context.reply(
+          get(vehicleVariantImageRepositoryProvider).getVehicleVariantImage(
+            VehicleVariantImageRequestModel.create(
+              record.vehicleModel,
+              record.vehicleVariant,
+              record.vehicleColor,
+            ),
           ),
         );
         return { ...record, additionalVehicleData: image.data };

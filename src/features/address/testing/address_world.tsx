@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { TranslationProvider } from '#/gen/i18n';
-import { AddressRepository, addressRepositoryOverride } from '#/shared/core/address/data/address_repository';
+import { AddressRepository, addressRepositoryProvider } from '#/shared/core/address/data/address_repository';
 import { ApiKeyInterceptor, createMapsClient } from '#/shared/core/network/maps_client';
 import type { GatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import {
@@ -44,7 +44,7 @@ export async function addressWorld(
     baseURL: `${backend.url}/maps/api`,
     interceptors: [new ApiKeyInterceptor(() => 'test-key')],
   });
-  store.set(addressRepositoryOverride, new AddressRepository(client));
+  store.set(addressRepositoryProvider, new AddressRepository(client));
   const location = createRecordingLocationPort({
     permission: 'whileInUse',
     position: { latitude: -6.2262, longitude: 106.8084 },

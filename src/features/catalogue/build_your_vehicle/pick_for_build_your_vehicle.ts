@@ -1,3 +1,4 @@
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { VehicleColorModel } from '#/shared/domain/catalogue/catalogue_models';
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
@@ -6,20 +7,28 @@ import type { CataloguePickingHandOver } from '#/shared/domain/catalogue/vehicle
 import { getRouter } from '#/utils/routing/router_port';
 import { BuildYourVehicleScreenParam } from './build_your_vehicle_state';
 
+// The colours of the card tapped last: an earlier tap's, landing later, hands nothing over.
+const colorReads = readHolder();
+
 /**
  * "Build New Car": the variant's colours (its own colour alone when they cannot be loaded), then the
  * catalogue gives way to the build-your-vehicle screen, so back does not return to it.
  */
 export const buildYourVehiclePicking: CataloguePickingHandOver = async (pick, { isMounted }) => {
   const { variant, vehicle, city } = pick;
-  let colors: readonly VehicleColorModel[];
-  try {
-    colors = await appStore
-      .get(digitalCatalogueRepositoryProvider)
-      .getVehicleColorList(variant.katashikiCode, variant.suffixCode);
-  } catch {
-    colors = [];
-  }
+  let colors: readonly VehicleColorModel[] = [];
+  const latest = await readLatest(
+    appStore,
+    colorReads,
+    () =>
+      appStore
+        .get(digitalCatalogueRepositoryProvider)
+        .getVehicleColorList(variant.katashikiCode, variant.suffixCode),
+    (outcome) => {
+      if (outcome.status === 'data') colors = outcome.value;
+    },
+  );
+  if (!latest) return 'stay';
   if (colors.length === 0)
     colors = [
       VehicleColorModel.fromJson({

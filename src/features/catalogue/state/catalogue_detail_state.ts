@@ -1,8 +1,10 @@
 import type { Getter } from 'jotai';
 import { logViewItemList } from '#/shared/core/analytics';
 import { provinceCityRepositoryProvider } from '#/shared/core/region/data/province_city_repository';
+import type { ReplyOf } from '#/shared/core/state/asked';
 import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolders, readLatest } from '#/shared/core/state/latest_read';
 import { vehiclePartRepositoryProvider } from '#/shared/core/vehicle_part/data/vehicle_part_repository';
 import {
   type DigitalCatalogueVehicleDetailModel,
@@ -49,6 +51,7 @@ const colorOrFirst = (colors: readonly VehicleColorModel[], code: string): Vehic
 /** Colours, price, parts, pictures and technical-data rows of one variant in one colour. */
 async function variantContent(
   get: Getter,
+  reply: ReplyOf,
   cityId: string,
   cityName: string,
   vehicleModel: string,
@@ -57,24 +60,23 @@ async function variantContent(
   colorCode: string,
 ) {
   const repository = get(digitalCatalogueRepositoryProvider);
-  const listColor = await repository.getVehicleColorList(katashikiCode, suffixCode);
+  const listColor = await reply(repository.getVehicleColorList(katashikiCode, suffixCode));
   const color = colorOrFirst(listColor, colorCode);
-  const selectedVariant = await repository.getVehicleVariantPrice(
-    cityId,
-    cityName,
-    katashikiCode,
-    vehicleModel,
-    suffixCode,
-    color?.vehicleColorCode ?? colorCode,
+  const selectedVariant = await reply(
+    repository.getVehicleVariantPrice(
+      cityId,
+      cityName,
+      katashikiCode,
+      vehicleModel,
+      suffixCode,
+      color?.vehicleColorCode ?? colorCode,
+    ),
   );
-  const parts = await get(vehiclePartRepositoryProvider).getPartList(
-    katashikiCode,
-    0,
-    PART_PAGE_SIZE,
-    suffixCode,
+  const parts = await reply(
+    get(vehiclePartRepositoryProvider).getPartList(katashikiCode, 0, PART_PAGE_SIZE, suffixCode),
   );
-  const listAsset = await repository.getVehicleAssetList(katashikiCode, suffixCode);
-  const listSpecification = await repository.getVehicleSpecificationList(katashikiCode, suffixCode);
+  const listAsset = await reply(repository.getVehicleAssetList(katashikiCode, suffixCode));
+  const listSpecification = await reply(repository.getVehicleSpecificationList(katashikiCode, suffixCode));
   return { listColor, selectedVariant, listPart: parts.data?.items ?? [], listAsset, listSpecification };
 }
 
@@ -107,26 +109,33 @@ export function shownVehicleOf(
 }
 
 /** The page's chain of loads, one after the other. */
-async function getDigitalCatalogueDetail(get: Getter, key: DetailKey): Promise<DigitalCatalogueDetailModel> {
+async function getDigitalCatalogueDetail(
+  get: Getter,
+  key: DetailKey,
+  reply: ReplyOf,
+): Promise<DigitalCatalogueDetailModel> {
   let cityId = key.cityId ?? '';
   let cityName = key.cityName ?? '';
   if (cityId === '' && cityName === '') {
-    const city = await get(provinceCityRepositoryProvider).getDefaultCity();
+    const city = await reply(get(provinceCityRepositoryProvider).getDefaultCity());
     cityId = String(city.id);
     cityName = city.city;
   }
   const { vehicle } = key;
   const repository = get(digitalCatalogueRepositoryProvider);
-  const header = await repository.getDigitalCatalogueVehicleModel(vehicle.vehicleModelCodeICMS, cityId);
-  const listVariant = (await repository.getVehicleVariants(cityId, vehicle.vehicleModelCodeICMS)).filter(
-    VehicleVariantModel.isAvailable,
+  const header = await reply(
+    repository.getDigitalCatalogueVehicleModel(vehicle.vehicleModelCodeICMS, cityId),
   );
+  const listVariant = (
+    await reply(repository.getVehicleVariants(cityId, vehicle.vehicleModelCodeICMS))
+  ).filter(VehicleVariantModel.isAvailable);
   const offered = listVariant.filter((entry) => entry.suffixCode !== '');
   const variant =
     offered.find((entry) => VehicleVariantModel.katashikiSuffix(entry) === key.variant) ?? offered[0];
   if (variant === undefined) throw new Error('The model has no variant to show');
   const content = await variantContent(
     get,
+    reply,
     cityId,
     cityName,
     vehicle.vehicleModel,
@@ -148,11 +157,13 @@ const keyText = (key: DetailKey) =>
 /** The detail of one catalogue vehicle for one city; dropped when its page leaves. */
 export const digitalCatalogueDetailState = asyncNotifierFamily<DetailKey, DigitalCatalogueDetailModel>(
   keyText,
-  (key) => (get) => getDigitalCatalogueDetail(get, key),
+  (key) =>
+    (get, { reply }) =>
+      getDigitalCatalogueDetail(get, key, reply),
 );
 
-/** Counts the changes of one detail, so that only the last variant change publishes. */
-const updates = new Map<string, number>();
+// The variant changes of one detail: only the one asked last publishes.
+const variantChanges = readHolders();
 
 export const DigitalCatalogueDetailState = {
   /**
@@ -171,26 +182,29 @@ export const DigitalCatalogueDetailState = {
     },
   ): Promise<boolean> {
     const notifier = digitalCatalogueDetailState(key);
-    const id = keyText(key);
-    const turn = (updates.get(id) ?? 0) + 1;
-    updates.set(id, turn);
-    try {
-      const content = await variantContent(
-        access.get,
-        change.cityId,
-        change.cityName,
-        key.vehicle.vehicleModel,
-        change.katashikiCode,
-        change.suffixCode,
-        change.colorCode,
-      );
-      const current = notifier.read(access);
-      if (updates.get(id) !== turn || current.status !== 'data') return false;
-      notifier.publish(access, AsyncValue.data({ ...current.value, ...content }));
-      return true;
-    } catch {
-      return false;
-    }
+    let shown = false;
+    await readLatest(
+      access,
+      variantChanges(keyText(key)),
+      (reply) =>
+        variantContent(
+          access.get,
+          reply,
+          change.cityId,
+          change.cityName,
+          key.vehicle.vehicleModel,
+          change.katashikiCode,
+          change.suffixCode,
+          change.colorCode,
+        ),
+      (outcome) => {
+        const current = notifier.read(access);
+        if (outcome.status !== 'data' || current.status !== 'data') return;
+        notifier.publish(access, AsyncValue.data({ ...current.value, ...outcome.value }));
+        shown = true;
+      },
+    );
+    return shown;
   },
 
   /** Drops the interior panorama pictures after their page failed to load. */
@@ -220,15 +234,18 @@ interface PriceKey {
 /** The price of one variant in one colour for a city. */
 export const fetchPriceState = asyncNotifierFamily<PriceKey, VehicleVariantModel>(
   (key) => JSON.stringify(key),
-  (key) => (get) =>
-    get(digitalCatalogueRepositoryProvider).getVehicleVariantPrice(
-      key.cityId,
-      key.city,
-      key.katashikiCode,
-      key.vehicleModel,
-      key.suffixCode,
-      key.colorCode,
-    ),
+  (key) =>
+    (get, { reply }) =>
+      reply(
+        get(digitalCatalogueRepositoryProvider).getVehicleVariantPrice(
+          key.cityId,
+          key.city,
+          key.katashikiCode,
+          key.vehicleModel,
+          key.suffixCode,
+          key.colorCode,
+        ),
+      ),
 );
 
 interface VariantListKey {
@@ -263,35 +280,38 @@ export const listVariantState = asyncNotifierFamily<VariantListKey, VariantsByEn
       key.vehicleModelCodeICMS,
       key.listVariant,
     ]),
-  (key) => async (get) => {
-    const variants =
-      key.listVariant === null || key.listVariant.length === 0
-        ? await get(digitalCatalogueRepositoryProvider).getVehicleVariants(
-            key.cityId,
-            key.vehicleModelCodeICMS,
-          )
-        : key.listVariant;
-    if (variants.length > 0) {
-      const listName = otrPriceListName(key.city);
-      void logViewItemList(
-        listName,
-        listName,
-        variants.map((variant, index) => {
-          const name = `${key.vehicleModel} ${variant.vehicleVariant} ${variant.vehicleVariantType}`;
-          return {
-            index,
-            itemCategory: variant.vehicleEngineType,
-            itemId: name,
-            itemName: name,
-            itemVariant: variant.vehicleColor,
-            price: variant.vehicleOTRPrice,
-          };
-        }),
-        { event_category: 'New Car Sales', event_feature: key.featureName },
-      );
-    }
-    return groupByEngine(variants);
-  },
+  (key) =>
+    async (get, { reply }) => {
+      const variants =
+        key.listVariant === null || key.listVariant.length === 0
+          ? await reply(
+              get(digitalCatalogueRepositoryProvider).getVehicleVariants(
+                key.cityId,
+                key.vehicleModelCodeICMS,
+              ),
+            )
+          : key.listVariant;
+      if (variants.length > 0) {
+        const listName = otrPriceListName(key.city);
+        void logViewItemList(
+          listName,
+          listName,
+          variants.map((variant, index) => {
+            const name = `${key.vehicleModel} ${variant.vehicleVariant} ${variant.vehicleVariantType}`;
+            return {
+              index,
+              itemCategory: variant.vehicleEngineType,
+              itemId: name,
+              itemName: name,
+              itemVariant: variant.vehicleColor,
+              price: variant.vehicleOTRPrice,
+            };
+          }),
+          { event_category: 'New Car Sales', event_feature: key.featureName },
+        );
+      }
+      return groupByEngine(variants);
+    },
 );
 
 /** The colours of one variant. */
@@ -300,8 +320,9 @@ export const listVariantColorsState = asyncNotifierFamily<
   readonly VehicleColorModel[]
 >(
   (key) => `${key.katashikiCode}\u0000${key.suffixCode}`,
-  (key) => (get) =>
-    get(digitalCatalogueRepositoryProvider).getVehicleColorList(key.katashikiCode, key.suffixCode),
+  (key) =>
+    (get, { reply }) =>
+      reply(get(digitalCatalogueRepositoryProvider).getVehicleColorList(key.katashikiCode, key.suffixCode)),
 );
 
 /** The highlighted features of one variant; nothing is asked while either code is empty. */
@@ -310,15 +331,18 @@ export const highlightedFeaturesState = asyncNotifierFamily<
   readonly string[]
 >(
   (key) => `${key.katashikiCode}\u0000${key.suffixCode}`,
-  (key) => async (get) => {
-    if (key.katashikiCode === '' || key.suffixCode === '') return [];
-    return (
-      (await get(digitalCatalogueRepositoryProvider).getVehicleHighlitedFeatures(
-        key.katashikiCode,
-        key.suffixCode,
-      )) ?? []
-    );
-  },
+  (key) =>
+    async (get, { reply }) => {
+      if (key.katashikiCode === '' || key.suffixCode === '') return [];
+      return (
+        (await reply(
+          get(digitalCatalogueRepositoryProvider).getVehicleHighlitedFeatures(
+            key.katashikiCode,
+            key.suffixCode,
+          ),
+        )) ?? []
+      );
+    },
 );
 
 /**
@@ -326,13 +350,13 @@ export const highlightedFeaturesState = asyncNotifierFamily<
  * is the link path's last segment, without its query, kept to safe characters.
  */
 export const DigitalCatalogueDownloadState = {
-  async getDownloadUrl(access: StoreAccess, vehicleModelCode: string): Promise<string> {
-    const reply = await access
-      .get(digitalCatalogueRepositoryProvider)
-      .getVehicleBrochurePDFUrl(vehicleModelCode);
-    if (reply.message !== 'success') throw new Error('The brochure is not available');
-    if (reply.data === null || reply.data === '') throw new Error('The reply has no brochure');
-    return reply.data;
+  async getDownloadUrl(access: StoreAccess, vehicleModelCode: string, reply: ReplyOf): Promise<string> {
+    const brochure = await reply(
+      access.get(digitalCatalogueRepositoryProvider).getVehicleBrochurePDFUrl(vehicleModelCode),
+    );
+    if (brochure.message !== 'success') throw new Error('The brochure is not available');
+    if (brochure.data === null || brochure.data === '') throw new Error('The reply has no brochure');
+    return brochure.data;
   },
   fileNameOf(url: string, base = globalThis.location?.origin ?? 'http://localhost'): string {
     let last = '';

@@ -81,12 +81,12 @@ export const DigitalCatalogueState = {
     await readLatest(
       access,
       cityReads,
-      async () => {
-        const chosen = city ?? (await access.get(provinceCityRepositoryProvider).getDefaultCity());
-        const reply = await access
-          .get(digitalCatalogueRepositoryProvider)
-          .getDigitalCatalogueVehicles(String(chosen.id));
-        return { chosen, listVehicle: Object.freeze([...(reply.data ?? [])]) };
+      async (reply) => {
+        const chosen = city ?? (await reply(access.get(provinceCityRepositoryProvider).getDefaultCity()));
+        const vehicles = await reply(
+          access.get(digitalCatalogueRepositoryProvider).getDigitalCatalogueVehicles(String(chosen.id)),
+        );
+        return { chosen, listVehicle: Object.freeze([...(vehicles.data ?? [])]) };
       },
       (outcome) =>
         access.set(listState, (state) =>
@@ -124,6 +124,6 @@ export const DigitalCatalogueState = {
 } as const;
 
 /** The back end's default city, for a detail page opened without one. */
-export const digitalCatalogueCityState = asyncNotifier<CityModel>((get) =>
-  get(provinceCityRepositoryProvider).getDefaultCity(),
+export const digitalCatalogueCityState = asyncNotifier<CityModel>((get, { reply }) =>
+  reply(get(provinceCityRepositoryProvider).getDefaultCity()),
 );

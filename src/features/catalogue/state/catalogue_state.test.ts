@@ -1,7 +1,8 @@
 import { createStore } from 'jotai';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import type { CityModel } from '#/shared/core/region/domain/region_models';
+import { resetUserState } from '#/shared/core/state/user_state';
 import { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
 import { DigitalCatalogueRepository } from '#/shared/domain/catalogue/digital_catalogue_repository';
 import { heldReply } from '#/test/held_reply';
@@ -46,6 +47,7 @@ describe('grouping and searching the catalogue', () => {
 });
 
 setupGatewayBackend();
+afterEach(() => vi.restoreAllMocks());
 
 const ravelo = (vehicleColorCode: string) =>
   DigitalCatalogueVehicleModel.empty({
@@ -145,6 +147,25 @@ describe('the catalogue against the local back end', () => {
     DigitalCatalogueDetailState.remove360Interior(store, key);
     expect(types().has('INTERIOR360')).toBe(false);
     expect(types().has('EXTERIOR360')).toBe(true);
+  });
+  it('publishes no variant change asked before a sign-out, its colours landing after it', async () => {
+    const store = createStore();
+    const key = jakarta(ravelo('PR11'));
+    const before = await digitalCatalogueDetailState(key).future(store);
+    const colors = heldReply<Awaited<ReturnType<DigitalCatalogueRepository['getVehicleColorList']>>>();
+    vi.spyOn(DigitalCatalogueRepository.prototype, 'getVehicleColorList').mockImplementationOnce(colors.ask);
+    const changed = DigitalCatalogueDetailState.updateSelectedVariant(store, key, {
+      cityId: '3173',
+      cityName: 'Kota Jakarta Pusat',
+      colorCode: 'PT31',
+      katashikiCode: 'RVL15Q-CVT',
+      suffixCode: 'OM',
+    });
+    await resetUserState();
+    colors.answer(before.listColor);
+    expect(await changed).toBe(false);
+    const shown = digitalCatalogueDetailState(key).read(store);
+    expect(shown.status === 'data' && shown.value.selectedVariant?.vehicleColorCode).toBe('PR11');
   });
 });
 

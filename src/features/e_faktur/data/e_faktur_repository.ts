@@ -4,6 +4,7 @@ import { createEnv } from '#/shared/core/config/env';
 import { Fetch, type FetchConfig } from '#/shared/core/network/fetch';
 import { pathSegment } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { EfakturModel, isEFakturCode } from '../domain/e_faktur_model';
 import { envKeyPairs } from './e_faktur_key';
 
@@ -56,7 +57,13 @@ export class EFakturRepository {
   }
 }
 
-/** One client for the run; tests put their own in a store of theirs. */
-export const eFakturRepositoryProvider = atom<Pick<EFakturRepository, 'getFakturData'>>(
-  new EFakturRepository(),
+type EFakturCalls = Pick<EFakturRepository, 'getFakturData'>;
+
+// The client's own calls: one for the run, or the stand-in a test put in its store.
+const eFakturCalls = atom<EFakturCalls>(new EFakturRepository());
+
+/** The client as state reaches it, its replies unread; setting it puts other calls in its place. */
+export const eFakturRepositoryProvider = atom(
+  (get) => askedCalls(get(eFakturCalls)),
+  (_get, set, calls: EFakturCalls) => set(eFakturCalls, calls),
 );

@@ -8,11 +8,12 @@ class EFakturUnavailableError extends Error {
 
 const family = asyncNotifierFamily<string, EfakturModel>(
   (code) => code,
-  (code) => async (get) => {
-    const reply = await get(eFakturRepositoryProvider).getFakturData(code);
-    if (reply.data === null) throw new EFakturUnavailableError(reply.message);
-    return reply.data;
-  },
+  (code) =>
+    async (get, { reply }) => {
+      const check = await reply(get(eFakturRepositoryProvider).getFakturData(code));
+      if (check.data === null) throw new EFakturUnavailableError(check.message);
+      return check.data;
+    },
 );
 
 /** One scanned code's check; dropped when its screen closes, so a later scan asks again. */

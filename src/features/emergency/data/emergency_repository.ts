@@ -4,6 +4,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { type AuthModel, currentUserStateProvider } from '#/shared/core/session';
+import { askedCalls } from '#/shared/core/state/asked';
 import { EmergencyDealerModel, type EmergencyDealerRequestModel } from '../domain/emergency_models';
 
 type Query = Readonly<Record<string, unknown>>;
@@ -83,5 +84,5 @@ export class EmergencyRepository {
 
 export const emergencyRepositoryProvider = atom((get) => {
   const user = get(currentUserStateProvider);
-  return new EmergencyRepository(get(fetchProvider), () => user);
+  return askedCalls(new EmergencyRepository(get(fetchProvider), () => user));
 });

@@ -6,6 +6,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyMessageText } from '#/shared/core/network/reply_body';
+import { askedCalls } from '#/shared/core/state/asked';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import { ResponseSuccessBookingModel } from '#/shared/domain/booking_reply/booking_reply_models';
 import {
@@ -214,6 +215,6 @@ class FinanceSimulationRepository {
   }
 }
 
-export const financeSimulationRepositoryProvider = atom(
-  (get) => new FinanceSimulationRepository(get(fetchProvider)),
+export const financeSimulationRepositoryProvider = atom((get) =>
+  askedCalls(new FinanceSimulationRepository(get(fetchProvider))),
 );

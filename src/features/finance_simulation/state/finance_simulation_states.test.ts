@@ -14,6 +14,7 @@ import {
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
+import { replied } from '#/test/replied';
 import { financeSimulationRepositoryProvider } from '../data/finance_simulation_repository';
 import { financeSimulationDraftType } from '../domain/draft_type';
 import {
@@ -162,7 +163,7 @@ describe('a calculation', () => {
       preferredContactEndTime: { hour: 17, minute: 5 },
       additionalComment: '',
     };
-    const error = await failureOf(repository.submitFinanceSimulationWebhook(request));
+    const error = await failureOf(replied(repository.submitFinanceSimulationWebhook(request)));
     expect(error).toMatchObject({ type: 'conflict' });
     expect(backend.callsTo(SIMULATION).at(-1)?.body).toMatchObject({
       preferredContactStartTime: null,

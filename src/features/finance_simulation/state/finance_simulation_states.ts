@@ -183,10 +183,10 @@ export class SubmitFinanceSimulationState {
   /** Loading, then the result or the failure; a success logs the event and deletes the saved draft. */
   async submitFinanceSimulation(draft: FinanceSimulationModel): Promise<void> {
     const repository = this.store.get(financeSimulationRepositoryProvider);
-    await runOperation(this.store, submitFinanceSimulationStateProvider, async () => {
-      const reply = await repository.submitFinanceSimulation(draft);
-      if (reply.message.toLowerCase() !== 'success') throw new RefusedSimulationError();
-      const result = reply.data;
+    await runOperation(this.store, submitFinanceSimulationStateProvider, async (reply) => {
+      const answer = await reply(repository.submitFinanceSimulation(draft));
+      if (answer.message.toLowerCase() !== 'success') throw new RefusedSimulationError();
+      const result = answer.data;
       if (result === null) throw new MissingResultError('A simulation reply without its result');
       void logEvent('calculate_simulation', {
         event_category: 'New Car Sales',
@@ -249,10 +249,10 @@ export class FinanceSimulationCashInsuranceState {
     const asked = askLatest(
       this.store,
       insuranceAsks,
-      async () => {
-        const reply = await repository.getFinanceSimulationInsuranceCash(String(cityID), price);
-        if (reply.data === null) throw new MissingResultError('Insurance rates without data');
-        return Object.freeze({ forKey: key, rows: reply.data });
+      async (reply) => {
+        const rates = await reply(repository.getFinanceSimulationInsuranceCash(String(cityID), price));
+        if (rates.data === null) throw new MissingResultError('Insurance rates without data');
+        return Object.freeze({ forKey: key, rows: rates.data });
       },
       (outcome) => this.store.set(financeSimulationCashInsuranceStateProvider, outcome),
     );

@@ -5,6 +5,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyMessageText } from '#/shared/core/network/reply_body';
+import { askedCalls } from '#/shared/core/state/asked';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import { ResponseSuccessBookingModel } from '#/shared/domain/booking_reply';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
@@ -115,4 +116,6 @@ export class GetYourOfferRepository {
   }
 }
 
-export const getYourOfferRepositoryProvider = atom((get) => new GetYourOfferRepository(get(fetchProvider)));
+export const getYourOfferRepositoryProvider = atom((get) =>
+  askedCalls(new GetYourOfferRepository(get(fetchProvider))),
+);

@@ -3,6 +3,7 @@ import { registerActivityListRefresh } from '#/shared/core/activity';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { DealerRepository } from '#/shared/core/dealer/dealer_repository';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
 import { storedDraft } from '#/shared/core/reminder/draft_types';
 import { vehiclePartRepositoryProvider } from '#/shared/core/vehicle_part/data/vehicle_part_repository';
@@ -15,11 +16,15 @@ import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { heldReply } from '#/test/held_reply';
+import { replied } from '#/test/replied';
 import { setupSignedInBackend } from '#/test/signed_in_backend';
 import { enTranslations, idTranslations } from '#/test/texts';
 import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
 import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
-import { fetchSubmitFinanceSimulationWebhook } from '../data/get_your_offer_repository';
+import {
+  fetchSubmitFinanceSimulationWebhook,
+  getYourOfferRepositoryProvider,
+} from '../data/get_your_offer_repository';
 import { getYourOfferDraftType } from '../domain/draft_type';
 import { GetYourOfferModel } from '../domain/get_your_offer_model';
 import { GetYourOfferState, getYourOfferComposer } from './get_your_offer_state';
@@ -186,7 +191,9 @@ describe('restoring a draft', () => {
     const store = await backend.signedInStore();
     const offered =
       (
-        await store.get(vehiclePartRepositoryProvider).getPartList(car.katashikiCode, 0, 1000, car.suffixCode)
+        await replied(
+          store.get(vehiclePartRepositoryProvider).getPartList(car.katashikiCode, 0, 1000, car.suffixCode),
+        )
       ).data?.items.slice(0, 2) ?? [];
     expect(offered).toHaveLength(2);
     const parts = [offered[1], part('GONE'), offered[0]].filter((p) => p !== undefined);
@@ -366,6 +373,36 @@ describe('the submission', () => {
     expect(state.status === 'error' && state.error).toBeInstanceOf(kind);
     expect(state.status === 'error' && (state.error as Error).message).toBe(message);
     expect(box.get(key)).toBeDefined();
+  });
+
+  it('shows the request sent last, though a refusal of the one sent before lands after it', async () => {
+    const store = await backend.signedInStore();
+    const repository = store.get(getYourOfferRepositoryProvider);
+    const send = repository.submitOffer.bind(repository);
+    const firstLands = heldReply<void>();
+    let sent = 0;
+    // Both requests reach the back end at once; the first lands, refused, when the test says.
+    vi.spyOn(repository, 'submitOffer').mockImplementation((model) => {
+      sent += 1;
+      const first = sent === 1;
+      const landed = replied(send(model)).then(async (answer) => {
+        if (!first) return answer;
+        await firstLands.promise;
+        return new RemoteResponseModel(null, 'queued');
+      });
+      return landed as unknown as ReturnType<typeof send>;
+    });
+    const controller = new GetYourOfferSubmitController(store);
+    const earlier = controller.submitOffer(request());
+    const later = controller.submitOffer(request());
+    await later;
+    firstLands.answer();
+    await earlier;
+    expect(sent).toBe(2);
+    expect(store.get(getYourOfferSubmitControllerProvider)).toMatchObject({
+      status: 'data',
+      value: { activityID: expect.stringMatching(/^GYO-/) },
+    });
   });
 
   it('hands a simulated offer over by its simulation, with an empty outlet when no dealer is chosen', async () => {

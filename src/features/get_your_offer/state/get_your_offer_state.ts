@@ -6,6 +6,7 @@ import { logger } from '#/shared/core/logger';
 import type { CityModel } from '#/shared/core/region/domain/region_models';
 import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import { currentUserStateProvider } from '#/shared/core/session';
+import type { ReplyOf } from '#/shared/core/state/asked';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { readHolder, readLatest } from '#/shared/core/state/latest_read';
@@ -200,7 +201,7 @@ export class GetYourOfferState {
     await readLatest(
       this.store,
       restores,
-      () => this.checkedDraft(context, draft),
+      (reply) => this.checkedDraft(context, draft, reply),
       (outcome) => {
         if (outcome.status === 'error') throw outcome.error;
         getYourOfferComposer.publish(this.store, AsyncValue.data(outcome.value));
@@ -209,7 +210,11 @@ export class GetYourOfferState {
   }
 
   /** The draft with what has gone stale dropped and warned of. */
-  private async checkedDraft(context: RestoreContext, draft: GetYourOfferModel): Promise<GetYourOfferModel> {
+  private async checkedDraft(
+    context: RestoreContext,
+    draft: GetYourOfferModel,
+    reply: ReplyOf,
+  ): Promise<GetYourOfferModel> {
     let working = GetYourOfferModel.copyWith(draft, {
       showWarningDraftDealer: false,
       showWarningDraftMco: false,
@@ -233,13 +238,13 @@ export class GetYourOfferState {
     const dealer = draft.dealer;
     if (dealer !== null) {
       this.askIntegration(dealer);
-      const services = await this.outletServices(dealer.outletId);
+      const services = await this.outletServices(dealer.outletId, reply);
       if (!services.some((code) => (OFFER_DEALER_SERVICES as readonly string[]).includes(code)))
         change({ dealer: null, showWarningDraftDealer: true });
     }
 
     if (car === null) change({ vehicleMco: null, vehicleParts: [] });
-    else change(await this.checkBuild(car, draft, working));
+    else change(await this.checkBuild(car, draft, working, reply));
 
     if (context.isMounted()) {
       const texts = context.texts();
@@ -266,6 +271,7 @@ export class GetYourOfferState {
     car: GetYourOfferVehicleModel,
     draft: GetYourOfferModel,
     start: GetYourOfferModel,
+    reply: ReplyOf,
   ): Promise<GetYourOfferChanges> {
     let warn = start.oldVehicleMco !== null || start.oldVehicleParts.length > 0;
     const rememberedMco = start.oldVehicleMco ?? start.vehicleMco;
@@ -273,20 +279,13 @@ export class GetYourOfferState {
     const found: GetYourOfferChanges[] = [];
     const stored = draft.vehicleMco;
     if (stored !== null) {
-      const offered = await this.store
-        .get(vehicleMcoRepositoryProvider)
-        .getMcoList(car.katashikiCode, '', car.suffixCode)
-        .then((reply) => reply.data ?? [])
-        .catch((error: unknown) => {
-          logger.debug('packages not read', { error });
-          return [];
-        });
+      const offered = await this.mcosOffered(car, reply);
       const fresh = offered.find((mco) => mco.vehicleMCOUUID === stored.vehicleMCOUUID);
       if (fresh === undefined) warn = true;
       found.push({ vehicleMco: fresh ?? null });
     }
     if (draft.vehicleParts.length > 0) {
-      const kept = await this.partsStillOffered(car, draft.vehicleParts);
+      const kept = await this.partsStillOffered(car, draft.vehicleParts, reply);
       if (kept === null || kept.length < draft.vehicleParts.length) warn = true;
       found.push({ vehicleParts: kept ?? [] });
     }
@@ -299,16 +298,33 @@ export class GetYourOfferState {
     return Object.assign({}, ...found);
   }
 
+  /** The packages the car is offered with now; none when they cannot be read. */
+  private async mcosOffered(
+    car: GetYourOfferVehicleModel,
+    reply: ReplyOf,
+  ): Promise<readonly VehicleMcoModel[]> {
+    try {
+      const offered = await reply(
+        this.store.get(vehicleMcoRepositoryProvider).getMcoList(car.katashikiCode, '', car.suffixCode),
+      );
+      return offered.data ?? [];
+    } catch (error) {
+      logger.debug('packages not read', { error });
+      return [];
+    }
+  }
+
   /** The parts among `parts` the car is still offered with, in their order; none known when unread. */
   private async partsStillOffered(
     car: GetYourOfferVehicleModel,
     parts: readonly VehiclePartModel[],
+    reply: ReplyOf,
   ): Promise<readonly VehiclePartModel[] | null> {
     try {
-      const reply = await this.store
-        .get(vehiclePartRepositoryProvider)
-        .getPartList(car.katashikiCode, 0, 1000, car.suffixCode);
-      const numbers = new Set((reply.data?.items ?? []).map((part) => part.partNumber));
+      const offered = await reply(
+        this.store.get(vehiclePartRepositoryProvider).getPartList(car.katashikiCode, 0, 1000, car.suffixCode),
+      );
+      const numbers = new Set((offered.data?.items ?? []).map((part) => part.partNumber));
       return parts.filter((part) => numbers.has(part.partNumber));
     } catch (error) {
       logger.debug('parts not read', { error });
@@ -316,11 +332,10 @@ export class GetYourOfferState {
     }
   }
 
-  private async outletServices(outletId: string): Promise<readonly string[]> {
+  private async outletServices(outletId: string, reply: ReplyOf): Promise<readonly string[]> {
     try {
-      return (
-        (await this.store.get(dealerRepositoryProvider).getOutletService(outletId)).data?.outletService ?? []
-      );
+      const services = await reply(this.store.get(dealerRepositoryProvider).getOutletService(outletId));
+      return services.data?.outletService ?? [];
     } catch (error) {
       logger.debug('outlet services not read', { error });
       return [];

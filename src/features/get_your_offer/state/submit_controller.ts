@@ -2,8 +2,7 @@ import { refreshActivityLists } from '#/shared/core/activity/activity_refresh';
 import { logger } from '#/shared/core/logger';
 import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
-import { AsyncValue } from '#/shared/core/state/async_value';
-import { valueAtom } from '#/shared/core/state/operation_state';
+import { runOperation, valueAtom } from '#/shared/core/state/operation_state';
 import { appStore } from '#/shared/core/state/store';
 import type { ResponseSuccessBookingModel } from '#/shared/domain/booking_reply';
 import { getYourOfferRepositoryProvider } from '../data/get_your_offer_repository';
@@ -27,16 +26,17 @@ export class GetYourOfferSubmitController {
   /**
    * Sends the request (through the simulation's hand-over when one is attached). Only a "success"
    * reply counts: then the activity lists refresh and the draft goes; anything else is an error and
-   * the draft stays. The outcome is the provider's state; nothing is thrown.
+   * the draft stays. The outcome is the provider's state, unless a later submission or a sign-out
+   * overtook it; nothing is thrown.
    */
   async submitOffer(model: GetYourOfferModel): Promise<void> {
-    this.store.set(getYourOfferSubmitControllerProvider, AsyncValue.loading());
-    const outcome = await AsyncValue.guard(async () => {
+    await runOperation(this.store, getYourOfferSubmitControllerProvider, async (read) => {
       const repository = this.store.get(getYourOfferRepositoryProvider);
-      const reply =
+      const reply = await read(
         model.financialSimulation === null
-          ? await repository.submitOffer(model)
-          : await repository.submitFinanceSimulationWebhook(model);
+          ? repository.submitOffer(model)
+          : repository.submitFinanceSimulationWebhook(model),
+      );
       if (reply.message.toLowerCase() !== 'success') throw new RefusedOfferError(reply.message);
       refreshActivityLists(this.store);
       const car = model.vehicleModel;
@@ -47,6 +47,5 @@ export class GetYourOfferSubmitController {
       }
       return reply.data ?? { activityID: '', bookingStatus: '' };
     });
-    this.store.set(getYourOfferSubmitControllerProvider, outcome);
   }
 }

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { InboxModel } from '#/shared/domain/inbox/inbox_model';
 
 /** "ID" or "EN": the language the notification texts come in. */
@@ -31,4 +32,6 @@ export class InboxCountRepository {
   }
 }
 
-export const inboxCountRepositoryProvider = atom((get) => new InboxCountRepository(get(fetchProvider)));
+export const inboxCountRepositoryProvider = atom((get) =>
+  askedCalls(new InboxCountRepository(get(fetchProvider))),
+);

@@ -5,6 +5,7 @@ import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from 
 import { pathSegment } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyFailureText } from '#/shared/core/network/reply_body';
+import { askedCalls } from '#/shared/core/state/asked';
 import { InboxModel } from '#/shared/domain/inbox';
 import { INBOX_PAGE_SIZE } from '../domain/inbox_merge';
 
@@ -111,4 +112,4 @@ export class InboxRepository {
   }
 }
 
-export const inboxRepositoryProvider = atom((get) => new InboxRepository(get(fetchProvider)));
+export const inboxRepositoryProvider = atom((get) => askedCalls(new InboxRepository(get(fetchProvider))));

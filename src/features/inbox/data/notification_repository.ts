@@ -4,6 +4,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyBodyObject } from '#/shared/core/network/reply_body';
+import { askedCalls } from '#/shared/core/state/asked';
 import { NotificationPreferenceModel } from '../domain/notification_preference_model';
 
 const PATH = '/v2/mobile/notification-preference';
@@ -51,4 +52,6 @@ export class NotificationRepository {
   }
 }
 
-export const notificationRepositoryProvider = atom((get) => new NotificationRepository(get(fetchProvider)));
+export const notificationRepositoryProvider = atom((get) =>
+  askedCalls(new NotificationRepository(get(fetchProvider))),
+);

@@ -97,7 +97,8 @@ export function NotificationPreferenceScreen() {
   const save = async () => {
     const shown = record;
     try {
-      await state.updateNotificationPreference();
+      // A save overtaken by a later one, or by a sign-out, tells nothing: the later one tells.
+      if (!(await state.updateNotificationPreference())) return;
       if (shown !== null)
         void logEvent('save_notification_preferences', savePreferenceEvent(shown)).catch(() => {});
       showCustomNotification(texts.update.success, 'success');

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { Provider } from 'jotai/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { askedCalls } from '#/shared/core/state/asked';
 import { ReminderCardModel, type ReminderCardPaginationModel } from '#/shared/domain/reminder_card';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { ReminderTab } from './ReminderTab';
@@ -20,13 +21,16 @@ const page = (count: number): ReminderCardPaginationModel => ({
 function tabOver(failures: number) {
   let calls = 0;
   const store = createStore();
-  const state = new ReminderState(store, {
-    getReminderCardList: async () => {
-      calls += 1;
-      if (calls <= failures) throw new TypeError('Failed to fetch');
-      return page(9);
-    },
-  });
+  const state = new ReminderState(
+    store,
+    askedCalls({
+      getReminderCardList: async () => {
+        calls += 1;
+        if (calls <= failures) throw new TypeError('Failed to fetch');
+        return page(9);
+      },
+    }),
+  );
   renderKit(
     <Provider store={store}>
       <ReminderTab state={state} />
@@ -50,12 +54,15 @@ describe('the reminder tab', () => {
 
   it('reads as empty when the back end has no reminder', async () => {
     const store = createStore();
-    const state = new ReminderState(store, {
-      getReminderCardList: async () => ({
-        items: [],
-        pagination: { page: 0, pageSize: 10, totalSize: 0, totalPage: 0 },
+    const state = new ReminderState(
+      store,
+      askedCalls({
+        getReminderCardList: async () => ({
+          items: [],
+          pagination: { page: 0, pageSize: 10, totalSize: 0, totalPage: 0 },
+        }),
       }),
-    });
+    );
     renderKit(
       <Provider store={store}>
         <ReminderTab state={state} />

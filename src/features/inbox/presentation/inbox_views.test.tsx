@@ -6,8 +6,10 @@ import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
+import { askedCalls } from '#/shared/core/state/asked';
 import { type InboxListModel, InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
+import type { InboxRepository } from '../data/inbox_repository';
 import { BottomSheetFilterReminderType } from './BottomSheetFilterReminderType';
 import { InboxListView } from './InboxListView';
 import { InboxStateContext } from './inbox_context';
@@ -88,7 +90,9 @@ async function showList(items: InboxListModel[] | Error, unread: number | Error,
   );
   const reads: string[] = [];
   const state = new InboxState(store, {
-    repository: {
+    repository: askedCalls<
+      Pick<InboxRepository, 'getInboxData' | 'getInboxUnreadCount' | 'readInboxByID' | 'readAllInbox'>
+    >({
       getInboxData: async () => {
         if (items instanceof Error) throw items;
         return new RemoteResponseModel({
@@ -108,7 +112,7 @@ async function showList(items: InboxListModel[] | Error, unread: number | Error,
         return new RemoteResponseModel<never>(null, 'OK', '500');
       },
       readAllInbox: async () => new RemoteResponseModel<never>(null, 'OK', '200'),
-    },
+    }),
     inboxBox: async () => {
       throw new Error('no local inbox in this test');
     },

@@ -65,10 +65,10 @@ export const submitInsuranceManualRequest = (
   vin: string,
   request: InsuranceManualRequestParamModel,
 ): Promise<void> =>
-  runOperation(store, insuranceManualSubmitStateProvider, async () => {
-    const reply = await store.get(insuranceRepositoryProvider).submitAddInsuranceManual(vin, request);
-    if (reply.message.toLowerCase() === 'success') logSuccess(store, 'success_add_insurance', vin, request);
-    return reply;
+  runOperation(store, insuranceManualSubmitStateProvider, async (reply) => {
+    const added = await reply(store.get(insuranceRepositoryProvider).submitAddInsuranceManual(vin, request));
+    if (added.message.toLowerCase() === 'success') logSuccess(store, 'success_add_insurance', vin, request);
+    return added;
   });
 
 export const updateInsuranceManualData = (
@@ -77,11 +77,11 @@ export const updateInsuranceManualData = (
   vehicleInsuranceID: string,
   vin: string,
 ): Promise<void> =>
-  runOperation(store, insuranceManualUpdateStateProvider, async () => {
-    const reply = await store
-      .get(insuranceRepositoryProvider)
-      .updateInsuranceManual(vin, vehicleInsuranceID, request);
-    if (reply.message.toLowerCase() === 'success')
+  runOperation(store, insuranceManualUpdateStateProvider, async (reply) => {
+    const updated = await reply(
+      store.get(insuranceRepositoryProvider).updateInsuranceManual(vin, vehicleInsuranceID, request),
+    );
+    if (updated.message.toLowerCase() === 'success')
       logSuccess(store, 'success_update_insurance', vin, request);
-    return reply;
+    return updated;
   });

@@ -8,6 +8,7 @@ import { errorMessage } from '#/shared/core/errors/error_message';
 import { limitMessage } from '#/shared/core/errors/limit_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
+import type { AskedCalls } from '#/shared/core/state/asked';
 import { MorvekLogo } from '#/shared/widgets/app_bar/MorvekLogo';
 import { CustomTextInputFormatter, type FormFieldHandle, MorvekTextField } from '#/shared/widgets/fields';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
@@ -32,7 +33,7 @@ const phoneFormatters = [CustomTextInputFormatter.identityNumber];
 const validatePhoneNumber = ValueValidators.validatePhoneNumber();
 
 interface LoginFormProps {
-  authRepository?: Pick<AuthRepository, 'login'>;
+  authRepository?: Pick<AskedCalls<AuthRepository>, 'login'>;
 }
 
 /** The phone number field and the Login button; the reply decides where the sign-in goes on. */

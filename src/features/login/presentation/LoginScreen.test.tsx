@@ -13,6 +13,7 @@ import {
 import { createRecordingMarketing, setMarketingPlatform } from '#/shared/core/platform/marketing';
 import { type AuthModel, authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
+import { askedCalls } from '#/shared/core/state/asked';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
@@ -41,7 +42,7 @@ function show(login: Login = answer(''), store = createStore()) {
   render(
     <Provider store={store}>
       <TranslationProvider>
-        <LoginScreen authRepository={{ login }} />
+        <LoginScreen authRepository={askedCalls({ login })} />
         <OverlayHost />
       </TranslationProvider>
     </Provider>,

@@ -6,6 +6,7 @@ import { logEvent } from '#/shared/core/analytics';
 import type { AuthRepository } from '#/shared/core/auth';
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { AskedCalls } from '#/shared/core/state/asked';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { getRouter } from '#/utils/routing/router_port';
 import campaignImage from '../../../../assets/images/login_campaign.svg';
@@ -39,7 +40,7 @@ function leaveLogin(): void {
 
 interface LoginScreenProps {
   /** The account back end's login; the app's own when absent. */
-  authRepository?: Pick<AuthRepository, 'login'>;
+  authRepository?: Pick<AskedCalls<AuthRepository>, 'login'>;
 }
 
 /** Where a guest signs in with a phone number, or goes on to register. */

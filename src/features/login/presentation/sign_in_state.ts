@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { type AuthRepository, authRepositoryProvider } from '#/shared/core/auth';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { AuthModel } from '#/shared/core/session/auth_model';
+import type { AskedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { runOperation } from '#/shared/core/state/operation_state';
 import { type AppStore, appStore } from '#/shared/core/state/store';
@@ -21,7 +22,7 @@ export const signInStateProvider = atom((get) => get(signInValue));
 class SignInState {
   constructor(
     private readonly store: AppStore = appStore,
-    private readonly repository: () => Pick<AuthRepository, 'login'> = () =>
+    private readonly repository: () => Pick<AskedCalls<AuthRepository>, 'login'> = () =>
       store.get(authRepositoryProvider),
   ) {}
 
@@ -36,7 +37,7 @@ class SignInState {
 }
 
 /** The state for the store of the calling view, over `repository` when given. */
-export function useSignInState(repository?: Pick<AuthRepository, 'login'>): SignInState {
+export function useSignInState(repository?: Pick<AskedCalls<AuthRepository>, 'login'>): SignInState {
   const store = useStore();
   return useMemo(() => new SignInState(store, repository && (() => repository)), [store, repository]);
 }

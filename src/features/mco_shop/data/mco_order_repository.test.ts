@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { McoVehicleModel, VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { resetUserState } from '#/shared/core/state/user_state';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel } from '#/shared/domain/models/shop_item_models';
@@ -133,6 +134,16 @@ describe('submitting an order', () => {
       status: 'error',
       error: { type: 'unknown', message },
     });
+  });
+
+  it('shows the next account nothing of an order answered after a sign-out', async () => {
+    const store = await backend.signedInStore();
+    await backend.fault({ method: 'POST', path: CREATE, delayMs: 300, count: 1 });
+    const submitted = new SubmitMcoState(store).submitMco(valid());
+    await expect.poll(() => backend.callsTo(CREATE).length).toBe(1);
+    await resetUserState();
+    await submitted;
+    expect(AsyncValue.latest(store.get(submitMcoStateProvider))).toBeUndefined();
   });
 
   it('takes "Success" without data as accepted, so the user is not tempted to order again', async () => {

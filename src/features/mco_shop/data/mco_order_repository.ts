@@ -4,6 +4,7 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import type { CartModel } from '#/shared/domain/models/cart_model';
 import { CartModelMethods, type OrderGroupMap } from '#/shared/domain/models/cart_rules';
 
@@ -141,4 +142,6 @@ class McoOrderRepository {
   }
 }
 
-export const mcoOrderRepositoryProvider = atom((get) => new McoOrderRepository(get(fetchProvider)));
+export const mcoOrderRepositoryProvider = atom((get) =>
+  askedCalls(new McoOrderRepository(get(fetchProvider))),
+);

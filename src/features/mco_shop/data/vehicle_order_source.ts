@@ -1,9 +1,10 @@
-import type { Getter } from 'jotai';
+import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { logger } from '#/shared/core/logger';
-import { type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
+import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { currentUserStateProvider } from '#/shared/core/session';
+import { askedCalls } from '#/shared/core/state/asked';
 import { integerOr, nullable, textOrEmpty } from '#/shared/domain/json_fields';
 import { trackOrderDealerModelSchema } from '#/shared/domain/track_order/track_order_dealer_model';
 import { McoVehicleOrderModel } from '../domain/mco_order_records';
@@ -42,14 +43,21 @@ export function readVehicleOrders(body: unknown): readonly McoVehicleOrderModel[
   );
 }
 
-/** A guest has no orders; a failed look-up is no order either, so the shop still opens. */
-export async function loadVehicleOrders(get: Getter): Promise<readonly McoVehicleOrderModel[]> {
-  if ((get(currentUserStateProvider)?.authorization?.token ?? '') === '') return [];
-  try {
-    const response = await get(fetchProvider).useFetch(fetchVehicleOrders, undefined);
-    return readVehicleOrders(response.data);
-  } catch (error) {
-    logger.warn('the cars on order were not loaded', { error });
-    return [];
-  }
-}
+/** A failed look-up (or an unreadable reply) is no order, so the shop still opens. */
+const loadVehicleOrders = (fetch: Pick<Fetch, 'useFetch'>): Promise<readonly McoVehicleOrderModel[]> =>
+  fetch
+    .useFetch(fetchVehicleOrders, undefined)
+    .then((response) => readVehicleOrders(response.data))
+    .catch((error: unknown) => {
+      logger.warn('the cars on order were not loaded', { error });
+      return [];
+    });
+
+const noOrders = async (): Promise<readonly McoVehicleOrderModel[]> => [];
+
+/** The cars on order of the account signed in when it is read (a guest has none), as the shop reaches them. */
+export const vehicleOrderRepositoryProvider = atom((get) => {
+  const fetch = get(fetchProvider);
+  const signedIn = (get(currentUserStateProvider)?.authorization?.token ?? '') !== '';
+  return askedCalls({ getVehicleOrders: signedIn ? () => loadVehicleOrders(fetch) : noOrders });
+});

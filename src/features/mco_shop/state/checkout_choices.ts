@@ -3,6 +3,7 @@ import type { McoVehicleOrderModel } from '#/features/mco_shop/domain/mco_order_
 import { McoVehicleModel } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { McoState } from '#/features/mco_shop/state/mco_state';
 import { logger } from '#/shared/core/logger';
+import type { ReplyOf } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
@@ -120,18 +121,21 @@ export class McoCheckoutChoices {
 
   /** The outlet's slots of the day; any failure is no slot at all. */
   async getAvailableTimeSlot(
+    reply: ReplyOf,
     date: string,
     outletID: string,
     serviceDetailID: string,
     vin: string,
   ): Promise<readonly ServiceBookingAvailableSlotModel[]> {
     try {
-      const reply = await this.access
-        .get(serviceBookingRepositoryProvider)
-        .getServiceBookingAvailableSlots(
-          ServiceBookingAvailableSlotParamsModel.create({ serviceDetailID, outletID, vin, date }),
-        );
-      return reply.data ?? [];
+      const slots = await reply(
+        this.access
+          .get(serviceBookingRepositoryProvider)
+          .getServiceBookingAvailableSlots(
+            ServiceBookingAvailableSlotParamsModel.create({ serviceDetailID, outletID, vin, date }),
+          ),
+      );
+      return slots.data ?? [];
     } catch (error) {
       logger.warn('installation slots not loaded', { error });
       return [];
@@ -151,11 +155,11 @@ export class McoCheckoutChoices {
     await readLatest(
       this.access,
       installationDays,
-      async () => {
-        const services = await this.getOutletServices(outletID, vin);
+      async (reply) => {
+        const services = await this.getOutletServices(reply, outletID, vin);
         const service = services.find((entry) => entry.service === GENERAL_REPAIR);
         const serviceId = service === undefined ? '' : String(service.outletServiceID);
-        const slots = await this.getAvailableTimeSlot(dayText(day), outletID, serviceId, vin);
+        const slots = await this.getAvailableTimeSlot(reply, dayText(day), outletID, serviceId, vin);
         return { serviceId: service?.outletServiceID ?? 0, slots };
       },
       (outcome) => {
@@ -173,10 +177,13 @@ export class McoCheckoutChoices {
 
   /** A failure reaches the caller. */
   async getOutletServices(
+    reply: ReplyOf,
     outletID: string,
     vin: string,
   ): Promise<readonly ServiceBookingOutletServiceModel[]> {
-    const reply = await this.access.get(serviceBookingRepositoryProvider).getOutletServices(outletID, vin);
-    return reply.data ?? [];
+    const services = await reply(
+      this.access.get(serviceBookingRepositoryProvider).getOutletServices(outletID, vin),
+    );
+    return services.data ?? [];
   }
 }

@@ -5,7 +5,9 @@ import { McoRepository } from '#/shared/core/mco/mco_repository';
 import { holdNextReply } from '#/shared/core/network/testing/held_reply';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { resetUserState } from '#/shared/core/state/user_state';
 import { UserVehiclesState } from '#/shared/core/user';
+import { VehicleMcoRepository } from '#/shared/core/vehicle_mco/data/vehicle_mco_repository';
 import {
   DigitalCatalogueVehicleModel,
   VehicleVariantModel,
@@ -27,12 +29,9 @@ import { checkDraftCart, McoState, mcoStateProvider, tomorrowMidnight } from './
 const backend = setupShopBackend();
 afterEach(() => vi.restoreAllMocks());
 
-const ravelo = UserVehicleModel.fromJson({
-  vin: homeVehicles.connected,
-  vehicleModelName: 'Ravelo',
-  katashikiSuffix: 'OM',
-  role: 'MASTER',
-});
+const raveloOf = (vin: string) =>
+  UserVehicleModel.fromJson({ vin, vehicleModelName: 'Ravelo', katashikiSuffix: 'OM', role: 'MASTER' });
+const ravelo = raveloOf(homeVehicles.connected);
 
 /** The store of the shop the test opened: `until` listens to its state. */
 let opened: Awaited<ReturnType<typeof backend.signedInStore>> | undefined;
@@ -331,6 +330,32 @@ describe('a restored draft', () => {
       showWarningDraftDealer: false,
       outletServiceId: 7,
     });
+  });
+});
+
+describe('a car’s lists that land late', () => {
+  const olderCar = raveloOf(homeVehicles.tradeIn);
+
+  it.each([
+    [
+      'a car picked after it',
+      (shop: McoState) => shop.setMcoItems(McoVehicleModel.fromUserVehicleModel(ravelo)),
+      homeVehicles.connected,
+    ],
+    ['a sign-out', () => resetUserState(), undefined],
+  ])('show nothing of the car asked for before %s', async (_case, after, shownVin) => {
+    const { shop } = await openShop();
+    const hold = holdNextReply(VehicleMcoRepository.prototype, 'getMcoList');
+    try {
+      const earlier = shop.setMcoItems(McoVehicleModel.fromUserVehicleModel(olderCar));
+      await hold.fetched;
+      await after(shop);
+      hold.release();
+      await earlier;
+    } finally {
+      hold.restore();
+    }
+    expect(model(shop).vehicleModel?.userVehicleVin).toBe(shownVin);
   });
 });
 

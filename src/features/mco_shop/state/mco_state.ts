@@ -5,6 +5,7 @@ import { logger } from '#/shared/core/logger';
 import { mcoRepositoryProvider } from '#/shared/core/mco';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import { currentUserStateProvider } from '#/shared/core/session';
+import type { Asking, ReplyOf } from '#/shared/core/state/asked';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { readHolder, readHolders, readLatest } from '#/shared/core/state/latest_read';
@@ -23,7 +24,7 @@ import type {
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { type Clock, dayOn, instantOnDay, JAKARTA_TIME_ZONE } from '#/utils/helpers/date_format';
-import { loadVehicleOrders } from '../data/vehicle_order_source';
+import { vehicleOrderRepositoryProvider } from '../data/vehicle_order_source';
 import { McoModel } from '../domain/mco_model';
 import { McoPersonalInfoModel } from '../domain/mco_order_records';
 import { McoVehicleModel, VehicleType } from '../domain/mco_vehicle_model';
@@ -32,6 +33,9 @@ import { McoVehicleModel, VehicleType } from '../domain/mco_vehicle_model';
 const OTHERS_CATEGORY = 'OTHERS';
 // Each category's further pages, per list: a newer ask of one, or a sign-out, overtakes the one out.
 const pageReads = readHolders();
+// The loads of a vehicle's lists, and the merchandise reloads of a shop without one: the latest publishes.
+const itemReads = readHolder();
+const merchandiseReads = readHolder();
 // The restores of a saved record: only the latest one is published.
 const draftReads = readHolder();
 const GENERAL_REPAIR = 'GENERAL_REPAIR';
@@ -69,10 +73,10 @@ function buyer(get: Read): McoPersonalInfoModel {
 }
 
 /** The merchandise page records: page 0 of every named category; a failed category is left out. */
-async function loadMerchandise(get: Read): Promise<readonly PaginatedMerchandiseModel[]> {
+async function loadMerchandise(get: Read, reply: ReplyOf): Promise<readonly PaginatedMerchandiseModel[]> {
   const repository = get(mcoRepositoryProvider);
-  const categories = (await repository.getCategories('MERCHANDISE')).filter((name) => name !== '');
-  const replies = await Promise.all(categories.map((name) => repository.getMerchandise(name)));
+  const categories = (await reply(repository.getCategories('MERCHANDISE'))).filter((name) => name !== '');
+  const replies = await Promise.all(categories.map((name) => reply(repository.getMerchandise(name))));
   return Object.freeze(replies.flatMap((reply) => (reply.data === null ? [] : [reply.data])));
 }
 
@@ -89,38 +93,45 @@ function vehicleKeys(vehicle: McoVehicleModel) {
 /** The accessory page records: page 0 of every category, the empty name included. */
 async function loadAccessories(
   get: Read,
+  reply: ReplyOf,
   vehicle: McoVehicleModel,
   outletID: string | null,
 ): Promise<readonly PaginatedAccessoriesModel[]> {
   const repository = get(mcoRepositoryProvider);
-  const categories = await repository.getCategories('PART');
+  const categories = await reply(repository.getCategories('PART'));
   const keys = vehicleKeys(vehicle);
   const replies = await Promise.all(
-    categories.map((subcategory) => repository.getAccessories({ ...keys, subcategory, outletID })),
+    categories.map((subcategory) => reply(repository.getAccessories({ ...keys, subcategory, outletID }))),
   );
   return Object.freeze(replies.flatMap((reply) => (reply.data === null ? [] : [reply.data])));
 }
 
 /** A failure here fails the whole load. */
-async function loadPackages(get: Read, vehicle: McoVehicleModel): Promise<readonly VehicleMcoModel[]> {
-  const reply = await get(vehicleMcoRepositoryProvider).getMcoList(
-    vehicle.katashikiCode,
-    vehicle.userVehicleVin,
-    vehicle.suffixCode,
-    { showRelatedVariant: false },
+async function loadPackages(
+  get: Read,
+  reply: ReplyOf,
+  vehicle: McoVehicleModel,
+): Promise<readonly VehicleMcoModel[]> {
+  const packages = await reply(
+    get(vehicleMcoRepositoryProvider).getMcoList(
+      vehicle.katashikiCode,
+      vehicle.userVehicleVin,
+      vehicle.suffixCode,
+      { showRelatedVariant: false },
+    ),
   );
-  return reply.data ?? Object.freeze([]);
+  return packages.data ?? Object.freeze([]);
 }
 
 async function loadInterior(
   get: Read,
+  reply: ReplyOf,
   katashikiCode: string,
   suffixCode: string,
 ): Promise<readonly string[]> {
   try {
-    const assets = await get(digitalCatalogueRepositoryProvider).getVehicleAssetList(
-      katashikiCode,
-      suffixCode,
+    const assets = await reply(
+      get(digitalCatalogueRepositoryProvider).getVehicleAssetList(katashikiCode, suffixCode),
     );
     return Object.freeze(
       assets.filter((asset) => asset.vehicleAssetType === 'INTERIOR').map((asset) => asset.imageUrl),
@@ -185,12 +196,12 @@ async function allOrFirstFailure<T extends readonly unknown[]>(
   return results.map((result) => (result as PromiseFulfilledResult<unknown>).value) as unknown as T;
 }
 
-const shop = asyncNotifier<McoModel>(async (get, { access }) => {
+const shop = asyncNotifier<McoModel>(async (get, { access, reply }) => {
   // A shop opened after a vehicle was added must see it.
   new UserVehiclesState(access).invalidate();
   const [availableMerchandise, vehicleOrders] = await Promise.all([
-    loadMerchandise(get),
-    loadVehicleOrders(get),
+    loadMerchandise(get, reply),
+    reply(get(vehicleOrderRepositoryProvider).getVehicleOrders()),
   ]);
   return McoModel.create({
     personalInfo: buyer(get),
@@ -247,35 +258,43 @@ export class McoState {
     const { cartModel = null, dealer = null, isDraft = false } = options;
     const get = this.store.get;
     this.loading(start);
-    try {
+    await readLatest(
+      this.store,
+      itemReads,
       // Every list is answered before a failure shows, so no request of this load outlives it.
-      const [merchandise, accessories, packages, interior] = await allOrFirstFailure([
-        loadMerchandise(get),
-        loadAccessories(get, vehicle, dealer?.outletId ?? null),
-        loadPackages(get, vehicle),
-        loadInterior(get, vehicle.katashikiCode, vehicle.suffixCode),
-      ] as const);
-      // A cart change made while the lists loaded is kept.
-      const latest = AsyncValue.latest(this.state) ?? start;
-      let cart = cartModel ?? latest.cartModel;
-      let dropped = false;
-      if (isDraft && cartModel !== null) {
-        ({ cart, dropped } = checkDraftCart(cartModel, merchandise, accessories, packages));
-      }
-      this.publish(
-        McoModel.copyWith(latest, {
-          cartModel: cart,
-          availableMerchandise: merchandise,
-          availableAccessories: accessories,
-          availablePackages: packages,
-          vehicleModel: McoVehicleModel.copyWith(vehicle, { vehicleInteriorAsset: interior }),
-          dealerModel: dealer,
-          showWarningItem: dropped,
-        }),
-      );
-    } catch (error) {
-      this.failed(error, AsyncValue.latest(this.state) ?? start);
-    }
+      (reply) =>
+        allOrFirstFailure([
+          loadMerchandise(get, reply),
+          loadAccessories(get, reply, vehicle, dealer?.outletId ?? null),
+          loadPackages(get, reply, vehicle),
+          loadInterior(get, reply, vehicle.katashikiCode, vehicle.suffixCode),
+        ] as const),
+      (outcome) => {
+        if (outcome.status === 'error') {
+          this.failed(outcome.error, AsyncValue.latest(this.state) ?? start);
+          return;
+        }
+        const [merchandise, accessories, packages, interior] = outcome.value;
+        // A cart change made while the lists loaded is kept.
+        const latest = AsyncValue.latest(this.state) ?? start;
+        let cart = cartModel ?? latest.cartModel;
+        let dropped = false;
+        if (isDraft && cartModel !== null) {
+          ({ cart, dropped } = checkDraftCart(cartModel, merchandise, accessories, packages));
+        }
+        this.publish(
+          McoModel.copyWith(latest, {
+            cartModel: cart,
+            availableMerchandise: merchandise,
+            availableAccessories: accessories,
+            availablePackages: packages,
+            vehicleModel: McoVehicleModel.copyWith(vehicle, { vehicleInteriorAsset: interior }),
+            dealerModel: dealer,
+            showWarningItem: dropped,
+          }),
+        );
+      },
+    );
   }
 
   setVehicleModel(vehicle: DigitalCatalogueVehicleModel, suffixCode: string): void {
@@ -358,12 +377,20 @@ export class McoState {
     const model = this.current();
     if (model === undefined) return;
     this.loading(model);
-    try {
-      const availableMerchandise = await loadMerchandise(this.store.get);
-      this.publish(McoModel.copyWith(AsyncValue.latest(this.state) ?? model, { availableMerchandise }));
-    } catch (error) {
-      this.failed(error, model);
-    }
+    await readLatest(
+      this.store,
+      merchandiseReads,
+      (reply) => loadMerchandise(this.store.get, reply),
+      (outcome) => {
+        if (outcome.status === 'error') this.failed(outcome.error, model);
+        else
+          this.publish(
+            McoModel.copyWith(AsyncValue.latest(this.state) ?? model, {
+              availableMerchandise: outcome.value,
+            }),
+          );
+      },
+    );
   }
 
   async getNextAccessoriesPage(category: string, currentPage: number): Promise<void> {
@@ -416,7 +443,7 @@ export class McoState {
     key: string,
     model: McoModel,
     pagesOf: (shown: McoModel) => object | undefined,
-    ask: () => Promise<{ readonly data: D | null }>,
+    ask: Asking<{ readonly data: D | null }>,
     append: (latest: McoModel, data: D) => McoModel,
   ): Promise<void> {
     const asked = pagesOf(model);
@@ -442,10 +469,10 @@ export class McoState {
     await readLatest(
       this.store,
       draftReads,
-      async () =>
+      async (reply) =>
         dealer === null
           ? null
-          : await this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletId),
+          : await reply(this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletId)),
       (outcome) => {
         if (outcome.status === 'error') throw outcome.error;
         const dropsDealer =

@@ -3,8 +3,7 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
-import { AsyncValue } from '#/shared/core/state/async_value';
-import { valueAtom } from '#/shared/core/state/operation_state';
+import { operationOutcome, valueAtom } from '#/shared/core/state/operation_state';
 import { appStore } from '#/shared/core/state/store';
 import { type McoOrderSource, mcoOrderRepositoryProvider } from '../data/mco_order_repository';
 
@@ -21,19 +20,18 @@ export class SubmitMcoState {
   constructor(private readonly store: StoreAccess = appStore) {}
 
   async submitMco(model: McoOrderSource): Promise<void> {
-    const repository = this.store.get(mcoOrderRepositoryProvider);
-    this.store.set(submitMcoStateProvider, AsyncValue.loading());
-    const reply = await repository.submitMco(model);
-    // The order back end says "Success" exactly; anything else is a refusal.
-    if (reply.message !== 'Success') {
-      const error = new ServerException({ type: 'unknown', message: reply.message });
-      this.store.set(submitMcoStateProvider, AsyncValue.error(error));
-      return;
-    }
+    const outcome = await operationOutcome(this.store, submitMcoStateProvider, async (reply) => {
+      const answer = await reply(this.store.get(mcoOrderRepositoryProvider).submitMco(model));
+      // The order back end says "Success" exactly; anything else is a refusal.
+      if (answer.message !== 'Success')
+        throw new ServerException({ type: 'unknown', message: answer.message });
+      return answer.data ?? {};
+    });
+    // Only the order still shown spends the draft: after a sign-out the draft is another user's.
+    if (outcome?.status !== 'data') return;
     deleteDraftFromProvider(MCO_DRAFT_KEY).catch((error: unknown) =>
       logger.warn('the shop draft was not deleted', { error }),
     );
     refreshActivityLists(this.store);
-    this.store.set(submitMcoStateProvider, AsyncValue.data(reply.data ?? {}));
   }
 }

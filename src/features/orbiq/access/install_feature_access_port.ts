@@ -2,5 +2,5 @@ import { setOrbiqFeatureReader } from '#/shared/domain/telematics/feature_access
 
 // The reader's code loads with its first use.
 setOrbiqFeatureReader((vin) =>
-  import('./feature_access_reader').then((module) => module.readShortcutFeatures(vin)),
+  import('./data/feature_access_reader').then((module) => module.readShortcutFeatures(vin)),
 );

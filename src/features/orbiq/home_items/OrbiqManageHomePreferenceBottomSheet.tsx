@@ -7,8 +7,9 @@ import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { orbiqRuvoRepositoryOf } from '../data/orbiq_repositories';
 import { OrbiqLoadingStateBottomState } from '../kit/sheet_bodies';
-import { orbiqRuvoRepositoryOf } from '../state/orbiq_repositories';
+import { useOwnWrites } from '../kit/use_own_writes';
 import { invalidateHomepageData, orbiqHomepageDataStateProvider } from './homepage_data_state';
 import { HomepageItemIcon } from './homepage_item_icons';
 import { getAllowedValues, getDefaultInfos, getDescriptionString, getLabelString } from './homepage_items';
@@ -67,6 +68,7 @@ export function OrbiqManageHomePreferenceBottomSheet({
     },
     [],
   );
+  const writes = useOwnWrites();
 
   // Taken from the loaded list once; later reloads never overwrite the user's choice.
   const entry = value.status === 'data' ? value.value?.find((data) => data.vehicle.vin === vin) : undefined;
@@ -81,7 +83,7 @@ export function OrbiqManageHomePreferenceBottomSheet({
     return <BottomSheetFrame title={texts.title_bottom_sheet}>{null}</BottomSheetFrame>;
   }
 
-  const handle = async (saved: boolean) => {
+  const handle = (saved: boolean) => {
     if (saved) {
       invalidateHomepageData(store);
       if (mounted.current) close();
@@ -91,6 +93,12 @@ export function OrbiqManageHomePreferenceBottomSheet({
     showCustomNotification(t.orbiq_screen.common.set_configuration_failed_no_arg, 'error');
     if (mounted.current) setLoading(false);
   };
+
+  const saveList = (menu: readonly string[]) =>
+    writes(
+      () => orbiqRuvoRepositoryOf(store).setVehicleOrbiqHomepagePreference(menu, vin),
+      (outcome) => handle(outcome.status === 'data' && outcome.value),
+    );
 
   const save = async () => {
     setLoading(true);
@@ -103,14 +111,14 @@ export function OrbiqManageHomePreferenceBottomSheet({
       event_feature: 'Orbiq',
       ...favourites,
     });
-    await handle(await orbiqRuvoRepositoryOf(store).setVehicleOrbiqHomepagePreference(selected, vin));
+    await saveList(selected);
   };
 
   // The vehicle's own defaults are saved, whatever the sheet shows.
   const reset = async () => {
     setLoading(true);
     const defaults = getDefaultInfos(fuelType, telematicsType);
-    await handle(await orbiqRuvoRepositoryOf(store).setVehicleOrbiqHomepagePreference(defaults, vin));
+    await saveList(defaults);
   };
 
   const add = (item: string) =>

@@ -1,5 +1,6 @@
 import { type Atom, atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
+import type { ReplyOf } from '#/shared/core/state/asked';
 import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
@@ -7,7 +8,7 @@ import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics/orbiq_lqlm_kvp_repository';
 import { onOrbiqRefresh } from '../data/orbiq_refreshes';
-import { orbiqRuvoRepositoryOf } from '../state/orbiq_repositories';
+import { orbiqRuvoRepositoryOf } from '../data/orbiq_repositories';
 import { getDefaultInfos, HomepageVehicleData, homepageValues, startOfTodayUtc } from './homepage_items';
 
 /** Trips of today: operand 3, at most 100. */
@@ -18,14 +19,21 @@ const isShown = (vehicle: UserVehicleModel, now: Date): boolean =>
   vehicle.orbiq !== null && !OrbiqModel.isExpired(vehicle.orbiq, now) && vehicle.orbiq.orbiqEnabled;
 
 /** Fills the figures; a missing report or trip list leaves them empty. */
-async function fillValues(access: StoreAccess, data: HomepageVehicleData, now: Date): Promise<void> {
+async function fillValues(
+  access: StoreAccess,
+  reply: ReplyOf,
+  data: HomepageVehicleData,
+  now: Date,
+): Promise<void> {
   const record = data.vehicle.orbiq;
   const type = record === null ? null : OrbiqModel.type(record);
   if (type === null) throw new Error('A connected vehicle without a known device kind');
   const repository = access.get(orbiqLqlmKvpRepositoryProvider);
   const [latest, trips] = await Promise.all([
-    repository.getVehicleLatestStatus(data.vehicle.vin, type),
-    repository.getTripSummaryList(data.vehicle.vin, startOfTodayUtc(now), TRIPS_OPERAND, TRIPS_MAX, type),
+    reply(repository.getVehicleLatestStatus(data.vehicle.vin, type)),
+    reply(
+      repository.getTripSummaryList(data.vehicle.vin, startOfTodayUtc(now), TRIPS_OPERAND, TRIPS_MAX, type),
+    ),
   ]);
   if (latest !== null && trips !== null) data.values = homepageValues(latest, trips);
 }
@@ -42,6 +50,7 @@ function fallback(vehicles: readonly UserVehicleModel[], now: Date): HomepageVeh
 
 async function loadHomepageData(
   access: StoreAccess,
+  reply: ReplyOf,
   vehicles: readonly UserVehicleModel[],
 ): Promise<HomepageVehicleData[] | null> {
   const now = new Date();
@@ -50,10 +59,10 @@ async function loadHomepageData(
   try {
     const repository = orbiqRuvoRepositoryOf(access);
     const preferences = await Promise.all(
-      shown.map((vehicle) => repository.getVehicleOrbiqHomepagePreference(vehicle.vin)),
+      shown.map((vehicle) => reply(repository.getVehicleOrbiqHomepagePreference(vehicle.vin))),
     );
     const list = shown.map((vehicle, index) => new HomepageVehicleData(vehicle, preferences[index] ?? null));
-    await Promise.all(list.map((data) => fillValues(access, data, now)));
+    await Promise.all(list.map((data) => fillValues(access, reply, data, now)));
     return list;
   } catch (error) {
     logger.warn('home figures unavailable; showing the defaults', { error });
@@ -73,8 +82,8 @@ const signature = (vehicles: readonly UserVehicleModel[]) =>
 const members = asyncNotifierFamily<MemberKey, HomepageVehicleData[] | null>(
   (key: MemberKey) => `${key.context}|${signature(key.vehicles)}`,
   (key) =>
-    (_get, { access }) =>
-      loadHomepageData(access, key.vehicles),
+    (_get, { access, reply }) =>
+      loadHomepageData(access, reply, key.vehicles),
 );
 
 // Kept for the worker: atoms by key; their values live in the state container, which the reset empties

@@ -11,17 +11,17 @@ import { selectionRecord } from './selection_records';
 
 // Each is read again for each new value of the selection (another car, or its access changed), so
 // that nothing read for an access gone by shows. The repository answers nothing on any failure.
-const latestStatus = selectionRecord<KVPLatestVehicleStatus | null>((vehicle, get) =>
+const latestStatus = selectionRecord<KVPLatestVehicleStatus | null>((vehicle, get, { reply }) =>
   vehicle === null
     ? Promise.resolve(null)
-    : get(orbiqLqlmKvpRepositoryProvider).getVehicleLatestStatus(vehicle.vin, vehicle.telematicsType),
+    : reply(get(orbiqLqlmKvpRepositoryProvider).getVehicleLatestStatus(vehicle.vin, vehicle.telematicsType)),
 );
 
 // A failed read stays an error here; the hub's flag reads it as "not tracked".
-const tracking = selectionRecord<boolean>(async (vehicle, get) => {
+const tracking = selectionRecord<boolean>(async (vehicle, get, { reply }) => {
   if (vehicle === null) return false;
   const vehicles = AsyncValue.latest(get(userVehiclesStateProvider));
-  const setting = await get(orbiqLqlmKvpRepositoryProvider).getSVTDetailSetting(vehicle.vin, vehicles);
+  const setting = await reply(get(orbiqLqlmKvpRepositoryProvider).getSVTDetailSetting(vehicle.vin, vehicles));
   return setting?.transitionTargetMode === 1;
 });
 

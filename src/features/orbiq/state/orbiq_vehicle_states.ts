@@ -5,6 +5,7 @@ import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { onCarAccessChange } from '#/shared/core/push/car_access_changes';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { ReplyOf } from '#/shared/core/state/asked';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { followSignals, type SignalFollow } from '#/shared/core/state/signal_follow';
@@ -18,7 +19,7 @@ import { OrbiqStatusType } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { putBackWith, underTests } from '#/utils/held';
 import { onOrbiqRefresh } from '../data/orbiq_refreshes';
-import { orbiqRuvoRepositoryOf } from './orbiq_repositories';
+import { orbiqRuvoRepositoryOf } from '../data/orbiq_repositories';
 import { type OrbiqVehicle, orbiqVehicleOf } from './orbiq_vehicle';
 
 const SELECTED_VIN_KEY = Prefs.latestSeenOrbiqVehicleVin;
@@ -85,7 +86,7 @@ export const orbiqVehicleListStateProvider = atom((get) =>
   get(currentUserStateProvider) === null ? NO_VEHICLES : listValueOf(get(userVehiclesStateProvider)),
 );
 
-async function selectedVehicle(access: StoreAccess): Promise<OrbiqVehicle | null> {
+async function selectedVehicle(access: StoreAccess, reply: ReplyOf): Promise<OrbiqVehicle | null> {
   const preferences = await obtainPreferences();
   const list = await listFuture(access);
   if (list === null || list.length === 0) return null;
@@ -101,11 +102,11 @@ async function selectedVehicle(access: StoreAccess): Promise<OrbiqVehicle | null
   }
   try {
     const repository = orbiqRuvoRepositoryOf(access);
-    const settings = await repository.getVehicleOrbiqSettings(vehicle.vin);
-    await repository.getVehicleOrbiqHomepagePreference(vehicle.vin);
+    const settings = await reply(repository.getVehicleOrbiqSettings(vehicle.vin));
+    await reply(repository.getVehicleOrbiqHomepagePreference(vehicle.vin));
     const oneAccountID = access.get(currentUserStateProvider)?.oneAccountID ?? null;
     if (oneAccountID === null) throw new Error('No signed-in user with a one-account ID');
-    const manageAccess = await repository.getManageAccess(oneAccountID, vehicle.vin);
+    const manageAccess = await reply(repository.getManageAccess(oneAccountID, vehicle.vin));
     if (manageAccess === null) throw new Error('No feature access for the selected vehicle');
     vehicle.settings = settings;
     vehicle.manageAccess = manageAccess;
@@ -117,7 +118,9 @@ async function selectedVehicle(access: StoreAccess): Promise<OrbiqVehicle | null
   }
 }
 
-const selection = asyncNotifier<OrbiqVehicle | null>((_get, { access }) => selectedVehicle(access));
+const selection = asyncNotifier<OrbiqVehicle | null>((_get, { access, reply }) =>
+  selectedVehicle(access, reply),
+);
 
 /** The one connected vehicle the hub shows, with its settings and the user's access on it; or null. */
 export const orbiqSelectedVehicleStateProvider = selection.provider;
@@ -258,7 +261,7 @@ export function followAccessChange(access: StoreAccess, vin: string): Promise<vo
   }
   let follow = byVin.get(vin);
   if (follow === undefined) {
-    follow = followSignals((latest) => readAccessChange(access, vin, latest));
+    follow = followSignals((latest, reply) => readAccessChange(access, vin, latest, reply));
     byVin.set(vin, follow);
   }
   return follow.signal();
@@ -284,7 +287,12 @@ async function settledSelection(access: StoreAccess): Promise<AsyncValue<OrbiqVe
   return selection.read(access);
 }
 
-async function readAccessChange(access: StoreAccess, vin: string, latest: () => boolean): Promise<void> {
+async function readAccessChange(
+  access: StoreAccess,
+  vin: string,
+  latest: () => boolean,
+  reply: ReplyOf,
+): Promise<void> {
   const oneAccountID = access.get(currentUserStateProvider)?.oneAccountID ?? null;
   if (oneAccountID === null) return;
   const before = await settledSelection(access);
@@ -303,7 +311,7 @@ async function readAccessChange(access: StoreAccess, vin: string, latest: () => 
     }
     return;
   }
-  const manageAccess = await orbiqRuvoRepositoryOf(access).getManageAccess(oneAccountID, vin);
+  const manageAccess = await reply(orbiqRuvoRepositoryOf(access).getManageAccess(oneAccountID, vin));
   // A later change reads again; a selection that moved on holds what was read after the change.
   if (!latest() || selection.read(access) !== before) return;
   if (manageAccess === null) {

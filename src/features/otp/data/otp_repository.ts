@@ -5,6 +5,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyBodyObject, replyFailureText } from '#/shared/core/network/reply_body';
+import { askedCalls } from '#/shared/core/state/asked';
 
 /** The profile update that follows a verified new phone number. */
 export interface ChangePhoneNumberModel {
@@ -67,4 +68,4 @@ export class OtpRepository {
   }
 }
 
-export const otpRepositoryProvider = atom((get) => new OtpRepository(get(fetchProvider)));
+export const otpRepositoryProvider = atom((get) => askedCalls(new OtpRepository(get(fetchProvider))));

@@ -14,6 +14,7 @@ import {
 import { createRecordingMarketing, setMarketingPlatform } from '#/shared/core/platform/marketing';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
+import { askedCalls } from '#/shared/core/state/asked';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
@@ -73,10 +74,18 @@ function fakeServices() {
       ),
       sendOTPAccountDeletion: vi.fn(async () => new RemoteResponseModel<unknown>(null, 'OK', '200')),
     },
-  } satisfies OtpServices;
+  };
 }
 
 type Services = ReturnType<typeof fakeServices>;
+
+/** The stand-ins as the screen reaches them: their replies unread, as the providers give them. */
+const asked = (services: Services): OtpServices => ({
+  authRepository: askedCalls(services.authRepository),
+  otpRepository: askedCalls(services.otpRepository),
+  registerRepository: askedCalls(services.registerRepository),
+  deleteAccountRepository: askedCalls(services.deleteAccountRepository),
+});
 
 function show(extra: Record<string, unknown>, services: Services = fakeServices(), store = createStore()) {
   const args = otpArgumentsFromExtra(extra);
@@ -84,7 +93,7 @@ function show(extra: Record<string, unknown>, services: Services = fakeServices(
   render(
     <Provider store={store}>
       <TranslationProvider>
-        <OtpScreen args={args} services={services} />
+        <OtpScreen args={args} services={asked(services)} />
         <OverlayHost />
         <SnackBarHost />
       </TranslationProvider>
@@ -228,7 +237,7 @@ describe('an existing account', () => {
   it('a verification reply that another flow started is not taken for this screen', async () => {
     const { store, services } = show(signIn);
     await act(async () => {
-      await new OTPState(store, () => services.authRepository).verifyExistingOTP({
+      await new OTPState(store, () => askedCalls(services.authRepository)).verifyExistingOTP({
         phoneNumber: PHONE,
         otp: '9999',
         from: null,

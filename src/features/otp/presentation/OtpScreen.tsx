@@ -29,6 +29,7 @@ import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { AskedCalls } from '#/shared/core/state/asked';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -67,12 +68,15 @@ const OTP_COUNTDOWN_SECONDS = 60;
 /** What the screen calls; each defaults to the app's own repository. */
 export interface OtpServices {
   authRepository: Pick<
-    AuthRepository,
+    AskedCalls<AuthRepository>,
     'verifyNewOTP' | 'verifyExistingOTP' | 'verifyNewPhoneOTP' | 'resendOTP'
   >;
-  otpRepository: Pick<OtpRepository, 'changePhoneNumber'>;
-  registerRepository: RegisterCalls;
-  deleteAccountRepository: Pick<DeleteAccountRepository, 'submitAccountDeletion' | 'sendOTPAccountDeletion'>;
+  otpRepository: Pick<AskedCalls<OtpRepository>, 'changePhoneNumber'>;
+  registerRepository: Pick<AskedCalls<RegisterCalls>, 'register'>;
+  deleteAccountRepository: Pick<
+    AskedCalls<DeleteAccountRepository>,
+    'submitAccountDeletion' | 'sendOTPAccountDeletion'
+  >;
 }
 
 interface OtpScreenProps {

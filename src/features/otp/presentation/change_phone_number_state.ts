@@ -1,7 +1,9 @@
 import { atom } from 'jotai';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { AuthState } from '#/shared/core/session/auth_state';
+import type { AskedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import {
   type ChangePhoneNumberModel,
@@ -14,6 +16,8 @@ type ProfileReply = RemoteResponseModel<Record<string, unknown>>;
 const none: AsyncValue<ProfileReply | null> = AsyncValue.data(null);
 const changePhoneValue = atom(none);
 changePhoneValue.onMount = (set) => () => set(none);
+// A later update, or a sign-out, overtakes an earlier update's reply: it neither shows nor changes the user.
+const changePhoneReads = readHolder();
 
 /** The profile update after a verified new phone number; none until it is sent. */
 export const changePhoneNumberStateProvider = atom((get) => get(changePhoneValue));
@@ -24,7 +28,7 @@ export const isProfileChanged = (reply: ProfileReply): boolean => reply.data?.me
 export class ChangePhoneNumberState {
   constructor(
     private readonly store: AppStore = appStore,
-    private readonly repository: () => Pick<OtpRepository, 'changePhoneNumber'> = () =>
+    private readonly repository: () => Pick<AskedCalls<OtpRepository>, 'changePhoneNumber'> = () =>
       store.get(otpRepositoryProvider),
   ) {}
 
@@ -35,14 +39,20 @@ export class ChangePhoneNumberState {
   /** Once the back end took it, the signed-in user carries the new number (and the names sent with it). */
   async changePhoneNumber(model: ChangePhoneNumberModel): Promise<void> {
     this.store.set(changePhoneValue, AsyncValue.loading());
-    const result = await AsyncValue.guard(() => this.repository().changePhoneNumber(model));
-    if (AsyncValue.hasData(result) && isProfileChanged(result.value)) {
-      new AuthState(this.store).updateUserProfile(model.email, {
-        phoneNumber: model.phoneNumber,
-        ...(model.firstName === null ? {} : { firstName: model.firstName }),
-        ...(model.lastName === null ? {} : { lastName: model.lastName }),
-      });
-    }
-    this.store.set(changePhoneValue, result);
+    await readLatest(
+      this.store,
+      changePhoneReads,
+      () => this.repository().changePhoneNumber(model),
+      (result) => {
+        if (AsyncValue.hasData(result) && isProfileChanged(result.value)) {
+          new AuthState(this.store).updateUserProfile(model.email, {
+            phoneNumber: model.phoneNumber,
+            ...(model.firstName === null ? {} : { firstName: model.firstName }),
+            ...(model.lastName === null ? {} : { lastName: model.lastName }),
+          });
+        }
+        this.store.set(changePhoneValue, result);
+      },
+    );
   }
 }

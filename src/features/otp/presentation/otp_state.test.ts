@@ -1,6 +1,8 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
+import type { OTPModel } from '#/shared/core/auth';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { OTPState, oTPStateProvider, ResendOtpState, resendOtpStateProvider } from './otp_state';
 
 const sent = new RemoteResponseModel<Record<string, unknown>>({ message: 'success' }, 'OK', '200');
@@ -18,8 +20,8 @@ describe('the code requests of the OTP screen', () => {
     const store = createStore();
     await new ResendOtpState(
       store,
-      () => ({ resendOTP }),
-      () => ({ register }),
+      () => askedCalls({ resendOTP }),
+      () => askedCalls({ register }),
     ).resendOTP({
       ...request,
       forgetPIN: true,
@@ -35,8 +37,8 @@ describe('the code requests of the OTP screen', () => {
     const resendOTP = vi.fn(async () => sent);
     await new ResendOtpState(
       createStore(),
-      () => ({ resendOTP }),
-      () => ({ register }),
+      () => askedCalls({ resendOTP }),
+      () => askedCalls({ register }),
     ).resendOTP(request);
     expect(resendOTP).toHaveBeenCalledWith(request);
     expect(register).not.toHaveBeenCalled();
@@ -44,12 +46,13 @@ describe('the code requests of the OTP screen', () => {
 });
 
 describe('a code request made through the verification state', () => {
-  const calls = (resendOTP: () => Promise<RemoteResponseModel<Record<string, unknown>>>) => ({
-    resendOTP,
-    verifyExistingOTP: vi.fn(),
-    verifyNewOTP: vi.fn(),
-    verifyNewPhoneOTP: vi.fn(),
-  });
+  const calls = (resendOTP: () => Promise<RemoteResponseModel<Record<string, unknown>>>) =>
+    askedCalls({
+      resendOTP,
+      verifyExistingOTP: async () => new RemoteResponseModel<OTPModel>(null),
+      verifyNewOTP: async () => new RemoteResponseModel<OTPModel>(null),
+      verifyNewPhoneOTP: async () => new RemoteResponseModel<Record<string, unknown>>(null),
+    });
 
   it('is kept while a screen watches', async () => {
     const store = createStore();

@@ -15,7 +15,10 @@ import {
   registerRepositoryProvider,
 } from '#/shared/core/auth/register';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import type { AskedCalls, Asking } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
+import { runOperation } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 
@@ -26,7 +29,7 @@ export type OtpReply = RemoteResponseModel<OTPModel | Record<string, unknown>>;
 type ResendReply = RemoteResponseModel<Record<string, unknown>>;
 
 type OtpCalls = Pick<
-  AuthRepository,
+  AskedCalls<AuthRepository>,
   'verifyNewOTP' | 'verifyExistingOTP' | 'verifyNewPhoneOTP' | 'resendOTP'
 >;
 
@@ -34,6 +37,8 @@ const noReply: AsyncValue<OtpReply | null> = AsyncValue.data(null);
 const otpValue = atom(noReply);
 /** Moves on each time the provider is disposed: replies started before then are dropped. */
 const otpLife = atom(0);
+// The verification calls' asks: a later call overtakes an earlier one's reply.
+const otpReads = readHolder();
 
 /** The verification calls' progress; none until one is made, and none again once no screen watches. */
 export const oTPStateProvider = atom(
@@ -55,12 +60,13 @@ export class OTPState {
     return this.store.get(oTPStateProvider);
   }
 
-  private async run(call: () => Promise<OtpReply>, keepOnlyWhileAlive = false): Promise<void> {
+  private async run(call: Asking<OtpReply>, keepOnlyWhileAlive = false): Promise<void> {
     const life = this.store.get(otpLife);
     this.store.set(otpValue, AsyncValue.loading());
-    const result = await AsyncValue.guard<OtpReply | null>(call);
-    if (keepOnlyWhileAlive && this.store.get(otpLife) !== life) return;
-    this.store.set(otpValue, result);
+    await readLatest(this.store, otpReads, call, (outcome) => {
+      if (keepOnlyWhileAlive && this.store.get(otpLife) !== life) return;
+      this.store.set(otpValue, outcome);
+    });
   }
 
   verifyNewOTP(params: VerifyNewOtpRequestParamsModel): Promise<void> {
@@ -91,9 +97,10 @@ export const resendOtpStateProvider = atom((get) => get(resendValue));
 export class ResendOtpState {
   constructor(
     private readonly store: AppStore = appStore,
-    private readonly authRepository: () => Pick<AuthRepository, 'resendOTP'> = () =>
+    private readonly authRepository: () => Pick<AskedCalls<AuthRepository>, 'resendOTP'> = () =>
       store.get(authRepositoryProvider),
-    private readonly registerRepository: () => RegisterCalls = () => store.get(registerRepositoryProvider),
+    private readonly registerRepository: () => Pick<AskedCalls<RegisterCalls>, 'register'> = () =>
+      store.get(registerRepositoryProvider),
   ) {}
 
   get state(): AsyncValue<ResendReply | null> {
@@ -102,13 +109,11 @@ export class ResendOtpState {
 
   /** A registration in progress re-posts its temporary registration; every other flow asks for a code. */
   async resendOTP(params: ResendOtpRequestParamsModel): Promise<void> {
-    this.store.set(resendValue, AsyncValue.loading());
-    const result = await AsyncValue.guard<ResendReply | null>(() =>
+    await runOperation<ResendReply | null>(this.store, resendValue, (reply) =>
       params.isRegister
-        ? this.registerRepository().register(RegisterDataModel.fromResendOTPParam(params))
-        : this.authRepository().resendOTP(params),
+        ? reply(this.registerRepository().register(RegisterDataModel.fromResendOTPParam(params)))
+        : reply(this.authRepository().resendOTP(params)),
     );
-    this.store.set(resendValue, result);
   }
 }
 

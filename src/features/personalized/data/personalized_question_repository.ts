@@ -7,6 +7,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyMessageText } from '#/shared/core/network/reply_body';
 import { languageProvider } from '#/shared/core/preferences/language';
+import { askedCalls } from '#/shared/core/state/asked';
 import {
   PersonalizedQuestionModel,
   type QuestionCategoryModel,
@@ -78,5 +79,7 @@ export class PersonalizedQuestionRepository {
 /** Follows the gateway and the app language: a new language asks in that language. */
 export const personalizedQuestionRepositoryProvider = atom((get) => {
   const code = get(languageProvider).languageCode.toLowerCase();
-  return new PersonalizedQuestionRepository(get(fetchProvider), () => (code === 'in' ? 'id' : code));
+  return askedCalls(
+    new PersonalizedQuestionRepository(get(fetchProvider), () => (code === 'in' ? 'id' : code)),
+  );
 });

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import type { AskedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import type { AppStore } from '#/shared/core/state/store';
@@ -11,11 +12,13 @@ export class PersonalizedQuestionState {
   readonly submission = atom<AsyncValue<PersonalizedQuestionModel | null>>(AsyncValue.data(null));
   // A quiz read again (a retry) overtakes the read before it.
   private readonly reads = readHolder();
+  // A submission sent again, or a sign-out, overtakes the one before: its answer leads nowhere.
+  private readonly submissions = readHolder();
 
   constructor(
     private readonly store: AppStore,
     private readonly repository: Pick<
-      PersonalizedQuestionRepository,
+      AskedCalls<PersonalizedQuestionRepository>,
       'getPersonalizedQuestion' | 'submitPersonalizedQuestion'
     >,
     /** Hides the profile tab's invitation once the answers are saved. */
@@ -54,9 +57,17 @@ export class PersonalizedQuestionState {
   async submitPersonalizedQuestion(model: PersonalizedQuestionModel): Promise<void> {
     this.store.set(this.submission, AsyncValue.loading());
     try {
-      const reply = await this.repository.submitPersonalizedQuestion(model.answers);
-      if (reply.message.toLowerCase() !== 'success')
-        throw new Error(`the answers were not taken: ${reply.message}`);
+      const taken = await readLatest(
+        this.store,
+        this.submissions,
+        () => this.repository.submitPersonalizedQuestion(model.answers),
+        (outcome) => {
+          if (outcome.status === 'error') throw outcome.error;
+          if (outcome.value.message.toLowerCase() !== 'success')
+            throw new Error(`the answers were not taken: ${outcome.value.message}`);
+        },
+      );
+      if (!taken) return;
       await this.onSaved();
       this.store.set(this.submission, AsyncValue.data(model));
     } catch (error) {

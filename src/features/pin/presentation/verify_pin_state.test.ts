@@ -4,10 +4,12 @@ import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { type AuthModel, hasAuthorizationToken } from '#/shared/core/session/auth_model';
 import { authStateProvider, currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { type AskedCalls, askedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
+import { heldReply } from '#/test/held_reply';
 import { signInTo } from '#/test/sign_in';
 import { otherUser } from '../../../../local-backend/src/kernel/users.ts';
 import { VerifyConfirmPinState } from './verify_confirm_pin_state';
@@ -17,9 +19,8 @@ const backend = setupGatewayBackend();
 const VEHICLES = '/api/v2/mobile/my-morvek/list';
 
 const record = { authorization: { token: 'token-1' }, phoneNumber: '+6281234567890' } as unknown as AuthModel;
-const accepting = (): Pick<AuthRepository, 'verifyPin'> => ({
-  verifyPin: async () => new RemoteResponseModel(record),
-});
+const accepting = (): Pick<AskedCalls<AuthRepository>, 'verifyPin'> =>
+  askedCalls({ verifyPin: async () => new RemoteResponseModel(record) });
 
 /** What home does: it starts watching the vehicles the moment the session says someone signed in. */
 function watchVehiclesOnSignIn(): () => void {
@@ -54,9 +55,29 @@ afterEach(async () => {
 });
 
 describe.each([
-  ['the sign-in PIN', () => new VerifyPinState(appStore, accepting)],
-  ['the first sign-in with a new PIN', () => new VerifyConfirmPinState(appStore, accepting)],
-])('%s', (_name, create) => {
+  ['the sign-in PIN', VerifyPinState],
+  ['the first sign-in with a new PIN', VerifyConfirmPinState],
+])('%s', (_name, State) => {
+  const create = () => new State(appStore, accepting);
+
+  it('signs in the account of the latest check, though an earlier check answers after it', async () => {
+    const checks = [heldReply<RemoteResponseModel<AuthModel>>(), heldReply<RemoteResponseModel<AuthModel>>()];
+    const asked = [...checks];
+    const state = new State(appStore, () =>
+      askedCalls({ verifyPin: () => asked.shift()?.promise ?? Promise.reject(new Error('unscripted')) }),
+    );
+    const earlier = state.verifyPin({ phoneNumber: '081234567890', pin: '111111' });
+    const later = state.verifyPin({ phoneNumber: '081234567890', pin: '123456' });
+    const account = (phoneNumber: string) =>
+      ({ authorization: { token: `token-${phoneNumber}` }, phoneNumber }) as unknown as AuthModel;
+    checks[1]?.answer(new RemoteResponseModel(account('+6281200000002')));
+    await later;
+    checks[0]?.answer(new RemoteResponseModel(account('+6281200000001')));
+    await earlier;
+    expect(appStore.get(currentUserStateProvider)?.phoneNumber).toBe('+6281200000002');
+    expect(AsyncValue.latest(state.state)?.phoneNumber).toBe('+6281200000002');
+  });
+
   it('loads the vehicles of a view that started watching as the session arrived', async () => {
     await listsOnce('0MV-NEW-USER', 3);
     onTestFinished(watchVehiclesOnSignIn());

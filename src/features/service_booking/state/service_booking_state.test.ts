@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
+import { DealerRepository } from '#/shared/core/dealer/dealer_repository';
+import { holdNextReply } from '#/shared/core/network/testing/held_reply';
 import { appStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { heldPreference } from '#/shared/domain/contact_time/testing/held_preference';
@@ -286,6 +288,42 @@ describe('restoring a stored draft', () => {
     expect(state.state).toMatchObject({ bookingTimes: null, showWarningDraftDate: false });
     expect(state.state.bookingDate).not.toBeNull();
     expect(backend.callsTo('/api/sr/v2/mobile/service/booking/available-slot')).toHaveLength(0);
+  });
+
+  it.each<
+    [string, (state: ServiceBookingState, restored: ServiceBookingFormModel) => unknown, string | null]
+  >([
+    ['the user has signed out', () => resetUserState(), seededOutlets.emptyServices],
+    [
+      'a draft without a dealer was opened',
+      (state, restored) => state.updateServiceBooking({ ...restored, dealer: null }),
+      null,
+    ],
+  ])('merges nothing its check found once %s meanwhile', async (_case, meanwhile, outletID) => {
+    const { state } = await setUp();
+    const restored = stored({
+      dealer: dealer({ outletID: seededOutlets.emptyServices }),
+      bookingDate: day(3),
+      bookingTimes: { startTime: 1, endTime: 2 },
+    });
+    const hold = holdNextReply(DealerRepository.prototype, 'getOutletService');
+    try {
+      const running = state.updateServiceBooking(restored);
+      await hold.fetched;
+      await meanwhile(state, restored);
+      hold.release();
+      await running;
+    } finally {
+      hold.restore();
+    }
+    // The outlet offers nothing now, but that answer was asked for a draft or a user no longer there.
+    expect(state.state).toMatchObject({
+      dealer: outletID === null ? null : { outletID },
+      bookingDate: restored.bookingDate,
+      bookingTimes: { startTime: 1, endTime: 2 },
+      showWarningDraftDealer: false,
+      showWarningDraftDate: false,
+    });
   });
 
   it('keeps edits made while it checks, and a field changed meanwhile', async () => {

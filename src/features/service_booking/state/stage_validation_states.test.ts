@@ -4,6 +4,7 @@ import { ServiceBookingRepository } from '#/shared/domain/service_booking/servic
 import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
 import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
 import { draft, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
+import { replied } from '#/test/replied';
 import { dateFields, dayAt, dayOn, OWN_DAY, UTC_CLOCK } from '#/utils/helpers/date_format';
 import {
   checkSameBookingDateStateProvider,
@@ -25,12 +26,14 @@ const PM_LIST = `/api/sr/v2/mobile/service/booking/pm-list/${homeVehicles.tradeI
 async function withBookedStage() {
   const store = await backend.signedInStore();
   store.set(serviceBookingStateProvider, draft({ vehicle: vehicle({ vin: homeVehicles.tradeIn }) }));
-  const stages = await store
-    .get(
-      (await import('#/shared/domain/service_booking/service_booking_repository'))
-        .serviceBookingRepositoryProvider,
-    )
-    .getAvailableServiceMileage(homeVehicles.tradeIn);
+  const stages = await replied(
+    store
+      .get(
+        (await import('#/shared/domain/service_booking/service_booking_repository'))
+          .serviceBookingRepositoryProvider,
+      )
+      .getAvailableServiceMileage(homeVehicles.tradeIn),
+  );
   const booked = stages.data?.item.find((stage) => stage.activityID === 'sb-demo-confirmed');
   // The day a user picks for it, as the pickers hold days: the date its text names (it names its zone).
   return { store, day: dayOn(new Date(booked?.serviceDate ?? ''), UTC_CLOCK) };

@@ -83,7 +83,7 @@ async function checkStages(
   await readLatest(
     store,
     check.asks,
-    () => new ServiceBookingAvailableMileageState(store).getAvailableMileageList(vin),
+    (reply) => new ServiceBookingAvailableMileageState(store).getAvailableMileageList(vin, reply),
     (outcome) => {
       if (outcome.status === 'error') throw outcome.error;
       const clash = check.clashOf(outcome.value);

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { registerActivityListRefresh } from '#/shared/core/activity';
+import { holdNextReply } from '#/shared/core/network/testing/held_reply';
+import { resetUserState } from '#/shared/core/state/user_state';
 import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import { ServiceBookingRequestParamsModel } from '#/shared/domain/service_booking/request_params';
@@ -40,6 +42,7 @@ import {
   vehicle,
 } from '#/shared/domain/service_booking/testing/fixtures';
 import { heldReply } from '#/test/held_reply';
+import { replied } from '#/test/replied';
 
 const backend = setupBookingBackend();
 afterEach(() => {
@@ -100,6 +103,38 @@ describe('the submission notifiers', () => {
     expect(submit.state).toMatchObject({ status: 'error', error: { type: 'badRequest' } });
     expect(refreshes.count()).toBe(0);
   });
+
+  it.each<[string, (submit: ServiceBookingSubmitState) => Promise<void> | void, string]>([
+    [
+      'a later submission was refused',
+      (submit) =>
+        submit.submitServiceBookingRequest(false, body(openDayAfter(Date.now() / 1000, 3) + 10 * 3600)),
+      'error',
+    ],
+    ['the user signed out', () => resetUserState(), 'loading'],
+  ])(
+    'shows a taken booking’s reply, and refreshes for it, only while it is the latest: not once %s',
+    async (_case, meanwhile, shown) => {
+      const store = await backend.signedInStore();
+      await backend.callOffSeededRepair();
+      const submit = new ServiceBookingSubmitState(store);
+      const hold = holdNextReply(ServiceBookingRepository.prototype, 'submitServiceBooking');
+      let refreshes: ReturnType<typeof countRefreshes> | undefined;
+      try {
+        const first = submit.submitServiceBookingRequest(false, body(freeSlot()));
+        await hold.fetched;
+        refreshes = countRefreshes();
+        await meanwhile(submit);
+        hold.release();
+        await first;
+      } finally {
+        hold.restore();
+        refreshes?.leave();
+      }
+      expect(submit.state.status).toBe(shown);
+      expect(refreshes?.count()).toBe(0);
+    },
+  );
 
   it('sends an amendment\u2019s first argument as the new booking', async () => {
     const store = await backend.signedInStore();
@@ -308,7 +343,10 @@ describe('the step loaders', () => {
 
   it('list the latest open repair, then body-and-paint booking of a vehicle', async () => {
     const store = await backend.signedInStore();
-    const latest = await new ServiceBookingActivityState(VIN, store).fetchLatestActivityPerCategory(VIN);
+    const latest = await new ServiceBookingActivityState(VIN, store).fetchLatestActivityPerCategory(
+      VIN,
+      replied,
+    );
     expect(latest.map((a) => [a.activityId, a.activityName])).toEqual([
       ['sb-demo-submitted', 'GENERAL_REPAIR'],
       ['sb-demo-in-progress', 'BODY_AND_PAINT'],
@@ -316,6 +354,7 @@ describe('the step loaders', () => {
     expect(
       await new ServiceBookingActivityState(homeVehicles.tradeIn, store).fetchLatestActivityPerCategory(
         homeVehicles.tradeIn,
+        replied,
       ),
     ).toMatchObject([{ activityId: 'sb-demo-upcoming-repair', activityName: 'GENERAL_REPAIR' }]);
   });
@@ -334,7 +373,7 @@ describe('the step loaders', () => {
 
   it('read the vehicle’s stages from the back end', async () => {
     const store = await backend.signedInStore();
-    const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(VIN);
+    const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(VIN, replied);
     // The vehicle's serviced stages, lowest first, the 10,000 km one among them.
     const mileages = stages.map((s) => s.serviceMileage);
     expect(mileages).toEqual([...mileages].sort((a, b) => a - b));

@@ -4,6 +4,7 @@ import { logger } from '#/shared/core/logger';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { PdfuResponseModel, PsfuResponseModel, surveyVinSchema } from '../domain/survey_models';
 
 const fetchPdfuResponse = ({ surveyID }: { surveyID: string }): FetchConfig => ({
@@ -63,6 +64,6 @@ export class SurveyResponseRepository {
   }
 }
 
-export const surveyResponseRepositoryProvider = atom(
-  (get) => new SurveyResponseRepository(get(fetchProvider)),
+export const surveyResponseRepositoryProvider = atom((get) =>
+  askedCalls(new SurveyResponseRepository(get(fetchProvider))),
 );

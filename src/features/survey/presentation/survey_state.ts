@@ -14,8 +14,8 @@ const noAnswers = () => new ServerException({ type: 'general', message: SURVEY_F
 export const pdfuState = asyncNotifierFamily(
   (surveyID: string) => surveyID,
   (surveyID: string) =>
-    async (get): Promise<PdfuResponseModel> => {
-      const reply = await get(surveyResponseRepositoryProvider).getPdfuResponse(surveyID);
+    async (get, { reply: read }): Promise<PdfuResponseModel> => {
+      const reply = await read(get(surveyResponseRepositoryProvider).getPdfuResponse(surveyID));
       if (reply.data === null) throw noAnswers();
       return reply.data;
     },
@@ -28,10 +28,10 @@ export const pdfuState = asyncNotifierFamily(
 export const psfuState = asyncNotifierFamily(
   (bookingID: string) => bookingID,
   (bookingID: string) =>
-    async (get): Promise<PsfuResponseModel> => {
+    async (get, { reply }): Promise<PsfuResponseModel> => {
       const [answers, booking] = await Promise.all([
-        get(surveyResponseRepositoryProvider).getPsfuResponse(bookingID),
-        get(serviceBookingRepositoryProvider).getDetailServiceBooking(bookingID),
+        reply(get(surveyResponseRepositoryProvider).getPsfuResponse(bookingID)),
+        reply(get(serviceBookingRepositoryProvider).getDetailServiceBooking(bookingID)),
       ]);
       if (answers.data === null) throw noAnswers();
       return PsfuResponseModel.copyWith(answers.data, {

@@ -4,6 +4,7 @@ import { logger } from '#/shared/core/logger';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { TestDriveSurveyModel } from '../domain/survey_model';
 
 // The activity id comes from the activity row: it stays one path segment.
@@ -41,6 +42,6 @@ class TestDriveSurveyRepository {
   }
 }
 
-export const testDriveSurveyRepositoryProvider = atom(
-  (get) => new TestDriveSurveyRepository(get(fetchProvider)),
+export const testDriveSurveyRepositoryProvider = atom((get) =>
+  askedCalls(new TestDriveSurveyRepository(get(fetchProvider))),
 );

@@ -3,8 +3,7 @@ import { logger } from '#/shared/core/logger';
 import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
-import { AsyncValue } from '#/shared/core/state/async_value';
-import { valueAtom } from '#/shared/core/state/operation_state';
+import { runOperation, valueAtom } from '#/shared/core/state/operation_state';
 import { appStore } from '#/shared/core/state/store';
 import { profileOf, TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
 import { testDriveRepositoryProvider } from '#/shared/domain/test_drive/test_drive_repository';
@@ -35,11 +34,10 @@ export class SubmitTestDriveState {
         ? given
         : TestDriveModel.copyWith(given, { profile: profileOf(this.store.get(currentUserStateProvider)) });
     const repository = this.store.get(testDriveRepositoryProvider);
-    this.store.set(submitTestDriveStateProvider, AsyncValue.loading());
-    const outcome = await AsyncValue.guard(async () => {
-      const reply = isNew
-        ? await repository.submitTestDrive(booking)
-        : await repository.updateTestDrive(booking);
+    await runOperation(this.store, submitTestDriveStateProvider, async (read) => {
+      const reply = await read(
+        isNew ? repository.submitTestDrive(booking) : repository.updateTestDrive(booking),
+      );
       if (reply.message.toLowerCase() !== 'success') throw new RefusedReplyError();
       refreshActivityLists(this.store);
       const car = booking.selectedVehicle;
@@ -53,6 +51,5 @@ export class SubmitTestDriveState {
         activityID: reply.data === null ? null : reply.data.activityID,
       });
     });
-    this.store.set(submitTestDriveStateProvider, outcome);
   }
 }

@@ -15,7 +15,8 @@ export const testDriveDetailControllerProvider = asyncNotifierFamily(
   (activityId: string) => activityId,
   (activityId: string) =>
     async (get, context): Promise<TestDriveDetailModel> => {
-      const detail = (await get(testDriveRepositoryProvider).getTestDriveDetail(activityId)).data;
+      const detail = (await context.reply(get(testDriveRepositoryProvider).getTestDriveDetail(activityId)))
+        .data;
       if (detail === null) throw new NoTestDriveError();
       new DealerIGVersionState(context.access)
         .getDealerIGVersion(detail.outlet.dealerID, DealerProcessName.testDrive)

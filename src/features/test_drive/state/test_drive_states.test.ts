@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registerActivityListRefresh } from '#/shared/core/activity';
+import type { DealerOutletServiceModel } from '#/shared/core/dealer/dealer_outlet_service_model';
+import { DealerRepository } from '#/shared/core/dealer/dealer_repository';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { failureOf } from '#/shared/core/network/testing/gateway_test_setup';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
 import { storedDraft } from '#/shared/core/reminder/draft_types';
@@ -14,6 +17,8 @@ import {
   seededOutlets,
   setupTestDriveBackend,
 } from '#/shared/domain/test_drive/testing/backend';
+import { heldReply } from '#/test/held_reply';
+import { replied } from '#/test/replied';
 import { testDriveDraftType } from '../domain/draft_type';
 import {
   RefusedReplyError,
@@ -79,7 +84,7 @@ describe('the test-drive calls', () => {
   it('send a new booking in epoch seconds and "HH:mm", without the booker', async () => {
     const store = await backend.signedInStore();
     const sent = booking();
-    const reply = await store.get(testDriveRepositoryProvider).submitTestDrive(sent);
+    const reply = await replied(store.get(testDriveRepositoryProvider).submitTestDrive(sent));
     expect(reply.message).toBe('success');
     const [call] = backend.callsTo(NCS);
     expect(call?.body).toEqual({
@@ -110,7 +115,7 @@ describe('the test-drive calls', () => {
   ])('turn %s into a conflict', async (_case, fault, message) => {
     const store = await backend.signedInStore();
     await backend.fault({ method: 'POST', path: NCS, ...fault });
-    const error = await failureOf(store.get(testDriveRepositoryProvider).submitTestDrive(booking()));
+    const error = await failureOf(replied(store.get(testDriveRepositoryProvider).submitTestDrive(booking())));
     expect(error).toBeInstanceOf(ServerException);
     expect(error).toMatchObject({ type: 'conflict', message });
   });
@@ -123,15 +128,17 @@ describe('the test-drive calls', () => {
       status: 200,
       body: '{"message":"success","statusCode":"200"}',
     });
-    const reply = await store
-      .get(testDriveRepositoryProvider)
-      .updateTestDrive(booking({ bookingId: demoTestDrives.toConfirm, bookingStatus: 'CHANGE_REQUEST' }));
+    const reply = await replied(
+      store
+        .get(testDriveRepositoryProvider)
+        .updateTestDrive(booking({ bookingId: demoTestDrives.toConfirm, bookingStatus: 'CHANGE_REQUEST' })),
+    );
     expect(reply.data).toEqual({ activityID: demoTestDrives.toConfirm, bookingStatus: '' });
   });
 
   it('keep an activity id that is a whole path segment', async () => {
     const store = await backend.signedInStore();
-    await failureOf(store.get(testDriveRepositoryProvider).getTestDriveDetail('../booking?x=1'));
+    await failureOf(replied(store.get(testDriveRepositoryProvider).getTestDriveDetail('../booking?x=1')));
     expect(backend.calls.at(-1)?.path).toContain('/booking/..%2Fbooking%3Fx%3D1');
   });
 });
@@ -259,6 +266,29 @@ describe('the composer', () => {
     const MONTH = '/api/v1/one-account/business-day/month';
     await vi.waitFor(() => expect(backend.callsTo(MONTH).length).toBeGreaterThan(0));
     expect(backend.callsTo(MONTH).at(-1)?.query).toMatchObject({ year, month });
+    unmount();
+  });
+
+  it('shows the booking loaded last, the checks of the one before landing later', async () => {
+    const store = await backend.signedInStore();
+    const { controller, unmount } = await composed(store);
+    const older = heldReply<RemoteResponseModel<DealerOutletServiceModel>>();
+    const services = vi.spyOn(DealerRepository.prototype, 'getOutletService');
+    services.mockImplementationOnce(older.ask);
+    const first = controller.updateTestDrive(booking({ additionalComment: 'the draft' }));
+    await vi.waitFor(() => expect(services).toHaveBeenCalledTimes(1));
+    await controller.updateTestDrive(booking({ additionalComment: 'the amendment' }));
+    expect(controller.value?.additionalComment).toBe('the amendment');
+    older.answer(
+      new RemoteResponseModel({
+        outletID: seededOutlets.sudirman,
+        outletName: 'Sudirman',
+        outletService: ['TEST_DRIVE'],
+      }),
+    );
+    await first;
+    expect(controller.value?.additionalComment).toBe('the amendment');
+    services.mockRestore();
     unmount();
   });
 

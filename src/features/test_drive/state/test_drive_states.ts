@@ -6,8 +6,10 @@ import { dealerRepositoryProvider } from '#/shared/core/dealer/dealer_repository
 import { logger } from '#/shared/core/logger';
 import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import { currentUserStateProvider } from '#/shared/core/session';
+import type { ReplyOf } from '#/shared/core/state/asked';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
 import { defaultContactWindow, windowFields } from '#/shared/domain/contact_time/default_contact_window';
@@ -35,6 +37,9 @@ export const testDriveComposer = asyncNotifier<TestDriveModel>(async (get) =>
 export const testDriveControllerProvider = testDriveComposer.provider;
 
 const contactWindow = defaultContactWindow();
+
+// The booking loaded last (a draft, a rebooking, an amendment): an older load's checks land on nothing.
+const loadedBookings = readHolder();
 
 const startQuietly = (work: Promise<unknown>, what: string) =>
   void work.catch((error: unknown) => logger.warn(what, { error }));
@@ -113,6 +118,19 @@ export class TestDriveController {
    */
   async updateTestDrive(given: TestDriveModel, now: Date = new Date()): Promise<void> {
     await this.ready().catch(() => undefined);
+    await readLatest(
+      this.store,
+      loadedBookings,
+      (reply) => this.checked(given, now, reply),
+      (outcome) => {
+        if (outcome.status === 'error') throw outcome.error;
+        testDriveComposer.publish(this.store, AsyncValue.data(outcome.value));
+      },
+    );
+  }
+
+  /** The booking to load, with what no longer holds taken out and its warning raised. */
+  private async checked(given: TestDriveModel, now: Date, reply: ReplyOf): Promise<TestDriveModel> {
     let working = Booking.copyWith(given, {
       profile: profileOf(this.store.get(currentUserStateProvider)),
       showWarningDraftDealer: false,
@@ -120,7 +138,7 @@ export class TestDriveController {
       showWarningDraftVehicle: false,
     });
     const car = given.selectedVehicle;
-    if (car !== null && (await this.isUnavailable(car.katashikiSuffix))) {
+    if (car !== null && (await this.isUnavailable(car.katashikiSuffix, reply))) {
       working = Booking.copyWith(working, { selectedVehicle: null, showWarningDraftVehicle: true });
       startQuietly(deleteDraftFromProvider(Booking.draftKey(car)), 'test-drive draft not deleted');
     }
@@ -128,7 +146,7 @@ export class TestDriveController {
     if (dealer !== null) {
       this.askIntegration(dealer);
       const services =
-        (await this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletId)).data
+        (await reply(this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletId))).data
           ?.outletService ?? [];
       const slot = working.selectedPreferenceDateTime;
       if (!services.includes(TEST_DRIVE_SERVICE)) {
@@ -139,21 +157,21 @@ export class TestDriveController {
         });
       } else if (
         slot !== null &&
-        !(await this.dayStillOpen(slot.start, dealerTimeZone(dealer), dealer.outletId, now))
+        !(await this.dayStillOpen(slot.start, dealerTimeZone(dealer), dealer.outletId, now, reply))
       ) {
         working = Booking.copyWith(working, { selectedPreferenceDateTime: null, showWarningDraftDate: true });
       }
     }
-    testDriveComposer.publish(this.store, AsyncValue.data(working));
+    return working;
   }
 
   /** Only a clear "not sold" takes the car away; a failure or an absent flag keeps it. */
-  private async isUnavailable(katashikiCode: string): Promise<boolean> {
+  private async isUnavailable(katashikiCode: string, reply: ReplyOf): Promise<boolean> {
     try {
-      const reply = await this.store
-        .get(digitalCatalogueRepositoryProvider)
-        .checkVehicleAvailability(katashikiCode);
-      return reply.data === false;
+      const availability = await reply(
+        this.store.get(digitalCatalogueRepositoryProvider).checkVehicleAvailability(katashikiCode),
+      );
+      return availability.data === false;
     } catch (error) {
       logger.debug('availability not checked', { error });
       return false;
@@ -166,15 +184,18 @@ export class TestDriveController {
     timeZone: Clock,
     outletID: string,
     now: Date,
+    reply: ReplyOf,
   ): Promise<boolean> {
     const start = wallClockIn(slotStart, timeZone);
     if (start.getTime() < earliestDay(now, timeZone).getTime()) return false;
     try {
-      const reply = await this.store
-        .get(businessDayRepositoryProvider)
-        .getBusinessDayMonth(BusinessDayModelParamsModel.forMonth(start, outletID));
+      const month = await reply(
+        this.store
+          .get(businessDayRepositoryProvider)
+          .getBusinessDayMonth(BusinessDayModelParamsModel.forMonth(start, outletID)),
+      );
       const day = dayOn(start, OWN_DAY).getTime();
-      return !getBlackoutDates(reply.data ?? []).some((closed) => closed.getTime() === day);
+      return !getBlackoutDates(month.data ?? []).some((closed) => closed.getTime() === day);
     } catch (error) {
       // The day cannot be vouched for: the booking keeps everything else and asks for a new day.
       logger.warn('test-drive day not checked', { error });

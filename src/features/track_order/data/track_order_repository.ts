@@ -4,6 +4,7 @@ import { ApiServiceType } from '#/shared/core/config/config';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { listOrEmpty } from '#/shared/domain/json_fields';
 import { warrantyClaimModelSchema } from '#/shared/domain/models/warranty_claim_model';
 import type { AmendTrackOrderModel } from '../domain/amend_track_order_model';
@@ -42,7 +43,7 @@ const fetchWarrantyClaims = ({ vin }: { vin: string }): FetchConfig => ({
 const signatureSchema = z.object({ imageURL: z.string() });
 const claimListSchema = z.object({ warrantyClaim: listOrEmpty(warrantyClaimModelSchema) });
 
-interface WarrantyClaimRef {
+export interface WarrantyClaimRef {
   readonly name: string;
   readonly vehicleWarrantyClaimID: string;
 }
@@ -104,4 +105,6 @@ class TrackOrderRepository {
   }
 }
 
-export const trackOrderRepositoryProvider = atom((get) => new TrackOrderRepository(get(fetchProvider)));
+export const trackOrderRepositoryProvider = atom((get) =>
+  askedCalls(new TrackOrderRepository(get(fetchProvider))),
+);

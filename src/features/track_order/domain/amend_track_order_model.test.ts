@@ -4,13 +4,12 @@ import { TrackOrderDealerModel } from '#/shared/domain/track_order';
 import { type Clock, dayAt, instantAt } from '#/utils/helpers/date_format';
 import {
   type AmendTrackOrderModel,
-  type AmendTrackOrderParam,
   amendTrackOrderBody,
   canSubmitAmend,
   holdsOnLeave,
   seedAmendTrackOrder,
 } from './amend_track_order_model';
-import { dealerJson, delivery } from './testing/track_order_fixtures';
+import { amendParam, dealerJson, delivery } from './testing/track_order_fixtures';
 import {
   type TrackOrderStatusDeliveryModel,
   trackOrderStatusDeliveryModelSchema,
@@ -40,16 +39,7 @@ const user = { firstName: 'Budi', lastName: 'Tirtalangit', phoneNumber: '0812345
 const deliveryOf = (fields: Record<string, unknown> = {}): TrackOrderStatusDeliveryModel =>
   trackOrderStatusDeliveryModelSchema.parse(delivery(fields));
 
-const param = (fields: Record<string, unknown> = {}): AmendTrackOrderParam => ({
-  dealer: TrackOrderDealerModel.fromJson(dealerJson()),
-  deliveryInformation: deliveryOf(fields),
-  oldDeliveryDateEstimationStart: 1_736_128_800,
-  vehicleSelected: 'Arvana 2.0 V HEV AT Putih Gading',
-  vehicleName: 'Arvana 2.0 V HEV AT',
-  spkNumber: 'SPK-1',
-  doNumber: 'DO-1',
-  soNumber: 'SO-1',
-});
+const param = amendParam;
 
 const seed = (fields: Record<string, unknown> = {}) => seedAmendTrackOrder(param(fields), user, blank);
 

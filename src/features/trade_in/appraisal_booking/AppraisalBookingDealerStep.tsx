@@ -141,7 +141,7 @@ export function AppraisalBookingDealerStep({
     const chosen = slotChosen(start, booking.endTimePreference);
     const wall = chosen ? wallClockIn(start, dealerTimeZone(booking.dealerModel)) : start;
     void readSlots.read(
-      () => state.getAvailableTimeSlot(dayText(wall), outletId),
+      (reply) => state.getAvailableTimeSlot(dayText(wall), outletId, reply),
       (outcome) => {
         if (outcome.status === 'error') {
           logger.debug('restored day slots not loaded', { error: outcome.error });
@@ -208,7 +208,7 @@ export function AppraisalBookingDealerStep({
     state.setStartTime(midnight);
     state.setEndTime(midnight);
     await readSlots.read(
-      () => state.getAvailableTimeSlot(dayText(midnight), outletId),
+      (reply) => state.getAvailableTimeSlot(dayText(midnight), outletId, reply),
       (outcome) => {
         if (outcome.status === 'data') setView({ slots: outcome.value, selected: [false, false] });
         else logger.warn('appraisal slots not loaded', { error: outcome.error });

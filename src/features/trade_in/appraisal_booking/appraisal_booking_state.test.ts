@@ -1,4 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import type { DealerOutletServiceModel } from '#/shared/core/dealer/dealer_outlet_service_model';
+import { DealerRepository } from '#/shared/core/dealer/dealer_repository';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { ProvinceCityRepository } from '#/shared/core/region/data/province_city_repository';
@@ -193,6 +196,31 @@ describe('restoring a draft', () => {
       });
     },
   );
+
+  it('puts back the record given last, whichever checks end last', async () => {
+    const store = await signedIn(backend);
+    const state = await opened(store);
+    const older = await draftOf(store, { dealerModel: dealer(seededOutlets.showroomOnly), mileage: 10_000 });
+    const newer = await draftOf(store, { mileage: 20_000 });
+    const held = heldReply<RemoteResponseModel<DealerOutletServiceModel>>();
+    const outletService = DealerRepository.prototype.getOutletService;
+    const services = vi.spyOn(DealerRepository.prototype, 'getOutletService');
+    onTestFinished(() => services.mockRestore());
+    services.mockImplementation(function (this: DealerRepository, outletId) {
+      return outletId === seededOutlets.showroomOnly ? held.promise : outletService.call(this, outletId);
+    });
+    const first = state.setAppraisalModel(older);
+    await state.setAppraisalModel(newer);
+    held.answer(
+      new RemoteResponseModel({
+        outletID: seededOutlets.showroomOnly,
+        outletName: '',
+        outletService: ['TRADE_IN'],
+      }),
+    );
+    await first;
+    expect(state.value).toMatchObject({ dealerModel: { outletId: seededOutlets.sudirman }, mileage: 20_000 });
+  });
 
   it('reads the vehicle list itself when a start went straight to the draft', async () => {
     const draft = await draftOf(await signedIn(backend), {});

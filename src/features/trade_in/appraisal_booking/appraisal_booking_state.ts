@@ -7,6 +7,7 @@ import { provinceCityRepositoryProvider } from '#/shared/core/region/data/provin
 import type { CityModel } from '#/shared/core/region/domain/region_models';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { Asked, ReplyOf } from '#/shared/core/state/asked';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
@@ -62,6 +63,8 @@ const startQuietly = (work: Promise<unknown>, what: string) =>
 
 // The province of the city picked last: an earlier city's lookup, landing later, is dropped.
 const cityProvinces = readHolder();
+// The record put back last: an earlier restore, finishing its checks later, is not put over it.
+const restores = readHolder();
 const contactWindow = defaultContactWindow();
 
 /** The operations on the booking record; `new AppraisalBookingState(useStore())` in a view. */
@@ -226,27 +229,37 @@ export class AppraisalBookingState {
    * still the user's, its dealer takes trade-ins and its day is still open; a part that fails is cleared
    * with its warning raised. Published once, at the end. When the checks cannot run (the vehicle list
    * or the dealer's calendar is unavailable) the record stays as it was and the caller is told, so the
-   * screen can offer a retry instead of an empty form.
+   * screen can offer a retry instead of an empty form. Only the record given last is put back: an
+   * earlier one whose checks end later, or one asked before a sign-out, changes nothing and tells nothing.
    */
   async setAppraisalModel(model: AppraisalBookingModel, now: Date = new Date()): Promise<void> {
     const current = this.value;
     if (current === null) return;
-    try {
-      let candidate = AppraisalBookingModel.copyWith(current, {
-        ...restoredFields(model),
-        showWarningDraftDealer: false,
-        showWarningDraftDate: false,
-        showWarningDraftUserCar: false,
-        showWarningDraftVehicle: false,
-      });
-      candidate = await this.checkNewCar(candidate);
-      candidate = await this.checkOwnedCar(candidate);
-      candidate = await this.checkDealerAndDate(candidate, now);
-      composer.publish(this.store, AsyncValue.data(candidate));
-    } catch (error) {
-      logger.warn('appraisal booking not restored', { error });
-      throw error instanceof AppraisalRestoreError ? error : new AppraisalRestoreError(String(error));
-    }
+    await readLatest(
+      this.store,
+      restores,
+      async (reply) => {
+        let candidate = AppraisalBookingModel.copyWith(current, {
+          ...restoredFields(model),
+          showWarningDraftDealer: false,
+          showWarningDraftDate: false,
+          showWarningDraftUserCar: false,
+          showWarningDraftVehicle: false,
+        });
+        candidate = await this.checkNewCar(candidate);
+        candidate = await this.checkOwnedCar(candidate);
+        return this.checkDealerAndDate(candidate, now, reply);
+      },
+      (outcome) => {
+        if (outcome.status === 'data') {
+          composer.publish(this.store, AsyncValue.data(outcome.value));
+          return;
+        }
+        const error = outcome.error;
+        logger.warn('appraisal booking not restored', { error });
+        throw error instanceof AppraisalRestoreError ? error : new AppraisalRestoreError(String(error));
+      },
+    );
   }
 
   private async checkNewCar(candidate: AppraisalBookingModel): Promise<AppraisalBookingModel> {
@@ -289,12 +302,13 @@ export class AppraisalBookingState {
   private async checkDealerAndDate(
     candidate: AppraisalBookingModel,
     now: Date,
+    reply: ReplyOf,
   ): Promise<AppraisalBookingModel> {
     const dealer = candidate.dealerModel;
     if (dealer === null) return candidate;
     this.askIntegration(dealer);
     const services =
-      (await this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletId)).data
+      (await reply(this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletId))).data
         ?.outletService ?? [];
     if (!services.includes(TRADE_IN_SERVICE))
       return AppraisalBookingModel.copyWith(candidate, {
@@ -311,10 +325,12 @@ export class AppraisalBookingState {
     const day = heldDay(start, candidate.endTimePreference, zone);
     if (day.getTime() < dealerTomorrow(now, zone).getTime())
       return AppraisalBookingModel.copyWith(candidate, lostDay);
-    const reply = await this.store
-      .get(businessDayRepositoryProvider)
-      .getBusinessDayMonth(BusinessDayModelParamsModel.forMonth(start, dealer.outletId));
-    const closed = getBlackoutDates(reply.data ?? []).some((date) => date.getTime() === day.getTime());
+    const month = await reply(
+      this.store
+        .get(businessDayRepositoryProvider)
+        .getBusinessDayMonth(BusinessDayModelParamsModel.forMonth(start, dealer.outletId)),
+    );
+    const closed = getBlackoutDates(month.data ?? []).some((date) => date.getTime() === day.getTime());
     return closed ? AppraisalBookingModel.copyWith(candidate, lostDay) : candidate;
   }
 
@@ -328,36 +344,41 @@ export class AppraisalBookingState {
     );
   }
 
-  getAvailableTimeSlot(date: string, outletID: string) {
-    return this.store
-      .get(appraisalBookingRepositoryProvider)
-      .getAvailableTimeSlot(date, outletID)
-      .then((reply) => reply.data);
+  /** The day's slots at the outlet, read with the `reply` of the ask that shows them. */
+  async getAvailableTimeSlot(date: string, outletID: string, reply: ReplyOf) {
+    return (
+      await reply(this.store.get(appraisalBookingRepositoryProvider).getAvailableTimeSlot(date, outletID))
+    ).data;
   }
 
-  private async listOrEmpty<T>(load: () => Promise<{ data: readonly T[] | null }>): Promise<readonly T[]> {
+  private async listOrEmpty<T>(
+    reply: ReplyOf,
+    load: () => Asked<{ data: readonly T[] | null }>,
+  ): Promise<readonly T[]> {
     try {
-      return (await load()).data ?? [];
+      return (await reply(load())).data ?? [];
     } catch (error) {
       logger.debug('used-car list not loaded', { error });
       return [];
     }
   }
 
-  getBrandList() {
-    return this.listOrEmpty(() => this.store.get(appraisalBookingRepositoryProvider).getCarBrand());
+  getBrandList(reply: ReplyOf) {
+    return this.listOrEmpty(reply, () => this.store.get(appraisalBookingRepositoryProvider).getCarBrand());
   }
 
-  getTopBrandList() {
-    return this.listOrEmpty(() => this.store.get(appraisalBookingRepositoryProvider).getTopCarBrand());
+  getTopBrandList(reply: ReplyOf) {
+    return this.listOrEmpty(reply, () => this.store.get(appraisalBookingRepositoryProvider).getTopCarBrand());
   }
 
-  getModelList(brand: string) {
-    return this.listOrEmpty(() => this.store.get(appraisalBookingRepositoryProvider).getCarModel(brand));
+  getModelList(brand: string, reply: ReplyOf) {
+    return this.listOrEmpty(reply, () =>
+      this.store.get(appraisalBookingRepositoryProvider).getCarModel(brand),
+    );
   }
 
-  getTypeList(brand: string, model: string) {
-    return this.listOrEmpty(() =>
+  getTypeList(brand: string, model: string, reply: ReplyOf) {
+    return this.listOrEmpty(reply, () =>
       this.store.get(appraisalBookingRepositoryProvider).getCarType(brand, model),
     );
   }

@@ -1,12 +1,20 @@
 import { createStore } from 'jotai';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { resetUserState } from '#/shared/core/state/user_state';
 import { AppraisalBookingModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal';
-import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
+import {
+  AppraisalBookingRepository,
+  appraisalBookingRepositoryProvider,
+} from '#/shared/domain/appraisal/appraisal_booking_repository';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { heldReply } from '#/test/held_reply';
+import { replied } from '#/test/replied';
 import { setupMemoryRecordStore } from '#/test/signed_in_backend';
 import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
 import { secondUser } from '../../../../local-backend/src/kernel/users.ts';
@@ -37,9 +45,9 @@ beforeEach(async () => {
 async function freeMorning(store: ReturnType<typeof createStore>, days = 3): Promise<[Date, Date]> {
   const day = new Date(Date.now() + days * 86_400_000);
   const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-  const reply = await store
-    .get(appraisalBookingRepositoryProvider)
-    .getAvailableTimeSlot(text, seededOutlets.sudirman);
+  const reply = await replied(
+    store.get(appraisalBookingRepositoryProvider).getAvailableTimeSlot(text, seededOutlets.sudirman),
+  );
   const slot = reply.data?.[0];
   if (slot === undefined) throw new Error('no slot');
   return [new Date(slot.slotStartTimeUnix * 1000), new Date(slot.slotEndTimeUnix * 1000)];
@@ -144,6 +152,25 @@ describe('submitting an appraisal', () => {
     );
   });
 
+  it('shows nothing of a submission answered after a sign-out', async () => {
+    const store = createStore();
+    const [start, end] = await freeMorning(store);
+    const late = heldReply<Awaited<ReturnType<AppraisalBookingRepository['submitAppraisalBooking']>>>();
+    const submit = vi.spyOn(AppraisalBookingRepository.prototype, 'submitAppraisalBooking');
+    onTestFinished(() => submit.mockRestore());
+    submit.mockImplementation(late.ask);
+    const submitting = new SubmitAppraisalBookingState(store).submitAppraisalBooking(booking(start, end));
+    await resetUserState();
+    late.answer(
+      new RemoteResponseModel(
+        { activityID: 'APR-LATE', bookingStatus: 'SUBMITTED', needVerification: false },
+        'Success',
+      ),
+    );
+    await submitting;
+    expect(AsyncValue.latest(store.get(submitAppraisalBookingStateProvider)) ?? null).toBeNull();
+  });
+
   it('sends nothing for an owned car whose Master has not granted trade-in', async () => {
     const store = createStore();
     const [start, end] = await freeMorning(store);
@@ -164,9 +191,11 @@ describe('the booked appraisal days of a vehicle', () => {
     const vin = '0MVTELE0000000002';
     const [start, end] = await freeMorning(store, 4);
     const owned = { vin, rolePermission: null } as unknown as UserVehicleModel;
-    const reply = await store
-      .get(appraisalBookingRepositoryProvider)
-      .submitAppraisalBooking(booking(start, end, { isMyMorvekCar: true, userVehicleModel: owned }));
+    const reply = await replied(
+      store
+        .get(appraisalBookingRepositoryProvider)
+        .submitAppraisalBooking(booking(start, end, { isMyMorvekCar: true, userVehicleModel: owned })),
+    );
     expect(reply.message).toBe('Success');
     const days = new AppraisalBookingUnavailableDateState(store);
     await days.getUnavailableDate(vin);

@@ -3,8 +3,7 @@ import { logAppsFlyerEvent, logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
 import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
-import { AsyncValue } from '#/shared/core/state/async_value';
-import { valueAtom } from '#/shared/core/state/operation_state';
+import { operationOutcome, valueAtom } from '#/shared/core/state/operation_state';
 import { appStore } from '#/shared/core/state/store';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
@@ -35,8 +34,8 @@ export class SubmitAppraisalBookingState {
   /** Never throws: the outcome is the provider's value. Only "Success", exactly, is accepted. */
   async submitAppraisalBooking(booking: AppraisalBookingModel): Promise<void> {
     const repository = this.store.get(appraisalBookingRepositoryProvider);
-    this.store.set(submitAppraisalBookingStateProvider, AsyncValue.loading());
-    const outcome = await AsyncValue.guard(async () => {
+    // A second tap's answer overtakes the first's, and a sign-out drops both.
+    const outcome = await operationOutcome(this.store, submitAppraisalBookingStateProvider, async (reply) => {
       if (booking.isMyMorvekCar && checkTradeInPermission(booking.userVehicleModel) === 'refused')
         throw new AppraisalSubmitError('notPermitted', 'trade-in is not granted for this vehicle');
       void quietly(
@@ -47,22 +46,21 @@ export class SubmitAppraisalBookingState {
         logAppsFlyerEvent('appraisal_booking_confirmation', AppraisalBookingAppsFlyerParams.build(booking)),
         'attribution not logged',
       );
-      const reply = await repository.submitAppraisalBooking(booking);
-      if (reply.message !== 'Success') throw new AppraisalSubmitError('refused', reply.message);
+      const answer = await reply(repository.submitAppraisalBooking(booking));
+      if (answer.message !== 'Success') throw new AppraisalSubmitError('refused', answer.message);
       refreshActivityLists(this.store);
       const vin = booking.userVehicleModel?.vin;
       if (vin !== undefined)
         void quietly(deleteDraftFromProvider(appraisalDraftKey(vin)), 'appraisal draft not deleted');
       return AppraisalBookingModel.copyWith(booking, {
         successSubmit: true,
-        activityID: reply.data?.activityID ?? '',
+        activityID: answer.data?.activityID ?? '',
         // Waiting for the Master, it has not reached the dealer: the success screen says so.
         needVerification:
-          reply.data?.needVerification === true ||
+          answer.data?.needVerification === true ||
           (booking.isMyMorvekCar && checkTradeInPermission(booking.userVehicleModel) === 'needsNote'),
       });
     });
-    if (outcome.status === 'error') logger.warn('appraisal not submitted', { error: outcome.error });
-    this.store.set(submitAppraisalBookingStateProvider, outcome);
+    if (outcome?.status === 'error') logger.warn('appraisal not submitted', { error: outcome.error });
   }
 }

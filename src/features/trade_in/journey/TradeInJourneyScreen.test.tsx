@@ -1,16 +1,20 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { resetUserState } from '#/shared/core/state/user_state';
+import { AppraisalBookingRepository } from '#/shared/domain/appraisal/appraisal_booking_repository';
 import type { TradeInJourneyScreenParam } from '#/shared/domain/trade_in_estimate';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { heldReply } from '#/test/held_reply';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
@@ -151,6 +155,44 @@ describe('a car entered by hand', () => {
     await chooseBrand('lavora', 'Lavora');
     expect(screen.getByRole('button', { name: /^MODEL/ })).toHaveTextContent('Pilih Model Mobil');
     expect(screen.getByText('Pilih Tahun')).toBeVisible();
+  });
+
+  it('lists the models of the brand chosen last, whichever list lands last', async () => {
+    const held = new Map([
+      ['Kayra', heldReply<RemoteResponseModel<readonly string[]>>()],
+      ['Lavora', heldReply<RemoteResponseModel<readonly string[]>>()],
+    ]);
+    const models = vi.spyOn(AppraisalBookingRepository.prototype, 'getCarModel');
+    onTestFinished(() => models.mockRestore());
+    models.mockImplementation(
+      (brand) => held.get(brand)?.promise ?? Promise.reject(new Error(`no list for ${brand}`)),
+    );
+    showJourney();
+    fireEvent.click(screen.getByRole('tab', { name: 'Input Manual' }));
+    await chooseBrand('kayra', 'Kayra');
+    await chooseBrand('lavora', 'Lavora');
+    await act(async () => held.get('Lavora')?.answer(new RemoteResponseModel(['Vesta'])));
+    await act(async () => held.get('Kayra')?.answer(new RemoteResponseModel(['Sento'])));
+    const sheet = await waitFor(() => {
+      fireEvent.click(screen.getByRole('button', { name: /^MODEL/ }));
+      return screen.getByRole('dialog');
+    });
+    expect(within(sheet).getByRole('radio', { name: 'Vesta' })).toBeVisible();
+    expect(within(sheet).queryByRole('radio', { name: 'Sento' })).toBeNull();
+  });
+
+  it('lists no models for a brand asked before a sign-out', async () => {
+    const kayra = heldReply<RemoteResponseModel<readonly string[]>>();
+    const models = vi.spyOn(AppraisalBookingRepository.prototype, 'getCarModel');
+    onTestFinished(() => models.mockRestore());
+    models.mockImplementation(kayra.ask);
+    showJourney();
+    fireEvent.click(screen.getByRole('tab', { name: 'Input Manual' }));
+    await chooseBrand('kayra', 'Kayra');
+    await act(() => resetUserState());
+    await act(async () => kayra.answer(new RemoteResponseModel(['Sento'])));
+    fireEvent.click(screen.getByRole('button', { name: /^MODEL/ }));
+    expect(screen.queryByRole('radio', { name: 'Sento' })).toBeNull();
   });
 
   it('offers Retry for brands that failed to load', async () => {

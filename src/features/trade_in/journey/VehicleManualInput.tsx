@@ -1,6 +1,9 @@
 import { useStore } from 'jotai/react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { AppLocale, LocaleSettings, useTranslations } from '#/gen/i18n';
+import { logger } from '#/shared/core/logger';
+import type { ReplyOf } from '#/shared/core/state/asked';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import type { CarFormModel } from '#/shared/domain/appraisal';
 import { CalendarIcon } from '#/shared/domain/contact_us/icons';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
@@ -51,51 +54,50 @@ export function VehicleManualInput({
   const [picks, setPicks] = useState<ManualPicks>({});
   const [loading, setLoading] = useState({ brands: false, models: false, types: false });
   // Each answer belongs to the choice that asked for it: one overtaken or left behind is dropped.
-  const asked = useRef({ live: true, brands: 0, models: 0, types: 0 });
+  const reads = { brands: useLatestRead(), models: useLatestRead(), types: useLatestRead() };
   const form = t.appraisal_booking_screen.my_car_form;
   const carData = t.add_vehicle_confirm_screen.body.vehicle_info.car_data;
 
+  // A list that failed to load reads as empty (the state logs it); only a fault of our own is left.
   const load = async <T,>(
     kind: 'brands' | 'models' | 'types',
-    work: () => Promise<T>,
+    work: (reply: ReplyOf) => Promise<T>,
     apply: (value: T) => void,
   ) => {
-    const id = asked.current[kind] + 1;
-    asked.current[kind] = id;
     setLoading((current) => ({ ...current, [kind]: true }));
-    const value = await work();
-    if (!asked.current.live || asked.current[kind] !== id) return;
-    setLoading((current) => ({ ...current, [kind]: false }));
-    apply(value);
+    await reads[kind].read(work, (outcome) => {
+      if (outcome.status === 'error') {
+        logger.warn('used-car list not shown', { error: outcome.error });
+        return;
+      }
+      setLoading((current) => ({ ...current, [kind]: false }));
+      apply(outcome.value);
+    });
   };
 
   const getAllBrandList = () =>
     load(
       'brands',
-      async () => {
-        const top = await lists.getTopBrandList();
-        return brandLists(top, await lists.getBrandList());
+      async (reply) => {
+        const top = await lists.getTopBrandList(reply);
+        return brandLists(top, await lists.getBrandList(reply));
       },
       setBrands,
     );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit of the tab
   useEffect(() => {
-    asked.current.live = true;
     void getAllBrandList();
-    return () => {
-      asked.current.live = false;
-    };
   }, []);
 
   const chooseBrand = (brand: DropdownItemModel) => {
     setPicks({ brand });
     setModelItems([]);
     setTypeItems([]);
-    asked.current.types += 1;
+    reads.types.drop();
     void load(
       'models',
-      () => lists.getModelList(brand.text),
+      (reply) => lists.getModelList(brand.text, reply),
       (models) => setModelItems(models.map(nameItem)),
     );
   };
@@ -106,7 +108,7 @@ export function VehicleManualInput({
     const brand = picks.brand?.text ?? '';
     void load(
       'types',
-      () => lists.getTypeList(brand, model.text),
+      (reply) => lists.getTypeList(brand, model.text, reply),
       (types) => setTypeItems(types.map(typeItem)),
     );
   };

@@ -3,6 +3,7 @@ import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { VehicleComparisonDetailModel } from '../domain/vehicle_comparison_models';
 
 export interface VehicleComparisonQuery {
@@ -53,6 +54,6 @@ class VehicleComparisonRepository {
   }
 }
 
-export const vehicleComparisonRepositoryProvider = atom(
-  (get) => new VehicleComparisonRepository(get(fetchProvider)),
+export const vehicleComparisonRepositoryProvider = atom((get) =>
+  askedCalls(new VehicleComparisonRepository(get(fetchProvider))),
 );

@@ -2,6 +2,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import { logEvent } from '#/shared/core/analytics';
 import { provinceCityRepositoryProvider } from '#/shared/core/region/data/province_city_repository';
 import { AsyncValue, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state';
+import type { ReplyOf } from '#/shared/core/state/asked';
 import { readHolders, readLatest } from '#/shared/core/state/latest_read';
 import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
@@ -75,9 +76,9 @@ export class VehicleComparisonState {
     await readLatest(
       this.access,
       loads(this.comparisonId),
-      async () => {
-        const city = await this.access.get(provinceCityRepositoryProvider).getDefaultCity();
-        return { city, vehicles: await this.cityVehicles(String(city.id)) };
+      async (reply) => {
+        const city = await reply(this.access.get(provinceCityRepositoryProvider).getDefaultCity());
+        return { city, vehicles: await this.cityVehicles(String(city.id), reply) };
       },
       (outcome) => {
         if (outcome.status === 'error') {
@@ -97,11 +98,14 @@ export class VehicleComparisonState {
     );
   }
 
-  private async cityVehicles(cityId: string): Promise<readonly DigitalCatalogueVehicleModel[]> {
-    const reply = await this.access
-      .get(digitalCatalogueRepositoryProvider)
-      .getDigitalCatalogueVehicles(cityId);
-    return reply.data ?? [];
+  private async cityVehicles(
+    cityId: string,
+    reply: ReplyOf,
+  ): Promise<readonly DigitalCatalogueVehicleModel[]> {
+    const vehicles = await reply(
+      this.access.get(digitalCatalogueRepositoryProvider).getDigitalCatalogueVehicles(cityId),
+    );
+    return vehicles.data ?? [];
   }
 
   /** Fills the first slot when it is empty, else puts the car in the second. */
@@ -211,11 +215,13 @@ export const vehicleComparisonResultStateProvider = asyncNotifierFamily(
       key.rightSuffixCode,
     ]),
   (key: VehicleComparisonResultKey) =>
-    async (get): Promise<VehicleComparisonResultModel> => {
-      const reply = await get(vehicleComparisonRepositoryProvider).getVehicleComparisonDetail(key);
-      if (reply.data === null) throw new ComparisonReplyError('The comparison has no data');
-      const left = sideOf(reply.data, 'LEFT');
-      const right = sideOf(reply.data, 'RIGHT');
+    async (get, { reply }): Promise<VehicleComparisonResultModel> => {
+      const comparison = await reply(
+        get(vehicleComparisonRepositoryProvider).getVehicleComparisonDetail(key),
+      );
+      if (comparison.data === null) throw new ComparisonReplyError('The comparison has no data');
+      const left = sideOf(comparison.data, 'LEFT');
+      const right = sideOf(comparison.data, 'RIGHT');
       await logEvent('vehicle_compare_load', {
         ...EVENT,
         vehicle_1: `${left.side.modelName} ${left.side.variantName}`,

@@ -3,6 +3,7 @@ import { z } from 'zod/mini';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { integer } from '#/shared/domain/json_fields';
 
 export const recallCarSchema = z.object({
@@ -38,7 +39,9 @@ class RecallCarRepository {
   }
 }
 
-export const recallCarRepositoryProvider = atom((get) => new RecallCarRepository(get(fetchProvider)));
+export const recallCarRepositoryProvider = atom((get) =>
+  askedCalls(new RecallCarRepository(get(fetchProvider))),
+);
 
 /** The first entry of each VIN, in the reply's order. */
 export const distinctRecallCars = (cars: readonly RecallCarModel[]): RecallCarModel[] =>

@@ -6,6 +6,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { languageProvider } from '#/shared/core/preferences/language';
+import { askedCalls } from '#/shared/core/state/asked';
 import {
   type RecallWarrantyDetailModel,
   type RecallWarrantyListModel,
@@ -180,5 +181,5 @@ export class WarrantyRepository {
 /** Rebuilt when the app language changes, so later reads send the new "lang". */
 export const warrantyRepositoryProvider = atom((get) => {
   const lang = warrantyLang(get(languageProvider).languageCode);
-  return new WarrantyRepository(get(fetchProvider), () => lang);
+  return askedCalls(new WarrantyRepository(get(fetchProvider), () => lang));
 });

@@ -25,15 +25,15 @@ function dataOf<T>(reply: { readonly data: T | null }): T {
 const claimLists = asyncNotifierFamily(
   (vin: string) => vin,
   (vin) =>
-    async (get): Promise<WarrantyClaimListModel> =>
-      dataOf(await get(warrantyRepositoryProvider).getWarrantyClaimList(vin)),
+    async (get, { reply }): Promise<WarrantyClaimListModel> =>
+      dataOf(await reply(get(warrantyRepositoryProvider).getWarrantyClaimList(vin))),
 );
 
 const claimData = asyncNotifierFamily(
   ({ id, lang }: { id: string; lang: WarrantyLang }) => `${lang}|${id}`,
   ({ id }) =>
-    async (get): Promise<WarrantyClaimDataModel> =>
-      dataOf(await get(warrantyRepositoryProvider).getWarrantyClaimData(id)),
+    async (get, { reply }): Promise<WarrantyClaimDataModel> =>
+      dataOf(await reply(get(warrantyRepositoryProvider).getWarrantyClaimData(id))),
 );
 
 type WarrantyTypeKey = WarrantyTypeQuery & { readonly lang: WarrantyLang };
@@ -41,22 +41,24 @@ type WarrantyTypeKey = WarrantyTypeQuery & { readonly lang: WarrantyLang };
 const typeDetails = asyncNotifierFamily(
   (key: WarrantyTypeKey) => JSON.stringify([key.lang, key.id, key.warrantyType, key.hcFilter]),
   ({ id, warrantyType, hcFilter }) =>
-    async (get): Promise<WarrantyClaimsDetailModel> =>
-      dataOf(await get(warrantyRepositoryProvider).getWarrantyTypeDetail({ id, warrantyType, hcFilter })),
+    async (get, { reply }): Promise<WarrantyClaimsDetailModel> =>
+      dataOf(
+        await reply(get(warrantyRepositoryProvider).getWarrantyTypeDetail({ id, warrantyType, hcFilter })),
+      ),
 );
 
 const recallDetails = asyncNotifierFamily(
   ({ key, lang }: { key: number; lang: WarrantyLang }) => `${lang}|${key}`,
   ({ key }) =>
-    async (get): Promise<RecallWarrantyDetailModel> =>
-      dataOf(await get(warrantyRepositoryProvider).getRecallWarrantyDetail(key)),
+    async (get, { reply }): Promise<RecallWarrantyDetailModel> =>
+      dataOf(await reply(get(warrantyRepositoryProvider).getRecallWarrantyDetail(key))),
 );
 
 const recallLists = asyncNotifierFamily(
   ({ vin, lang }: { vin: string; lang: WarrantyLang }) => `${lang}|${vin}`,
   ({ vin }) =>
-    async (get): Promise<RecallWarrantyListModel> =>
-      dataOf(await get(warrantyRepositoryProvider).getRecallWarrantyDetailV2(vin)),
+    async (get, { reply }): Promise<RecallWarrantyListModel> =>
+      dataOf(await reply(get(warrantyRepositoryProvider).getRecallWarrantyDetailV2(vin))),
 );
 
 /** A vehicle's claims, keyed by the VIN they belong to. */
@@ -96,12 +98,12 @@ interface TotalSavingKey {
 const totalSavings = asyncNotifierFamily(
   (key: TotalSavingKey) => JSON.stringify([key.vin, key.completed, key.outletID, key.serviceType]),
   ({ vin, completed, outletID, serviceType }) =>
-    async (get): Promise<number> => {
+    async (get, { reply }): Promise<number> => {
       const repository = get(servicePriceRepositoryProvider);
       let total = 0;
       for (let serviceSequence = 1; serviceSequence <= completed; serviceSequence += 1)
         total += dataOf(
-          await repository.getServiceBookingPrice({ vin, serviceSequence, outletID, serviceType }),
+          await reply(repository.getServiceBookingPrice({ vin, serviceSequence, outletID, serviceType })),
         ).totalPrice;
       return total;
     },

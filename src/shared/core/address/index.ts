@@ -7,7 +7,6 @@ export {
 } from './data/address_data_repository';
 export {
   AddressRepository,
-  addressRepositoryOverride,
   addressRepositoryProvider,
   coordinateText,
   latLngText,

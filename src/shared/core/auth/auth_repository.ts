@@ -1,17 +1,14 @@
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
-import { logger } from '#/shared/core/logger';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { ReplyFormatError, replyBodyObject } from '#/shared/core/network/reply_body';
 import { getSecureStore } from '#/shared/core/platform/secure_store';
-import { Prefs } from '#/shared/core/preferences/preference_keys';
-import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { type AuthModel, authModelFromJson } from '#/shared/core/session/auth_model';
-import { getUserAuth, setAuth } from '#/shared/core/session/auth_state';
-import { removeStoredSession } from '#/shared/core/session/stored_session';
+import { getUserAuth } from '#/shared/core/session/auth_state';
+import { askedCalls } from '#/shared/core/state/asked';
 import {
   type ResendOtpRequestParamsModel,
   resendOtpRequestParamsToJson,
@@ -27,6 +24,7 @@ import {
   verifyPinRequestParamsToJson,
 } from './auth_request_params';
 import { type OTPModel, otpModelFromJson } from './otp_model';
+import { removeSignedInAccount, storeSession } from './stored_account';
 
 /** Secure-store key of the PIN the back end last accepted for a phone number (read by biometrics). */
 export const authPinKey = (phoneNumber: string): string => `auth_pin${phoneNumber}`;
@@ -115,21 +113,6 @@ const envelopeOf = <T>(response: FetchResponse, read: (data: unknown) => T): Rem
 function withHttpStatus<T>(response: FetchResponse, data: T | null): RemoteResponseModel<T> {
   return new RemoteResponseModel(data, response.statusMessage, String(response.status));
 }
-
-let sessionWrite: Promise<void> = Promise.resolve();
-
-/** Replaces the stored session without holding up the reply; the next request already carries it. */
-function storeSession(record: AuthModel): void {
-  sessionWrite = setAuth(record).catch((error: unknown) => {
-    logger.error('the session could not be stored', { error });
-  });
-}
-
-/**
- * Resolves once the last session a reply brought is stored (or failed to be): a screen that leaves
- * the sign-in waits for it, so a reload right after still finds the user signed in.
- */
-export const storedSessionWrite = (): Promise<void> => sessionWrite;
 
 /**
  * The account back end's sign-in, code and PIN calls, and the owner of the stored session. Client
@@ -221,19 +204,11 @@ export class AuthRepository {
     return getUserAuth();
   }
 
-  /**
-   * Removes the stored session (and a copy an earlier installation left in the preferences), then
-   * the per-user preferences, one after the other. The PIN and its biometric copy stay.
-   */
-  async logout(): Promise<void> {
-    await removeStoredSession();
-    const preferences = await obtainPreferences();
-    if (preferences.has(Prefs.legacyAuth)) await preferences.delete(Prefs.legacyAuth);
-    await preferences.delete(Prefs.recentClickedMerchandise);
-    await preferences.delete(Prefs.recentClickedAccessories);
-    await preferences.delete(Prefs.latestNotificationId);
+  /** Removes what the phone keeps of the signed-in account; nothing is asked of the back end. */
+  logout(): Promise<void> {
+    return removeSignedInAccount();
   }
 }
 
 /** Built on the shared gateway, and rebuilt with it. */
-export const authRepositoryProvider = atom((get) => new AuthRepository(get(fetchProvider)));
+export const authRepositoryProvider = atom((get) => askedCalls(new AuthRepository(get(fetchProvider))));

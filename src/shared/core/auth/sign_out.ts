@@ -68,7 +68,7 @@ export function appSignOutDependencies(
   return {
     // The sign-in calls' code loads with the first logout, not with the router that holds sign-out.
     repository: () => ({
-      logout: async () => store.get((await import('./auth_repository')).authRepositoryProvider).logout(),
+      logout: async () => (await import('./stored_account')).removeSignedInAccount(),
     }),
     releasePushToken: async () => (await pushService()).reset(),
     cancelReminders: () => afterDraftQueue(async () => (await pushService()).cancelAllScheduleNotification()),

@@ -3,6 +3,7 @@ import { logger } from '#/shared/core/logger';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import type { DealerModel } from '#/shared/domain/dealer';
 import { joinedFilterText } from './dealer_filter';
 import { readDealerList } from './dealer_repository';
@@ -80,6 +81,6 @@ export class BookmarkedOutletRepository {
   }
 }
 
-export const bookmarkedDealerRepositoryProvider = atom(
-  (get) => new BookmarkedOutletRepository(get(fetchProvider)),
+export const bookmarkedDealerRepositoryProvider = atom((get) =>
+  askedCalls(new BookmarkedOutletRepository(get(fetchProvider))),
 );

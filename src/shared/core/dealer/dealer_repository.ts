@@ -5,6 +5,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { type AuthModel, currentUserStateProvider } from '#/shared/core/session';
+import { askedCalls } from '#/shared/core/state/asked';
 import { DealerModel } from '#/shared/domain/dealer';
 import { dealerFilterQuery } from './dealer_filter';
 import { DealerIGVersionModel } from './dealer_ig_version_model';
@@ -179,5 +180,5 @@ export class DealerRepository {
 /** A new gateway or another session gives a new repository. */
 export const dealerRepositoryProvider = atom((get) => {
   const user = get(currentUserStateProvider);
-  return new DealerRepository(get(fetchProvider), () => user);
+  return askedCalls(new DealerRepository(get(fetchProvider), () => user));
 });

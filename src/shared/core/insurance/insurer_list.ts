@@ -4,6 +4,7 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -41,11 +42,11 @@ export class InsurerRepository {
   }
 }
 
-export const insurerRepositoryProvider = atom((get) => new InsurerRepository(get(fetchProvider)));
+export const insurerRepositoryProvider = atom((get) => askedCalls(new InsurerRepository(get(fetchProvider))));
 
-const insurerList = asyncNotifier<readonly InsuranceModel[]>(async (get) => {
-  const reply = await get(insurerRepositoryProvider).getInsuranceList();
-  return reply.data ?? [];
+const insurerList = asyncNotifier<readonly InsuranceModel[]>(async (get, { reply }) => {
+  const list = await reply(get(insurerRepositoryProvider).getInsuranceList());
+  return list.data ?? [];
 });
 
 /** The insurer list every insurer picker reads; built when first watched. */

@@ -6,6 +6,7 @@ import type { Fetch, FetchConfig, FetchResponse } from '#/shared/core/network/fe
 import { fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { EnvelopeFormatError, RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { InsuranceManualRequestParamModel } from './manual_request';
 import { type InsuranceListModel, insuranceListModelSchema } from './policy_models';
 
@@ -137,4 +138,6 @@ export class InsuranceRepository {
   }
 }
 
-export const insuranceRepositoryProvider = atom((get) => new InsuranceRepository(get(fetchProvider)));
+export const insuranceRepositoryProvider = atom((get) =>
+  askedCalls(new InsuranceRepository(get(fetchProvider))),
+);

@@ -14,13 +14,15 @@ type Policies = readonly InsuranceListModel[] | null;
 const policyFamily = (read: 'list' | 'detail') =>
   asyncNotifierFamily<string | null, Policies>(
     (key) => JSON.stringify(key),
-    (key) => async (get) => {
-      if (key === null) return null;
-      const repository = get(insuranceRepositoryProvider);
-      const reply =
-        read === 'list' ? await repository.getInsuranceList(key) : await repository.getInsuranceDetail(key);
-      return reply.data ?? [];
-    },
+    (key) =>
+      async (get, { reply }) => {
+        if (key === null) return null;
+        const repository = get(insuranceRepositoryProvider);
+        const policies = await reply(
+          read === 'list' ? repository.getInsuranceList(key) : repository.getInsuranceDetail(key),
+        );
+        return policies.data ?? [];
+      },
   );
 
 const active = policyFamily('list');
@@ -63,11 +65,11 @@ export const DeleteInsuranceState = {
     insurance: InsuranceListModel,
     note: string | null = null,
   ): Promise<void> =>
-    runOperation(store, deleteInsuranceStateProvider, async () => {
-      const reply = await store
-        .get(insuranceRepositoryProvider)
-        .deleteInsurance(vin, vehicleInsuranceID, note);
-      return reply.copyWith(insurance);
+    runOperation(store, deleteInsuranceStateProvider, async (reply) => {
+      const deleted = await reply(
+        store.get(insuranceRepositoryProvider).deleteInsurance(vin, vehicleInsuranceID, note),
+      );
+      return deleted.copyWith(insurance);
     }),
 };
 

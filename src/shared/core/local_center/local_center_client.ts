@@ -3,6 +3,7 @@ import { Fetch, type FetchConfig } from '#/shared/core/network/fetch';
 import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
 import { BearerAuthInterceptor } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { path } from '#/shared/core/network/path';
+import { askedCalls } from '#/shared/core/state/asked';
 
 /** Where the connected-car service centre answers, under the general back end. */
 export const LOCAL_CENTER_PREFIX = '/v1/service-proxy/telematics/local-center';
@@ -50,11 +51,12 @@ export class LocalCenterAuthorizedApiInstance {
 /**
  * The one client of the service centre, kept for the whole run. It has its own pipeline of the app and
  * bearer interceptors only: the centre's calls are neither logged nor tokenized, as the general
- * gateway's are.
+ * gateway's are. Its replies reach screens and state unread: only the latest-ask layer reads them.
  */
-export const localCenterAuthorizedApiProvider = atom(
-  () =>
+export const localCenterAuthorizedApiProvider = atom(() =>
+  askedCalls(
     new LocalCenterAuthorizedApiInstance(
       new Fetch({ interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] }),
     ),
+  ),
 );

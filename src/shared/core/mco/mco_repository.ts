@@ -3,6 +3,7 @@ import { ApiServiceType } from '#/shared/core/config/config';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { currentUserStateProvider } from '#/shared/core/session';
+import { askedCalls } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import {
   PaginatedAccessoriesModel,
@@ -123,6 +124,6 @@ export class McoRepository {
 const hasToken = (access: Pick<StoreAccess, 'get'>): boolean =>
   (access.get(currentUserStateProvider)?.authorization?.token ?? '') !== '';
 
-export const mcoRepositoryProvider = atom(
-  (get) => new McoRepository(get(fetchProvider), () => hasToken({ get })),
+export const mcoRepositoryProvider = atom((get) =>
+  askedCalls(new McoRepository(get(fetchProvider), () => hasToken({ get }))),
 );

@@ -1,10 +1,9 @@
+export { fetchCheckAllActivityList, RatingRepository, ratingRepositoryProvider } from './rating_repository';
 export {
   addSixMonths,
   createRatingState,
   DISTINCT_PAGES,
-  fetchCheckAllActivityList,
   type RatingDependencies,
-  RatingRepository,
   RatingState,
   ratingState,
   ratingStateProvider,

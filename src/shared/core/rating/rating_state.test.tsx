@@ -13,6 +13,7 @@ import {
 } from '#/shared/core/platform/preferences';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { PreferenceKeys } from '#/shared/core/preferences';
+import { askedCalls } from '#/shared/core/state/asked';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';
@@ -22,7 +23,6 @@ import { buildServer, type Server } from '../../../../local-backend/src/server.t
 import {
   addSixMonths,
   createRatingState,
-  type RatingRepository,
   type RatingState,
   ratingStateProvider,
   resetRatingState,
@@ -46,13 +46,13 @@ function rating(): RatingState {
     now: () => Date.now(),
     isSignedIn: async () => signedIn,
     repository: () =>
-      ({
+      askedCalls({
         checkAllActivityList: async (seconds: number) => {
           asked.push(seconds);
           if (answer instanceof Error) throw answer;
           return answer;
         },
-      }) as unknown as RatingRepository,
+      }),
     openAppStore: async () => void opened.push('store'),
     logEvent: async (name) => void opened.push(name),
   });
@@ -237,7 +237,7 @@ describe('the rating question over the wire', () => {
         auth: JSON.stringify({ authorization: { token: server.context.sessions.issue(demoUser.id).token } }),
       }),
     );
-    const { RatingRepository } = await import('./rating_state');
+    const { RatingRepository } = await import('./rating_repository');
     const repository = new RatingRepository(new Fetch());
     expect((await repository.checkAllActivityList(Date.UTC(2025, 0, 1) / 1000)).data).toBe(true);
     expect((await repository.checkAllActivityList(Date.UTC(2025, 0, 6) / 1000)).data).toBe(false);

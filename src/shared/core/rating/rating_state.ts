@@ -3,48 +3,22 @@ import { t } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { openAppStore } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
-import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
-import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { Preferences, Prefs } from '#/shared/core/preferences';
 import { readStoredSession } from '#/shared/core/session/stored_session';
+import type { AskedCalls } from '#/shared/core/state/asked';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { putBackWith, underTests } from '#/utils/held';
 import { dateFields, dayAt, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
+import { type RatingRepository, ratingRepositoryProvider } from './rating_repository';
 
 /** Seven whole minutes of use in a row make a prompt due. */
 export const SESSION_MINUTES = 7;
 /** Eleven distinct counted pages make a prompt due. */
 export const DISTINCT_PAGES = 11;
 const TICK_MS = 60_000;
-
-export function fetchCheckAllActivityList(lastPromptDate: number): FetchConfig {
-  return { method: 'GET', path: '/v1/mobile/rating-prompt', queryParameters: { lastPromptDate } };
-}
-
-/** Whether the user finished something worth rating since a date. */
-export class RatingRepository {
-  constructor(private readonly fetch: Fetch) {}
-
-  /** Never fails: any error gives an envelope with the error's text and no data. */
-  async checkAllActivityList(lastPromptDate: number): Promise<RemoteResponseModel<boolean>> {
-    try {
-      // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
-      const response = await this.fetch.useFetch(fetchCheckAllActivityList, lastPromptDate);
-      return RemoteResponseModel.fromJson(response.data, (data) => {
-        if (typeof data !== 'boolean') throw new TypeError('"data" must be a truth value');
-        return data;
-      });
-    } catch (error) {
-      return new RemoteResponseModel<boolean>(
-        null,
-        error instanceof Error ? error.message : String(error),
-        '',
-      );
-    }
-  }
-}
 
 /** Six calendar months after `time`, local clock; a day the month lacks becomes its last day. */
 export function addSixMonths(time: Date): Date {
@@ -65,7 +39,7 @@ let navigatedPages: string[] = [];
 export interface RatingDependencies {
   store: AppStore;
   preferences(): Preferences;
-  repository(): RatingRepository;
+  repository(): Pick<AskedCalls<RatingRepository>, 'checkAllActivityList'>;
   /** A session is stored. */
   isSignedIn(): Promise<boolean>;
   /** Epoch milliseconds. */
@@ -82,6 +56,8 @@ export class RatingState {
   private timer: ReturnType<typeof setInterval> | undefined;
   private sessionStart = 0;
   private dialogOpen = false;
+  // A later question, or a sign-out, overtakes the one before: its answer prompts no one.
+  private readonly questions = readHolder();
 
   constructor(private readonly deps: RatingDependencies) {}
 
@@ -145,8 +121,15 @@ export class RatingState {
     if (!(this.deps.now() > addSixMonths(new Date(last)).getTime())) return;
     try {
       if (!(await this.deps.isSignedIn())) return;
-      const reply = await this.deps.repository().checkAllActivityList(Math.floor(last / 1000));
-      this.set(reply.data ?? false);
+      await readLatest(
+        this.deps.store,
+        this.questions,
+        () => this.deps.repository().checkAllActivityList(Math.floor(last / 1000)),
+        (outcome) => {
+          if (outcome.status === 'error') throw outcome.error;
+          this.set(outcome.value.data ?? false);
+        },
+      );
     } catch (error) {
       logger.debug('the rating question failed', { error });
       this.set(false);
@@ -197,7 +180,7 @@ export function createRatingState(overrides: Partial<RatingDependencies> = {}): 
   return new RatingState({
     store,
     preferences: () => new Preferences(getPreferencesPort()),
-    repository: () => new RatingRepository(store.get(fetchProvider)),
+    repository: () => store.get(ratingRepositoryProvider),
     isSignedIn: hasStoredSession,
     now: () => Date.now(),
     openAppStore,

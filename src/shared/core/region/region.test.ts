@@ -11,6 +11,7 @@ import {
   recordOf,
   storedRecord,
 } from '#/shared/core/record_store';
+import { replied } from '#/test/replied';
 import {
   CityModel,
   CityModelAdapter,
@@ -30,14 +31,14 @@ const regions = () => new AddressDataRepository(gateway());
 
 describe('the region lists', () => {
   it('walk from province to sub-district, each level keyed by the decimal id of the one above', async () => {
-    const provinces = (await regions().getProvinceList()).data ?? [];
+    const provinces = (await replied(regions().getProvinceList())).data ?? [];
     expect(provinces).toHaveLength(38);
     const jakarta = provinces.find((province) => province.province === 'DKI Jakarta');
-    const cities = (await regions().getCityList(String(jakarta?.id))).data ?? [];
+    const cities = (await replied(regions().getCityList(String(jakarta?.id)))).data ?? [];
     const south = cities.find((city) => city.city === 'Kota Jakarta Selatan');
-    const districts = (await regions().getDistrictList(String(south?.id))).data ?? [];
+    const districts = (await replied(regions().getDistrictList(String(south?.id)))).data ?? [];
     const tebet = districts.find((district) => district.districtName === 'Tebet');
-    const subdistricts = (await regions().getSubdistrictList(String(tebet?.id))).data ?? [];
+    const subdistricts = (await replied(regions().getSubdistrictList(String(tebet?.id)))).data ?? [];
     expect(subdistricts.map((entry) => entry.districtName)).toContain('Tebet Barat');
     expect(backend.callsTo('/api/v1/mobile/province/list')[0]?.query).toEqual({});
     expect(backend.callsTo('/api/v1/mobile/subdistrict/list')[0]?.query).toEqual({
@@ -46,16 +47,16 @@ describe('the region lists', () => {
   });
 
   it('give a code of no province an empty list', async () => {
-    expect((await regions().getCityList('99')).data).toEqual([]);
+    expect((await replied(regions().getCityList('99'))).data).toEqual([]);
   });
 
   it('fold a refusal into an empty envelope with its message, and fail on a server error', async () => {
     await backend.fault({ method: 'GET', path: '/api/v1/mobile/province/list', status: 404 });
-    const refused = await regions().getProvinceList();
+    const refused = await replied(regions().getProvinceList());
     expect(refused.data).toBeNull();
     expect(refused.message).not.toBe('');
     await backend.fault({ method: 'GET', path: '/api/v1/mobile/province/list', status: 500 });
-    await expect(regions().getProvinceList()).rejects.toMatchObject({ type: 'internal' });
+    await expect(replied(regions().getProvinceList())).rejects.toMatchObject({ type: 'internal' });
   });
 
   it.each([
@@ -63,7 +64,7 @@ describe('the region lists', () => {
     ['an element uses another name key', '{"data":[{"id":3171091001,"subdistrictName":"Tebet Barat"}]}'],
   ])('fail when %s, and the list state then ends empty', async (_case, body) => {
     await backend.fault({ method: 'GET', path: '/api/v1/mobile/province/list', body, count: 2 });
-    await expect(regions().getProvinceList()).rejects.toThrow();
+    await expect(replied(regions().getProvinceList())).rejects.toThrow();
     const store = createStore();
     const stop = store.sub(provinceListStateProvider, () => {});
     await expect.poll(() => store.get(provinceListStateProvider)).toEqual({ status: 'data', value: [] });

@@ -6,6 +6,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { type AsyncNotifier, asyncNotifierFamily } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -77,11 +78,15 @@ export class ServicePriceRepository {
   }
 }
 
-export const servicePriceRepositoryProvider = atom((get) => new ServicePriceRepository(get(fetchProvider)));
+export const servicePriceRepositoryProvider = atom((get) =>
+  askedCalls(new ServicePriceRepository(get(fetchProvider))),
+);
 
 const prices = asyncNotifierFamily(
   (key: ServicePriceKey) => `${key.vin}|${key.serviceSequence}|${key.outletID}|${key.serviceType}`,
-  (key) => async (get) => get(servicePriceRepositoryProvider).getServicePrice(key),
+  (key) =>
+    async (get, { reply }): Promise<NuvexVehiclePriceModel> =>
+      reply(get(servicePriceRepositoryProvider).getServicePrice(key)),
 );
 
 /** One vehicle's programme price for a visit number, an outlet and a price kind; shared by every reader. */

@@ -1,4 +1,5 @@
 import { type Atom, atom, type Getter, type Setter } from 'jotai';
+import { type Asking, type ReplyOf, settle } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { ask, askHolder, overtake } from '#/shared/core/state/latest_ask';
 import { madeAt, putBackWith, underTests } from '#/utils/held';
@@ -21,6 +22,8 @@ export interface BuildContext<T> {
   update(next: (current: AsyncValue<T>) => AsyncValue<T> | undefined): void;
   /** The store the build runs in: a build that waits for another notifier asks it for its future. */
   readonly access: StoreAccess;
+  /** Reads a repository's reply: the build's own asks are read here and nowhere else. */
+  readonly reply: ReplyOf;
 }
 
 /** The work that gives the value; `get` reads other providers once, without watching them. */
@@ -70,7 +73,7 @@ export interface AsyncNotifier<T> {
    * was asked since (a build, a refresh, a publish, a reset or a sign-out overtakes it). Gives the
    * data either way; a failure reaches the caller and leaves the value as it was.
    */
-  reread(access: StoreAccess, read: () => Promise<T>): Promise<T>;
+  reread(access: StoreAccess, read: Asking<T>): Promise<T>;
 }
 
 interface Run<T> {
@@ -135,6 +138,7 @@ function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): Asy
     const isCurrent = asked.latest;
     const context: BuildContext<T> = {
       access,
+      reply: (asked) => settle(() => asked),
       update(next) {
         if (!isCurrent()) return;
         const replaced = next(access.get(value));
@@ -221,7 +225,7 @@ function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): Asy
     provider,
     async reread(access, read) {
       const asked = ask(access, asks);
-      const future = read();
+      const future = settle(read);
       // Its failure is the caller's; a waiter on the future hears it too.
       future.catch(() => {});
       access.set(run, { ...access.get(run), future });

@@ -1,4 +1,5 @@
 import { atom, type PrimitiveAtom } from 'jotai';
+import { type Asking, settle } from './asked';
 import type { StoreAccess } from './async_notifier';
 import { type AsyncData, type AsyncError, AsyncValue } from './async_value';
 import { userEpoch } from './user_state';
@@ -62,11 +63,11 @@ export type ReadOutcome<T> = AsyncData<T> | AsyncError<T>;
 export async function askLatest<T>(
   access: StoreAccess,
   holder: AskHolder,
-  request: () => Promise<T>,
+  request: Asking<T>,
   apply: (outcome: ReadOutcome<T>) => void,
 ): Promise<boolean> {
   const asked = ask(access, holder);
-  const outcome = (await AsyncValue.guard(request)) as ReadOutcome<T>;
+  const outcome = (await AsyncValue.guard(() => settle(request))) as ReadOutcome<T>;
   if (!asked.latest()) return false;
   apply(outcome);
   return true;

@@ -1,5 +1,6 @@
 import { useStore } from 'jotai/react';
 import { useEffect, useMemo, useState } from 'react';
+import type { Asking } from './asked';
 import type { StoreAccess } from './async_notifier';
 import { type AskHolder, askHolder, askHolders, askLatest, overtake, type ReadOutcome } from './latest_ask';
 
@@ -27,7 +28,7 @@ export const readHolders = (): ((key: string) => ReadHolder) => askHolders();
 export const readLatest: <T>(
   access: StoreAccess,
   holder: ReadHolder,
-  ask: () => Promise<T>,
+  ask: Asking<T>,
   apply: (outcome: ReadOutcome<T>) => void,
 ) => Promise<boolean> = askLatest;
 
@@ -37,7 +38,7 @@ export const dropReads: (access: StoreAccess, holder: ReadHolder) => void = over
 /** A component's own reads of one thing it shows. */
 export interface LatestReads {
   /** `readLatest` on the view's holder. */
-  read<T>(ask: () => Promise<T>, apply: (outcome: ReadOutcome<T>) => void): Promise<boolean>;
+  read<T>(ask: Asking<T>, apply: (outcome: ReadOutcome<T>) => void): Promise<boolean>;
   /** `dropReads` on the view's holder. */
   drop(): void;
 }

@@ -1,5 +1,6 @@
 import type { WritableAtom } from 'jotai';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { type Asking, settle } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { type AskHolder, ask, askHolder, type ReadOutcome } from '#/shared/core/state/latest_ask';
@@ -41,7 +42,7 @@ export function operationAsks(target: object): AskHolder {
 export async function runOperation<T>(
   access: StoreAccess,
   target: OperationTarget<T>,
-  operation: () => Promise<T>,
+  operation: Asking<T>,
 ): Promise<void> {
   await operationOutcome(access, target, operation);
 }
@@ -50,11 +51,11 @@ export async function runOperation<T>(
 export async function operationOutcome<T>(
   access: StoreAccess,
   target: OperationTarget<T>,
-  operation: () => Promise<T>,
+  operation: Asking<T>,
 ): Promise<ReadOutcome<T> | null> {
   const asked = ask(access, operationAsks(target));
   access.set(target, AsyncValue.loading());
-  const outcome = (await AsyncValue.guard(operation)) as ReadOutcome<T>;
+  const outcome = (await AsyncValue.guard(() => settle(operation))) as ReadOutcome<T>;
   if (!asked.latest()) return null;
   access.set(target, outcome);
   return outcome;

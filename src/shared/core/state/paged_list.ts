@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { type Asked, type ReplyOf, settle } from './asked';
 import { AsyncValue } from './async_value';
 import { type Ask, ask, askHolder } from './latest_ask';
 import type { AppStore } from './store';
@@ -34,7 +35,7 @@ interface PagedListValue<T> {
 
 interface PagedListOptions<T, R extends PageReply<T> = PageReply<T>> {
   /** Asks the back end for one page. */
-  readonly load: (page: number, pageSize: number) => Promise<R>;
+  readonly load: (page: number, pageSize: number, reply: ReplyOf) => Asked<R> | Promise<R>;
   readonly pageSize: number;
   /** The first page's number (0 unless the back end counts from 1). */
   readonly firstPage?: number;
@@ -75,7 +76,7 @@ export class PagedListState<T, R extends PageReply<T> = PageReply<T>> {
     this.pending = null;
     this.store.set(this.value, AsyncValue.loading());
     try {
-      const reply = await this.options.load(this.firstPage, this.options.pageSize);
+      const reply = await settle((reply) => this.options.load(this.firstPage, this.options.pageSize, reply));
       if (!asked.latest()) return null;
       this.store.set(this.value, AsyncValue.data(this.valueOf(reply, this.firstPage, [])));
       return reply;
@@ -106,7 +107,7 @@ export class PagedListState<T, R extends PageReply<T> = PageReply<T>> {
     const page = current.page + 1;
     let reply: R;
     try {
-      reply = await this.options.load(page, this.options.pageSize);
+      reply = await settle((reply) => this.options.load(page, this.options.pageSize, reply));
     } catch (error) {
       // A page a refresh overtook fails no one: the list shows the refresh.
       if (!asked?.latest()) return;

@@ -1,3 +1,5 @@
+import { type ReplyOf, settle } from './asked';
+
 /**
  * A read that follows a holder's change signals. Each signal is answered by a read that starts after
  * it: signals of one turn (every listener of one push) share one read, and a signal while a read is
@@ -14,7 +16,7 @@ export interface SignalFollow {
  * `read` is given `latest`, which stays true while no later signal has come: it publishes only while
  * `latest()` holds, checked after every wait.
  */
-export function followSignals(read: (latest: () => boolean) => Promise<void>): SignalFollow {
+export function followSignals(read: (latest: () => boolean, reply: ReplyOf) => Promise<void>): SignalFollow {
   let asked = 0;
   let running: Promise<void> | null = null;
 
@@ -26,7 +28,7 @@ export function followSignals(read: (latest: () => boolean) => Promise<void>): S
       const latest = () => asked === answered;
       let failure: { error: unknown } | null = null;
       try {
-        await read(latest);
+        await settle((reply) => read(latest, reply));
       } catch (error) {
         failure = { error };
       }

@@ -2,10 +2,12 @@ import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences, type Preferences } from '#/shared/core/preferences/preferences';
+import type { AskedCalls, ReplyOf } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { ask, askHolder, overtake } from '#/shared/core/state/latest_ask';
+import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { putBackWith, underTests } from '#/utils/held';
+import type { SystemConfigModel } from './check_version_model';
 import { type CheckVersionModel, emptyCheckVersionModel } from './check_version_model';
 import {
   type SystemConfigRepository,
@@ -34,19 +36,20 @@ if (underTests) {
 /** Asks the back end for the version limits, once per store until invalidated. */
 export class CheckVersionState {
   private current: Promise<CheckVersionModel> | undefined;
-  // The limits are the app's, not an account's: a sign-out does not overtake their asks.
-  private readonly asks = askHolder();
+  private readonly asks = readHolder();
+  // The asks so far: one a sign-out overtook, with nothing asked since, is asked again.
+  private generation = 0;
 
   constructor(
     private readonly store: AppStore = appStore,
-    private readonly repository: () => Pick<VersionRepository, 'checkVersion'> = () =>
+    private readonly repository: () => Pick<AskedCalls<VersionRepository>, 'checkVersion'> = () =>
       store.get(versionRepositoryProvider),
   ) {}
 
   /** The state of a store, made on first use (with `repository` when given). */
   static of(
     store: AppStore = appStore,
-    repository?: () => Pick<VersionRepository, 'checkVersion'>,
+    repository?: () => Pick<AskedCalls<VersionRepository>, 'checkVersion'>,
   ): CheckVersionState {
     let state = states.get(store);
     if (state === undefined) {
@@ -59,20 +62,39 @@ export class CheckVersionState {
   /** The value being built (or built); starts the check when nothing asked yet. */
   future(): Promise<CheckVersionModel> {
     if (this.current === undefined) {
-      const asked = ask(this.store, this.asks);
       this.store.set(checkVersionValue, AsyncValue.loading());
-      this.current = this.checkVersion().then((model) => {
-        if (asked.latestOfHolder()) this.store.set(checkVersionValue, AsyncValue.data(model));
-        return model;
-      });
+      this.current = this.check().then(({ model }) => model);
     }
     return this.current;
   }
 
+  /**
+   * The limits, asked as the latest ask and published while still the latest. The limits are the
+   * app's, not an account's: one a sign-out overtook, with nothing asked since, is asked again.
+   */
+  private async check(): Promise<{ model: CheckVersionModel; published: boolean }> {
+    this.generation += 1;
+    const generation = this.generation;
+    const answered: { model?: CheckVersionModel } = {};
+    const published = await readLatest(
+      this.store,
+      this.asks,
+      async (reply) => {
+        answered.model = await this.limits(reply);
+        return answered.model;
+      },
+      (outcome) => {
+        if (outcome.status === 'data') this.store.set(checkVersionValue, AsyncValue.data(outcome.value));
+      },
+    );
+    if (!published && generation === this.generation) return this.check();
+    return { model: answered.model ?? emptyCheckVersionModel, published };
+  }
+
   /** The reply's limits; the empty model when it has none or the call fails. */
-  async checkVersion(): Promise<CheckVersionModel> {
+  private async limits(reply: ReplyOf): Promise<CheckVersionModel> {
     try {
-      return (await this.repository().checkVersion()).data ?? emptyCheckVersionModel;
+      return (await reply(this.repository().checkVersion())).data ?? emptyCheckVersionModel;
     } catch (error) {
       logger.warn('the version check failed; going on without limits', { error });
       return emptyCheckVersionModel;
@@ -81,36 +103,48 @@ export class CheckVersionState {
 
   /** Asks again and publishes the answer (the home screen does it when the app returns to the front). */
   async updateStateCheckVersion(): Promise<void> {
-    const asked = ask(this.store, this.asks);
-    const model = await this.checkVersion();
-    if (!asked.latestOfHolder()) return;
-    this.current = Promise.resolve(model);
-    this.store.set(checkVersionValue, AsyncValue.data(model));
+    const { model, published } = await this.check();
+    if (published) this.current = Promise.resolve(model);
   }
 
   /** The next reader asks the back end again. */
   invalidate(): void {
-    overtake(this.store, this.asks);
+    this.generation += 1;
+    dropReads(this.store, this.asks);
     this.current = undefined;
     this.store.set(checkVersionValue, AsyncValue.loading());
   }
 }
 
+const configSyncs = readHolder();
+
 /** Writes the back end's configuration values into the preference store, each under its own name. */
 export class SystemConfigState {
   constructor(
-    store: AppStore = appStore,
-    private readonly repository: () => Pick<SystemConfigRepository, 'syncSystemConfig'> = () =>
+    private readonly store: AppStore = appStore,
+    private readonly repository: () => Pick<AskedCalls<SystemConfigRepository>, 'syncSystemConfig'> = () =>
       store.get(systemConfigRepositoryProvider),
     private readonly preferences: () => Promise<Preferences> = obtainPreferences,
   ) {}
 
-  /** A failure writes nothing and reaches the caller; values the reply leaves out stay as they were. */
+  /**
+   * A failure writes nothing and reaches the caller; values the reply leaves out stay as they were.
+   * A sync overtaken by a later one, or by a sign-out, writes nothing.
+   */
   async syncSystemConfig(): Promise<void> {
     const preferences = await this.preferences();
-    const reply = await this.repository().syncSystemConfig();
+    const answered: { entries?: readonly SystemConfigModel[] } = {};
+    await readLatest(
+      this.store,
+      configSyncs,
+      () => this.repository().syncSystemConfig(),
+      (outcome) => {
+        if (outcome.status === 'error') throw outcome.error;
+        answered.entries = outcome.value.data ?? [];
+      },
+    );
     const latest = new Map<string, string>();
-    for (const entry of reply.data ?? []) {
+    for (const entry of answered.entries ?? []) {
       // A value without a name could never be read back.
       if (entry.configName !== '') latest.set(entry.configName, entry.configValue);
     }

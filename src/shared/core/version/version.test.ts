@@ -5,6 +5,7 @@ import { Fetch } from '#/shared/core/network/fetch';
 import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { askedCalls } from '#/shared/core/state/asked';
 import { emptyCheckVersionModel } from './check_version_model';
 import { CheckVersionState, checkVersionStateProvider, SystemConfigState } from './check_version_state';
 import { SystemConfigRepository, VersionRepository } from './version_repository';
@@ -34,11 +35,11 @@ const gateway = () => new Fetch();
 const versionState = () => {
   const store = createStore();
   const fetch = gateway();
-  return { store, state: new CheckVersionState(store, () => new VersionRepository(fetch)) };
+  return { store, state: new CheckVersionState(store, () => askedCalls(new VersionRepository(fetch))) };
 };
 const configState = () => {
   const fetch = gateway();
-  return new SystemConfigState(createStore(), () => new SystemConfigRepository(fetch));
+  return new SystemConfigState(createStore(), () => askedCalls(new SystemConfigRepository(fetch)));
 };
 
 describe('the version check', () => {

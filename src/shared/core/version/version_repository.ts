@@ -5,6 +5,7 @@ import { jsonArray, jsonObject } from '#/shared/core/json/json_read';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import {
   type CheckVersionModel,
   checkVersionModelFromJson,
@@ -67,5 +68,7 @@ export class SystemConfigRepository {
   }
 }
 
-export const versionRepositoryProvider = atom((get) => new VersionRepository(get(fetchProvider)));
-export const systemConfigRepositoryProvider = atom((get) => new SystemConfigRepository(get(fetchProvider)));
+export const versionRepositoryProvider = atom((get) => askedCalls(new VersionRepository(get(fetchProvider))));
+export const systemConfigRepositoryProvider = atom((get) =>
+  askedCalls(new SystemConfigRepository(get(fetchProvider))),
+);

@@ -6,6 +6,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { EnvelopeFormatError, RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import {
   AccessRequestJson,
   type ChangeMemberRoleRequestModel,
@@ -221,7 +222,9 @@ export class MyMorvekMemberCalls {
   }
 }
 
-export const manageAccessRequestCallsProvider = atom(
-  (get) => new ManageAccessRequestCalls(get(fetchProvider)),
+export const manageAccessRequestCallsProvider = atom((get) =>
+  askedCalls(new ManageAccessRequestCalls(get(fetchProvider))),
 );
-export const myMorvekMemberCallsProvider = atom((get) => new MyMorvekMemberCalls(get(fetchProvider)));
+export const myMorvekMemberCallsProvider = atom((get) =>
+  askedCalls(new MyMorvekMemberCalls(get(fetchProvider))),
+);

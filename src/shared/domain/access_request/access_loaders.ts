@@ -14,21 +14,27 @@ const keyOf = (key: string | null): string => JSON.stringify(key);
 
 const masterDetails = asyncNotifierFamily<string | null, MasterVehicleDetailsResponseModel | null>(
   keyOf,
-  (vin) => async (get) =>
-    vin === null ? null : (await get(manageAccessRequestCallsProvider).getMasterVehicleDetails(vin)).data,
+  (vin) =>
+    async (get, { reply }) =>
+      vin === null
+        ? null
+        : (await reply(get(manageAccessRequestCallsProvider).getMasterVehicleDetails(vin))).data,
 );
 
 const verificationInfo = asyncNotifierFamily<string, VerificationInfoResponseModel | null>(
   keyOf,
-  (id) => async (get) => (await get(manageAccessRequestCallsProvider).getVerificationInfo(id)).data,
+  (id) =>
+    async (get, { reply }) =>
+      (await reply(get(manageAccessRequestCallsProvider).getVerificationInfo(id))).data,
 );
 
 const requestAccessInfo = asyncNotifierFamily<string | null, MyMorvekRequestAccessInfoModel | null>(
   keyOf,
-  (code) => async (get) =>
-    code === null || code === ''
-      ? null
-      : (await get(myMorvekMemberCallsProvider).getRequestAccessInfo(code)).data,
+  (code) =>
+    async (get, { reply }) =>
+      code === null || code === ''
+        ? null
+        : (await reply(get(myMorvekMemberCallsProvider).getRequestAccessInfo(code))).data,
 );
 
 /** The vehicle's Master and the vehicle; none, and nothing asked, without a VIN. */

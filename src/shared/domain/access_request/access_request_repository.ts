@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 
 export interface RequestAsMasterParams {
   /** The vehicle's type code, or the registration type when asked from the registration flow. */
@@ -69,4 +70,6 @@ export class AccessRequestRepository {
   }
 }
 
-export const accessRequestRepositoryProvider = atom((get) => new AccessRequestRepository(get(fetchProvider)));
+export const accessRequestRepositoryProvider = atom((get) =>
+  askedCalls(new AccessRequestRepository(get(fetchProvider))),
+);

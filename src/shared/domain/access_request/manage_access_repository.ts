@@ -3,6 +3,7 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import {
   AddMemberRequestModel,
   ConfirmAccountResponseModel,
@@ -189,4 +190,6 @@ export class ManageAccessRepository {
   }
 }
 
-export const manageAccessRepositoryProvider = atom((get) => new ManageAccessRepository(get(fetchProvider)));
+export const manageAccessRepositoryProvider = atom((get) =>
+  askedCalls(new ManageAccessRepository(get(fetchProvider))),
+);

@@ -19,7 +19,8 @@ export class ConfirmAccountState {
     return runOperation(
       this.store,
       confirmAccountStateProvider,
-      async () => (await this.store.get(manageAccessRepositoryProvider).getConfirmAccount(phoneNumber)).data,
+      async (reply) =>
+        (await reply(this.store.get(manageAccessRepositoryProvider).getConfirmAccount(phoneNumber))).data,
     );
   }
 }
@@ -48,7 +49,7 @@ export class TransferMasterState {
 }
 
 const members = asyncNotifier<readonly MyMorvekListOfMembersResponseModel[]>(
-  async (get) => (await get(myMorvekRepositoryProvider).getListOfMembers()).data ?? [],
+  async (get, { reply }) => (await reply(get(myMorvekRepositoryProvider).getListOfMembers())).data ?? [],
 );
 
 export const MyMorvekListOfMembersState = {

@@ -1,4 +1,5 @@
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import type { Asked } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { runOperation } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
@@ -21,7 +22,7 @@ export const isRequestSent = (reply: AccessRequestReply | null): reply is Access
 export class MyMorvekRequestAccessState {
   constructor(private readonly store: AppStore = appStore) {}
 
-  private async run(request: () => Promise<AccessRequestReply>): Promise<void> {
+  private async run(request: () => Asked<AccessRequestReply>): Promise<void> {
     await runOperation(this.store, myMorvekRequestAccessStateProvider, request);
   }
 

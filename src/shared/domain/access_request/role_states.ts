@@ -14,7 +14,8 @@ import type {
 } from './role_models';
 
 const listOfRoles = asyncNotifier<readonly RoleResponseModel[]>(
-  async (get) => (await get(manageAccessRepositoryProvider).getListOfRoles()).data?.listOfRoles ?? [],
+  async (get, { reply }) =>
+    (await reply(get(manageAccessRepositoryProvider).getListOfRoles())).data?.listOfRoles ?? [],
 );
 
 /** The signed-in account's roles, default first; every role screen shares it. */
@@ -31,7 +32,9 @@ export const ListOfRolesState = {
 
 const roleDetail = asyncNotifierFamily<string, RoleResponseDetailModel | null>(
   (id) => id,
-  (id) => async (get) => (await get(manageAccessRepositoryProvider).getRoleDetail(id)).data,
+  (id) =>
+    async (get, { reply }) =>
+      (await reply(get(manageAccessRepositoryProvider).getRoleDetail(id))).data,
 );
 
 /** One role with its holders, by its id. */
@@ -94,7 +97,7 @@ export class CreateNewRoleState {
     return runOperation(
       this.store,
       createNewRoleStateProvider,
-      async () => (await repository(this.store).createNewRole(name)).data,
+      async (reply) => (await reply(repository(this.store).createNewRole(name))).data,
     );
   }
 }

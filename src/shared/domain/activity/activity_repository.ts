@@ -4,6 +4,7 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { isClientFailure as isGatewayFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { replyBodyMap, replyFailureText } from '#/shared/core/network/reply_body';
+import { askedCalls } from '#/shared/core/state/asked';
 import {
   type ActivityFilterDealerModel,
   type ActivityFilterModel,
@@ -156,4 +157,6 @@ export class ActivityRepository {
   }
 }
 
-export const activityRepositoryProvider = atom((get) => new ActivityRepository(get(fetchProvider)));
+export const activityRepositoryProvider = atom((get) =>
+  askedCalls(new ActivityRepository(get(fetchProvider))),
+);

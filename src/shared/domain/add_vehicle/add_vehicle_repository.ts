@@ -5,6 +5,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { CheckVinModel, type CheckVinModelRequest, type CheckVinModelResponse } from './check_vin_model';
 import {
   type DropdownVehicleModel,
@@ -164,4 +165,6 @@ export class AddVehicleRepository {
   }
 }
 
-export const addVehicleRepositoryProvider = atom((get) => new AddVehicleRepository(get(fetchProvider)));
+export const addVehicleRepositoryProvider = atom((get) =>
+  askedCalls(new AddVehicleRepository(get(fetchProvider))),
+);

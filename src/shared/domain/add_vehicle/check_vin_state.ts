@@ -27,7 +27,7 @@ export class CheckVinState {
     await readLatest(
       this.store,
       checks,
-      async () => (await this.store.get(addVehicleRepositoryProvider).checkVin(request)).data,
+      async (reply) => (await reply(this.store.get(addVehicleRepositoryProvider).checkVin(request))).data,
       (outcome) => this.store.set(checkVinStateProvider, outcome),
     );
   }

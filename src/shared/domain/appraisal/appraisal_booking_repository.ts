@@ -4,6 +4,7 @@ import { logger } from '#/shared/core/logger';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { clientFailure } from '#/shared/core/region/data/region_list_calls';
+import { askedCalls } from '#/shared/core/state/asked';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { flagOr, integer, textOrEmpty } from '#/shared/domain/json_fields';
 import {
@@ -196,6 +197,6 @@ function replyMessage(error: unknown): string {
   return String(error);
 }
 
-export const appraisalBookingRepositoryProvider = atom(
-  (get) => new AppraisalBookingRepository(get(fetchProvider)),
+export const appraisalBookingRepositoryProvider = atom((get) =>
+  askedCalls(new AppraisalBookingRepository(get(fetchProvider))),
 );

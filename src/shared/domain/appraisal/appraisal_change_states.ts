@@ -5,6 +5,7 @@ import { logger } from '#/shared/core/logger';
 import { resettableAtom } from '#/shared/core/state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { operationOutcome } from '#/shared/core/state/operation_state';
 import { appStore } from '#/shared/core/state/store';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
@@ -56,10 +57,9 @@ export class AmendAppraisalBookingState {
 
   async amendAppraisalBooking(data: AppraisalBookingModel): Promise<void> {
     const repository = this.store.get(appraisalBookingRepositoryProvider);
-    this.store.set(amendAppraisalBookingStateProvider, AsyncValue.loading());
-    try {
-      const reply = await repository.amendAppraisalBooking(data);
-      if (reply.message !== SUCCESS) throw new ServerException({ type: 'unknown', message: reply.message });
+    const outcome = await operationOutcome(this.store, amendAppraisalBookingStateProvider, async (reply) => {
+      const answer = await reply(repository.amendAppraisalBooking(data));
+      if (answer.message !== SUCCESS) throw new ServerException({ type: 'unknown', message: answer.message });
       await this.logEvent('amend_appraisal_booking_confirmation', {
         event_category: 'Trade In',
         event_feature: 'Appraisal Booking',
@@ -68,19 +68,12 @@ export class AmendAppraisalBookingState {
         vehicle_selected: `${data.vehicleModel?.vehicleModel ?? ''} ${data.vehicleModel?.variant ?? ''}`,
       }).catch((error: unknown) => logger.debug('the amendment was not reported', { error }));
       refreshActivityLists(this.store);
-      this.store.set(
-        amendAppraisalBookingStateProvider,
-        AsyncValue.data(
-          AppraisalBookingModel.copyWith(data, {
-            successSubmit: true,
-            activityID: reply.data?.activityID ?? '',
-          }),
-        ),
-      );
-    } catch (error) {
-      logger.warn('the appraisal was not amended', { error });
-      this.store.set(amendAppraisalBookingStateProvider, AsyncValue.error(error));
-    }
+      return AppraisalBookingModel.copyWith(data, {
+        successSubmit: true,
+        activityID: answer.data?.activityID ?? '',
+      });
+    });
+    if (outcome?.status === 'error') logger.warn('the appraisal was not amended', { error: outcome.error });
   }
 }
 
@@ -94,18 +87,12 @@ export class CancelAppraisalBookingState {
 
   async cancelAppraisalBooking(record: Detail, reason: string, activityId: string): Promise<void> {
     const repository = this.store.get(appraisalDetailRepositoryProvider);
-    this.store.set(cancelAppraisalBookingStateProvider, AsyncValue.loading());
-    try {
-      const reply = await repository.cancelAppraisalBooking(record, activityId, reason);
-      if (reply.message !== SUCCESS)
-        throw new ServerException({ type: 'unknown', message: messageOf(reply.data) });
-      this.store.set(
-        cancelAppraisalBookingStateProvider,
-        AsyncValue.data(AppraisalBookingActivityDetailModel.copyWith(record, { successSubmit: true })),
-      );
-    } catch (error) {
-      logger.warn('the appraisal was not cancelled', { error });
-      this.store.set(cancelAppraisalBookingStateProvider, AsyncValue.error(error));
-    }
+    const outcome = await operationOutcome(this.store, cancelAppraisalBookingStateProvider, async (reply) => {
+      const answer = await reply(repository.cancelAppraisalBooking(record, activityId, reason));
+      if (answer.message !== SUCCESS)
+        throw new ServerException({ type: 'unknown', message: messageOf(answer.data) });
+      return AppraisalBookingActivityDetailModel.copyWith(record, { successSubmit: true });
+    });
+    if (outcome?.status === 'error') logger.warn('the appraisal was not cancelled', { error: outcome.error });
   }
 }

@@ -5,6 +5,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { clientFailure } from '#/shared/core/region/data/region_list_calls';
+import { askedCalls } from '#/shared/core/state/asked';
 import { AppraisalBookingActivityDetailModel } from '#/shared/domain/appraisal/appraisal_detail_model';
 
 export const fetchAppraisalActivityDetail = ({ activityId }: { activityId: string }): FetchConfig => ({
@@ -86,7 +87,7 @@ const textOf = (body: unknown, key: string): string => {
 };
 
 /** A booked appraisal's detail and its cancellation on the "/ti/" back end. */
-class AppraisalDetailRepository {
+export class AppraisalDetailRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
   /** Never throws: any failure is a reply without data whose message is for the log only. */
@@ -131,6 +132,6 @@ class AppraisalDetailRepository {
   }
 }
 
-export const appraisalDetailRepositoryProvider = atom(
-  (get) => new AppraisalDetailRepository(get(fetchProvider)),
+export const appraisalDetailRepositoryProvider = atom((get) =>
+  askedCalls(new AppraisalDetailRepository(get(fetchProvider))),
 );

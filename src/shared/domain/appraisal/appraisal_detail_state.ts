@@ -7,6 +7,7 @@ import { calculateDistance } from '#/shared/core/location/distance';
 import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import { asyncNotifierFamily } from '#/shared/core/state';
+import type { ReplyOf } from '#/shared/core/state/asked';
 import { userRepositoryProvider } from '#/shared/core/user/data/user_repository';
 import { vehicleVariantImageRepositoryProvider } from '#/shared/core/vehicle/variant_image/data/vehicle_variant_image_repository';
 import { VehicleVariantImageRequestModel } from '#/shared/core/vehicle/variant_image/domain/vehicle_variant_image_model';
@@ -53,13 +54,15 @@ export function getStatusString(record: Booking): string | undefined {
 }
 
 /** The new car's picture data, then its fuel type from the catalogue; the second half may fail alone. */
-async function newCarData(get: Getter, record: Booking, strict: boolean): Promise<Booking> {
+async function newCarData(get: Getter, reply: ReplyOf, record: Booking, strict: boolean): Promise<Booking> {
   let current = record;
   try {
     const car = current.newVehicle;
     if (car === null) throw new StepFailure('The booking has no new car');
-    const image = await get(vehicleVariantImageRepositoryProvider).getVehicleVariantImage(
-      VehicleVariantImageRequestModel.create(car.vehicleModel, car.vehicleVariant, car.vehicleColor),
+    const image = await reply(
+      get(vehicleVariantImageRepositoryProvider).getVehicleVariantImage(
+        VehicleVariantImageRequestModel.create(car.vehicleModel, car.vehicleVariant, car.vehicleColor),
+      ),
     );
     current = Detail.copyWith(current, { additionalNewVehicleData: image.data });
   } catch (error) {
@@ -68,9 +71,11 @@ async function newCarData(get: Getter, record: Booking, strict: boolean): Promis
     return current;
   }
   try {
-    const technicalData = await get(digitalCatalogueRepositoryProvider).getVehicleSpecificationList(
-      current.additionalNewVehicleData?.katashikiCode ?? '',
-      '',
+    const technicalData = await reply(
+      get(digitalCatalogueRepositoryProvider).getVehicleSpecificationList(
+        current.additionalNewVehicleData?.katashikiCode ?? '',
+        '',
+      ),
     );
     if (technicalData.length === 0) return Detail.copyWith(current, { newVehicleFuelType: null });
     const fuel = technicalData.find(
@@ -115,11 +120,11 @@ export function ownedVehicleOf(
   );
 }
 
-async function withOwnedVehicle(get: Getter, record: Booking): Promise<Booking> {
+async function withOwnedVehicle(get: Getter, reply: ReplyOf, record: Booking): Promise<Booking> {
   let current = record;
   try {
-    current = await newCarData(get, current, true);
-    const detail = await get(myMorvekRepositoryProvider).getMyMorvekVehicleDetail(current.vin);
+    current = await newCarData(get, reply, current, true);
+    const detail = await reply(get(myMorvekRepositoryProvider).getMyMorvekVehicleDetail(current.vin));
     current = Detail.copyWith(current, {
       vehicleFromVin:
         detail.data === null
@@ -128,7 +133,7 @@ async function withOwnedVehicle(get: Getter, record: Booking): Promise<Booking> 
     });
     const model = current.vehicleFromVin?.vehicleModel ?? current.myVehicleData.model;
     if (model === null) throw new StepFailure('No model to look for');
-    const vehicles = (await get(userRepositoryProvider).getUserVehicles()).data;
+    const vehicles = (await reply(get(userRepositoryProvider).getUserVehicles())).data;
     if (vehicles === null) throw new StepFailure('No vehicle list');
     const owned = ownedVehicleOf(vehicles, current.vin, model);
     if (owned === undefined) throw new StepFailure('The car is not in the vehicle list');
@@ -173,15 +178,18 @@ export const activityDetailAppraisalBookingStateProvider = asyncNotifierFamily(
   (activityId: string) => activityId,
   (activityId: string) =>
     async (get, context): Promise<Booking> => {
-      const reply = await get(appraisalDetailRepositoryProvider).getAppraisalActivityDetail(activityId);
-      if (reply.data === null) throw new AppraisalDetailLoadError('The appraisal has no data');
-      let record = Detail.copyWith(reply.data, { bookingID: activityId });
+      const { reply } = context;
+      const answer = await reply(
+        get(appraisalDetailRepositoryProvider).getAppraisalActivityDetail(activityId),
+      );
+      if (answer.data === null) throw new AppraisalDetailLoadError('The appraisal has no data');
+      let record = Detail.copyWith(answer.data, { bookingID: activityId });
       void new DealerIGVersionState(context.access)
         .getDealerIGVersion(record.outletData.dealerID, DealerProcessName.appraisalBooking)
         .catch((error: unknown) => logger.warn('the dealer integration check failed', { error }));
-      record = await newCarData(get, record, false);
+      record = await newCarData(get, reply, record, false);
       record = await withDistance(record);
-      if (record.isMyMorvekCar) record = await withOwnedVehicle(get, record);
+      if (record.isMyMorvekCar) record = await withOwnedVehicle(get, reply, record);
       reportStatus(activityId, record);
       return record;
     },

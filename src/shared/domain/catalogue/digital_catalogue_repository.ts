@@ -7,6 +7,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { clientFailure } from '#/shared/core/region/data/region_list_calls';
+import { askedCalls } from '#/shared/core/state/asked';
 import {
   DigitalCatalogueVehicleDetailModel,
   DigitalCatalogueVehicleModel,
@@ -263,6 +264,6 @@ export class DigitalCatalogueRepository {
   }
 }
 
-export const digitalCatalogueRepositoryProvider = atom(
-  (get) => new DigitalCatalogueRepository(get(fetchProvider)),
+export const digitalCatalogueRepositoryProvider = atom((get) =>
+  askedCalls(new DigitalCatalogueRepository(get(fetchProvider))),
 );

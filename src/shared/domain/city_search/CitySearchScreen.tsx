@@ -13,6 +13,7 @@ import {
   citySearchControllerProvider,
 } from '#/shared/core/region/providers/region_list_states';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { CloseIcon } from '#/shared/widgets/icons/line_icons';
@@ -69,34 +70,38 @@ export function CitySearchScreen({ close }: CitySearchScreenProps) {
   const cities = useAtomValue(citySearchControllerProvider);
   const status = useAtomValue(locationProvider);
   const controller = new CitySearchController(store);
+  // The name of the position's city: one looked up for a sheet since closed lands on nothing.
+  const positionCity = useLatestRead();
 
   // Runs once when the sheet opens; the controller is a view of the same store.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
     mounted.current = true;
     let live = true;
-    void (async () => {
-      const context = {
-        get mounted() {
-          return live;
-        },
-      };
-      await new LocationNotifier(store).getLocation(context);
-      let city = '';
-      try {
-        if (await LocationUtils.requestLocationPermission(true)) {
+    const context = {
+      get mounted() {
+        return live;
+      },
+    };
+    void positionCity.read(
+      async () => {
+        await new LocationNotifier(store).getLocation(context);
+        try {
+          if (!(await LocationUtils.requestLocationPermission(true))) return '';
           const at = await LocationUtils.getCurrentLocation();
           const place =
             at === undefined ? undefined : await LocationUtils.getCityAndProvince(at.latitude, at.longitude);
-          city = place?.subAdministrativeArea ?? '';
+          return place?.subAdministrativeArea ?? '';
+        } catch (error) {
+          logger.debug('the city of the position is unknown', { error });
+          return '';
         }
-      } catch (error) {
-        logger.debug('the city of the position is unknown', { error });
-      }
-      if (!live) return;
-      setCurrentCity(city);
-      setLoading(false);
-    })();
+      },
+      (outcome) => {
+        setCurrentCity(outcome.status === 'data' ? outcome.value : '');
+        setLoading(false);
+      },
+    );
     controller.search('');
     return () => {
       live = false;

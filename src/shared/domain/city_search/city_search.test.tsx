@@ -1,23 +1,36 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
+import {
+  createRecordingLocationPort,
+  getLocationPort,
+  type Placemark,
+  setLocationPort,
+} from '#/shared/core/platform/location';
 import { emptyPlacemark } from '#/shared/core/platform/testing/placemarks';
+import { CitySearchController } from '#/shared/core/region/providers/region_list_states';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
+import { resetUserState } from '#/shared/core/state/user_state';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
+import { heldReply } from '#/test/held_reply';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { CitySearchScreen } from './CitySearchScreen';
 
 setupGatewayBackend();
 
 function openCitySearch(
-  options: { city?: string; savedCity?: string; position?: { latitude: number; longitude: number } } = {},
+  options: {
+    city?: string;
+    savedCity?: string;
+    position?: { latitude: number; longitude: number };
+    store?: ReturnType<typeof createStore>;
+  } = {},
 ) {
   setOverlayStack(createOverlayStack<ReactNode>());
   setLocationPort(
@@ -33,7 +46,7 @@ function openCitySearch(
       ],
     }),
   );
-  const store = createStore();
+  const store = options.store ?? createStore();
   if (options.savedCity !== undefined) {
     store.set(
       authStateProvider,
@@ -100,5 +113,19 @@ describe('the city search', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Gunakan lokasi saya saat ini' }));
     expect(await screen.findByText('Kota yang Anda cari belum tersedia')).toBeInTheDocument();
     expect(far).not.toHaveBeenCalled();
+  });
+
+  it('takes no city name looked up before a sign-out', async () => {
+    const store = createStore();
+    const close = openCitySearch({ city: 'Kota Bandung', position: { latitude: 10, longitude: 90 }, store });
+    const port = getLocationPort();
+    const name = heldReply<Placemark[]>();
+    port.placemarkFromCoordinates = name.ask;
+    await new CitySearchController(store).fullList();
+    await act(() => resetUserState());
+    await act(async () => name.answer([{ ...emptyPlacemark, subAdministrativeArea: 'Kota Bandung' }]));
+    fireEvent.click(screen.getByRole('button', { name: 'Gunakan lokasi saya saat ini' }));
+    expect(await screen.findByText('Kota yang Anda cari belum tersedia')).toBeInTheDocument();
+    expect(close).not.toHaveBeenCalled();
   });
 });

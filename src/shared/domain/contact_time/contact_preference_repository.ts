@@ -6,6 +6,7 @@ import { logger } from '#/shared/core/logger';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { type AskedCalls, askedCalls, type ReplyOf } from '#/shared/core/state/asked';
 import { listOrEmpty, textOrEmpty } from '#/shared/domain/json_fields';
 import { type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
 
@@ -49,8 +50,8 @@ class ContactPreferenceRepository {
   }
 }
 
-export const contactPreferenceRepositoryProvider = atom(
-  (get) => new ContactPreferenceRepository(get(fetchProvider)),
+export const contactPreferenceRepositoryProvider = atom((get) =>
+  askedCalls(new ContactPreferenceRepository(get(fetchProvider))),
 );
 
 /**
@@ -58,10 +59,11 @@ export const contactPreferenceRepositoryProvider = atom(
  * and both times read; none otherwise, also when the preference cannot be read.
  */
 export async function preferredContactWindow(
-  repository: Pick<ContactPreferenceRepository, 'getNotificationPreference'>,
+  repository: Pick<AskedCalls<ContactPreferenceRepository>, 'getNotificationPreference'>,
+  reply: ReplyOf,
 ): Promise<{ start: TimeOfDay; end: TimeOfDay } | null> {
   try {
-    const preference = (await repository.getNotificationPreference()).data;
+    const preference = (await reply(repository.getNotificationPreference())).data;
     if (preference === null || !hasPreferredContactTime(preference)) return null;
     const start = timeOfDayOrNone(preference.preferredContactStartTime);
     const end = timeOfDayOrNone(preference.preferredContactEndTime);

@@ -25,7 +25,7 @@ export function defaultContactWindow(): DefaultContactWindow {
       await readLatest(
         access,
         reads,
-        () => preferredContactWindow(access.get(contactPreferenceRepositoryProvider)),
+        (reply) => preferredContactWindow(access.get(contactPreferenceRepositoryProvider), reply),
         (outcome) => {
           if (outcome.status === 'data' && outcome.value !== null && record.missing())
             record.fill(outcome.value);

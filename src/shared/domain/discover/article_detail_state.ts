@@ -28,11 +28,12 @@ export class ArticleDetailFailure extends Error {
 // One member per id, gone when its screen closes, so an article opened anew is read anew.
 const details = asyncNotifierFamily(
   (id: number) => String(id),
-  (id: number) => async (get) => {
-    const reply = await get(articleRepositoryProvider).getArticleDetail(id);
-    if (reply.data === null) throw new ArticleDetailFailure(reply.message, reply.statusCode);
-    return reply.data;
-  },
+  (id: number) =>
+    async (get, { reply }): Promise<ArticleDetailModel> => {
+      const article = await reply(get(articleRepositoryProvider).getArticleDetail(id));
+      if (article.data === null) throw new ArticleDetailFailure(article.message, article.statusCode);
+      return article.data;
+    },
 );
 
 /** One article's page; two ids that are equal share one member. */

@@ -44,10 +44,10 @@ export interface CategoryArticleProvider {
 }
 
 export function categoryArticleProvider(categoryID: number): CategoryArticleProvider {
-  const notifier = asyncNotifier<CategoryArticles>(async (get) => {
-    const reply = await get(articleRepositoryProvider).getArticles(0, ARTICLE_PAGE_SIZE, categoryID);
-    if (reply.data === null) throw new ArticleListFailure(reply.message, reply.statusCode);
-    return { articles: reply.data.items, page: 0, hasMore: hasNextPage(reply.data, ARTICLE_PAGE_SIZE) };
+  const notifier = asyncNotifier<CategoryArticles>(async (get, { reply }) => {
+    const first = await reply(get(articleRepositoryProvider).getArticles(0, ARTICLE_PAGE_SIZE, categoryID));
+    if (first.data === null) throw new ArticleListFailure(first.message, first.statusCode);
+    return { articles: first.data.items, page: 0, hasMore: hasNextPage(first.data, ARTICLE_PAGE_SIZE) };
   });
   return { categoryID, provider: notifier.provider, notifier };
 }

@@ -1,5 +1,6 @@
 import { logger } from '#/shared/core/logger';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
 
@@ -13,15 +14,21 @@ export async function isNoLongerSold(
   store: StoreAccess,
   car: { readonly katashikiCode: string; readonly suffixCode?: string | null },
 ): Promise<boolean> {
-  try {
-    const reply = await store
-      .get(digitalCatalogueRepositoryProvider)
-      .checkVehicleAvailability(car.katashikiCode, car.suffixCode);
-    return reply.data === false;
-  } catch (error) {
-    logger.debug('availability not checked', { error });
-    return false;
-  }
+  let gone = false;
+  // Each check is an ask of its own: only a sign-out overtakes it, and the draft then keeps its car.
+  await readLatest(
+    store,
+    readHolder(),
+    () =>
+      store
+        .get(digitalCatalogueRepositoryProvider)
+        .checkVehicleAvailability(car.katashikiCode, car.suffixCode),
+    (outcome) => {
+      if (outcome.status === 'error') logger.debug('availability not checked', { error: outcome.error });
+      else gone = outcome.value.data === false;
+    },
+  );
+  return gone;
 }
 
 /** Whether the user still has the car of this VIN; a vehicle list that cannot be read keeps it. */

@@ -4,6 +4,7 @@ import {
   ServiceBookingPartListRequestModel,
   ServiceBookingRecommendationRequestModel,
 } from '#/shared/domain/service_addons/addon_models';
+import { replied } from '#/test/replied';
 import { ServiceBookingAvailableSlotParamsModel } from './outlet_models';
 import { ServiceBookingRequestParamsModel } from './request_params';
 import {
@@ -36,10 +37,12 @@ const freeDay = () => openDayAfter(backend.seededAt, 7);
 describe('the booking repository', () => {
   it('sends absent query values as bare keys, which the back end reads as absent, and reads the outlet\u2019s slots', async () => {
     const repo = await repository();
-    await repo.getAdditionalAccessories(null, VIN);
-    await repo.getRecommendedTag(
-      VIN,
-      ServiceBookingRecommendationRequestModel.create({ serviceCategory: 'GENERAL_REPAIR' }),
+    await replied(repo.getAdditionalAccessories(null, VIN));
+    await replied(
+      repo.getRecommendedTag(
+        VIN,
+        ServiceBookingRecommendationRequestModel.create({ serviceCategory: 'GENERAL_REPAIR' }),
+      ),
     );
     expect(backend.callsTo(`${SR}/v2/mobile/part/list`)[0]?.query).toEqual({
       vin: VIN,
@@ -60,15 +63,17 @@ describe('the booking repository', () => {
       'serviceCategory=GENERAL_REPAIR&serviceMileage&subCategory=&type=&outletID',
     );
     const day = new Date((busyDay() + 7 * 3600) * 1000).toISOString().slice(0, 10);
-    const services = (await repo.getOutletServices(seededOutlets.sudirman, VIN)).data ?? [];
+    const services = (await replied(repo.getOutletServices(seededOutlets.sudirman, VIN))).data ?? [];
     const pmDetail = services[0]?.detail?.[1]?.detailID ?? 0;
-    const slots = await repo.getServiceBookingAvailableSlots(
-      ServiceBookingAvailableSlotParamsModel.create({
-        serviceDetailID: String(pmDetail),
-        outletID: seededOutlets.sudirman,
-        vin: VIN,
-        date: day,
-      }),
+    const slots = await replied(
+      repo.getServiceBookingAvailableSlots(
+        ServiceBookingAvailableSlotParamsModel.create({
+          serviceDetailID: String(pmDetail),
+          outletID: seededOutlets.sudirman,
+          vin: VIN,
+          date: day,
+        }),
+      ),
     );
     // The seeded full slot of that day, and the last one, which every working day has full.
     expect(slots.data?.filter((slot) => !slot.isActive)).toHaveLength(2);
@@ -78,7 +83,7 @@ describe('the booking repository', () => {
     const repo = await repository();
     await backend.callOffSeededRepair();
     const full = busyDay() + 10 * 3600;
-    const error = await failureOf(repo.submitServiceBooking(false, body(full)));
+    const error = await failureOf(replied(repo.submitServiceBooking(false, body(full))));
     // Read by name, not by class: a worker whose module cache was emptied by an earlier file holds two
     // copies of the class, and neither instance is the other's.
     expect(error).toMatchObject({
@@ -102,30 +107,30 @@ describe('the booking repository', () => {
         },
       ],
     });
-    expect(await failureOf(repo.submitServiceBooking(false, part))).toMatchObject({
+    expect(await failureOf(replied(repo.submitServiceBooking(false, part)))).toMatchObject({
       type: 'badRequest',
       message: PART_NOT_FOUND_KEY,
     });
     // The same refusal to an update passes on as the client's own error.
-    const update = await failureOf(repo.updateServiceBooking('sb-demo-submitted', body(full)));
+    const update = await failureOf(replied(repo.updateServiceBooking('sb-demo-submitted', body(full))));
     expect(update).not.toMatchObject({ name: 'ServerException' });
-    const conflict = await failureOf(repo.submitServiceBooking(true, body(freeDay() + 9 * 3600)));
+    const conflict = await failureOf(replied(repo.submitServiceBooking(true, body(freeDay() + 9 * 3600))));
     expect(conflict).not.toMatchObject({ name: 'ServerException' });
   });
 
   it('posts repair and maintenance to one path, and reads a change without data as the booking itself', async () => {
     const repo = await repository();
     await backend.callOffSeededRepair();
-    const booked = await repo.submitServiceBooking(false, body(freeDay() + 9 * 3600));
+    const booked = await replied(repo.submitServiceBooking(false, body(freeDay() + 9 * 3600)));
     expect(
       backend.callsTo(`${SR}/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE`),
     ).toHaveLength(1);
     const id = booked.data?.activityID ?? '';
-    const changed = await repo.updateServiceBooking(id, body(freeDay() + 11 * 3600));
+    const changed = await replied(repo.updateServiceBooking(id, body(freeDay() + 11 * 3600)));
     expect(changed.data).toEqual({ activityID: id, bookingStatus: '' });
     const sent = backend.callsTo(`${SR}/v2/mobile/service/booking/${id}`)[0]?.body as Record<string, unknown>;
     expect(sent.bookingType).toBe('GENERAL_REPAIR');
-    const cancelled = await repo.cancelServiceBooking(id, 'Others', body(freeDay() + 11 * 3600));
+    const cancelled = await replied(repo.cancelServiceBooking(id, 'Others', body(freeDay() + 11 * 3600)));
     expect([cancelled.message, cancelled.data?.activityID]).toEqual(['success', id]);
     const cancelBody = backend.callsTo(`${SR}/v2/mobile/service/booking/${id}`)[1]?.body as Record<
       string,
@@ -143,7 +148,7 @@ describe('the booking repository', () => {
       bookingID: 'sb-demo-submitted',
       bookingStatus: 'CHANGE_REQUEST',
     });
-    const reply = await repo.amendServiceBooking(previous, null);
+    const reply = await replied(repo.amendServiceBooking(previous, null));
     expect(reply.data?.previousBooking?.bookingStatus).toBe('CHANGE_REQUEST');
     const sent = backend.callsTo(`${SR}/v2/mobile/service/booking/amend`)[0]?.body as {
       newBooking?: unknown;
@@ -153,8 +158,10 @@ describe('the booking repository', () => {
 
   it('sends a part-list query with its absent keys bare and reads the stage\u2019s parts', async () => {
     const repo = await repository();
-    const parts = await repo.getAvailablePartList(
-      ServiceBookingPartListRequestModel.create({ vin: VIN, type: 'PERIODIC_MAINTENANCE_3' }),
+    const parts = await replied(
+      repo.getAvailablePartList(
+        ServiceBookingPartListRequestModel.create({ vin: VIN, type: 'PERIODIC_MAINTENANCE_3' }),
+      ),
     );
     expect(parts.data?.items.map((item) => item.number)).toEqual(['OIL-5W30', 'FLT-OIL', 'FLT-AIR']);
     expect(backend.callsTo(`${SR}/v2/mobile/part/list`)[0]?.query).toEqual({
@@ -171,23 +178,25 @@ describe('the booking repository', () => {
   it('folds every failure of the mileage recommendations into an empty reply', async () => {
     const repo = await repository();
     const path = `${SR}/v2/mobile/outlet-service/additional-recommendation`;
-    expect((await repo.getRecommendedAdditional(20_000)).data?.map((s) => s.serviceID)).toEqual([
+    expect((await replied(repo.getRecommendedAdditional(20_000))).data?.map((s) => s.serviceID)).toEqual([
       'SPOORING',
       'BODY_COATING_MAINTENANCE',
     ]);
     await backend.fault({ method: 'GET', path, status: 503 });
-    const failed = await repo.getRecommendedAdditional(20_000);
+    const failed = await replied(repo.getRecommendedAdditional(20_000));
     expect([failed.data, failed.message === '']).toEqual([null, false]);
   });
 
   it('asks for the outlet\u2019s jobs by one category list, and fails before sending without one', async () => {
     const repo = await repository();
     const query = { serviceCategory: null, vin: VIN, outletID: seededOutlets.sudirman, search: null };
-    const carCare = await repo.getAdditionalServices({
-      ...query,
-      category: 'CAR_CARE,CAR_CARE_BP',
-      categoryNotIN: 'DMS',
-    });
+    const carCare = await replied(
+      repo.getAdditionalServices({
+        ...query,
+        category: 'CAR_CARE,CAR_CARE_BP',
+        categoryNotIN: 'DMS',
+      }),
+    );
     expect(carCare.data?.items.every((job) => job.isCarCare)).toBe(true);
     expect(
       Object.keys(backend.callsTo(`${SR}/v2/mobile/outlet-service/additional`)[0]?.query as object),
@@ -196,7 +205,7 @@ describe('the booking repository', () => {
       `serviceCategory&vin=${VIN}&outletID=${seededOutlets.sudirman}&category=CAR_CARE%2CCAR_CARE_BP&orderBy=job_name&orderDirection=ASC&search`,
     );
     await expect(
-      repo.getAdditionalServices({ ...query, category: null, categoryNotIN: null }),
+      replied(repo.getAdditionalServices({ ...query, category: null, categoryNotIN: null })),
     ).rejects.toThrow();
     expect(backend.callsTo(`${SR}/v2/mobile/outlet-service/additional`)).toHaveLength(1);
   });
@@ -204,10 +213,10 @@ describe('the booking repository', () => {
   it('uploads one photo under "data" typed by its extension; a refusal is a general failure', async () => {
     const repo = await repository();
     const file = { path: '/storage/DCIM/IMG_1.jpg', bytes: new Blob([new Uint8Array([0xff, 0xd8, 0xff])]) };
-    const reply = await repo.uploadServiceImage(VIN, file);
+    const reply = await replied(repo.uploadServiceImage(VIN, file));
     expect([reply.data?.fileName, reply.statusCode, reply.message]).toEqual(['IMG_1.jpg', '200', 'OK']);
     const refused = await failureOf(
-      repo.uploadServiceImage(VIN, { path: 'notes.txt', bytes: new Blob(['x']) }),
+      replied(repo.uploadServiceImage(VIN, { path: 'notes.txt', bytes: new Blob(['x']) })),
     );
     expect(refused).toMatchObject({ type: 'general', code: 400 });
   });
@@ -221,7 +230,7 @@ describe('the booking repository', () => {
       body: JSON.stringify({ message: 'gateway down' }),
     });
     const error = await failureOf(
-      repo.getAvailablePartList(ServiceBookingPartListRequestModel.create({ vin: VIN, type: 'X' })),
+      replied(repo.getAvailablePartList(ServiceBookingPartListRequestModel.create({ vin: VIN, type: 'X' }))),
     );
     expect(error).toMatchObject({ type: 'internal', message: 'gateway down' });
   });

@@ -11,6 +11,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { ResponseSuccessAmendBookingModel, ResponseSuccessBookingModel } from '#/shared/domain/booking_reply';
 import {
   ServiceBookingPartListRequestModel as PartListQuery,
@@ -375,6 +376,6 @@ export class ServiceBookingRepository {
   }
 }
 
-export const serviceBookingRepositoryProvider = atom(
-  (get) => new ServiceBookingRepository(get(fetchProvider)),
+export const serviceBookingRepositoryProvider = atom((get) =>
+  askedCalls(new ServiceBookingRepository(get(fetchProvider))),
 );

@@ -11,7 +11,9 @@ import {
 import { logger } from '#/shared/core/logger';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import { invalidate, resettableAtom } from '#/shared/core/state';
+import type { ReplyOf } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import type { ProfileAddressInfoModel } from '#/shared/core/user';
@@ -109,6 +111,10 @@ const sameDate = (a: Date | null, b: Date | null): boolean =>
   a === null || b === null ? a === b : a.getTime() === b.getTime();
 
 const callWindow = defaultContactWindow();
+
+// A restored draft's re-check is heard only while it is the latest: a draft opened since, or a
+// sign-out, leaves what the older one found unmerged.
+const rechecks = readHolder();
 
 /** What the re-check of a restored draft found, to be merged into the draft current by then. */
 interface RecheckOutcome {
@@ -272,10 +278,21 @@ export class ServiceBookingState {
       showWarningDraftDate: false,
     });
     this.publish(given);
+    // This draft overtakes an older one's re-check, whether or not it has one of its own.
+    dropReads(this.store, rechecks);
     const dealer = given.dealer;
     const type = given.serviceType;
     if (dealer === null || type === null) return;
-    const outcome = await this.recheck(given, dealer, type.type);
+    let outcome: RecheckOutcome = KEEP;
+    await readLatest(
+      this.store,
+      rechecks,
+      (reply) => this.recheck(given, dealer, type.type, reply),
+      (checked) => {
+        if (checked.status === 'error') throw checked.error;
+        outcome = checked.value;
+      },
+    );
     if (outcome === KEEP) return;
     const current = this.state;
     const changes: ServiceBookingFormChanges = {};
@@ -294,9 +311,10 @@ export class ServiceBookingState {
     draft: ServiceBookingFormModel,
     dealer: DealerModel,
     type: ServiceType,
+    reply: ReplyOf,
   ): Promise<RecheckOutcome> {
     this.startIGVersion(dealer.dealerID, type);
-    const offered = await this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletID);
+    const offered = await reply(this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletID));
     if (!haveOutletService(type, offered.data?.outletService ?? [])) {
       return { dropDealer: true, dropDate: true, dropTimes: true, warnDealer: true, warnDate: false };
     }
@@ -310,12 +328,14 @@ export class ServiceBookingState {
     const repository = this.store.get(serviceBookingRepositoryProvider);
     let closed: Date[];
     try {
-      const days = await repository.getBusinessDayMonth(
-        BusinessDayModelParamsModel.create({
-          year: String(dateFields(date, OWN_DAY).year),
-          outletID: dealer.outletID,
-          month: String(dateFields(date, OWN_DAY).month + 1),
-        }),
+      const days = await reply(
+        repository.getBusinessDayMonth(
+          BusinessDayModelParamsModel.create({
+            year: String(dateFields(date, OWN_DAY).year),
+            outletID: dealer.outletID,
+            month: String(dateFields(date, OWN_DAY).month + 1),
+          }),
+        ),
       );
       closed = getBlackoutDates((days.data ?? []) as readonly BusinessDayMonthModel[]);
     } catch (error) {
@@ -328,13 +348,15 @@ export class ServiceBookingState {
     const times = draft.bookingTimes;
     if (draft.detailId === null || times === null) return { ...KEEP, dropTimes: times !== null };
     try {
-      const slots = await repository.getServiceBookingAvailableSlots(
-        ServiceBookingAvailableSlotParamsModel.create({
-          serviceDetailID: String(draft.detailId),
-          outletID: dealer.outletID,
-          vin: draft.vehicle?.vin ?? '',
-          date: formatDate(date, 'yyyy-MM-dd', 'en_US', OWN_DAY),
-        }),
+      const slots = await reply(
+        repository.getServiceBookingAvailableSlots(
+          ServiceBookingAvailableSlotParamsModel.create({
+            serviceDetailID: String(draft.detailId),
+            outletID: dealer.outletID,
+            vin: draft.vehicle?.vin ?? '',
+            date: formatDate(date, 'yyyy-MM-dd', 'en_US', OWN_DAY),
+          }),
+        ),
       );
       const holds = (slots.data ?? []).some(
         (slot) => slot.isActive && slot.startTime === times.startTime && slot.endTime === times.endTime,

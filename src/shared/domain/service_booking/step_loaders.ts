@@ -2,6 +2,7 @@ import type { Atom } from 'jotai';
 import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
 import { activityListRepositoryProvider } from '#/shared/core/auth/delete_account/delete_account_repository';
 import { mcoRepositoryProvider } from '#/shared/core/mco';
+import type { ReplyOf } from '#/shared/core/state/asked';
 import { asyncNotifier, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
@@ -63,8 +64,10 @@ class LoaderMember<T> {
 const slots = asyncNotifierFamily(
   (params: ServiceBookingAvailableSlotParamsModel) =>
     recordKey('ServiceBookingAvailableSlotParamsModel', params),
-  (params: ServiceBookingAvailableSlotParamsModel) => async (get) =>
-    (await get(serviceBookingRepositoryProvider).getServiceBookingAvailableSlots(params)).data ?? EMPTY,
+  (params: ServiceBookingAvailableSlotParamsModel) =>
+    async (get, { reply }): Promise<readonly ServiceBookingAvailableSlotModel[]> =>
+      (await reply(get(serviceBookingRepositoryProvider).getServiceBookingAvailableSlots(params))).data ??
+      EMPTY,
 );
 
 export const serviceBookingAvailableSlotStateProvider = (
@@ -91,14 +94,22 @@ interface OutletServiceKey {
   readonly vin: string | null;
 }
 
-const loadOutletServices = async (get: StoreAccess['get'], outletID: string, vin: string) =>
-  (await get(serviceBookingRepositoryProvider).getOutletServices(outletID, vin)).data ?? EMPTY;
+const loadOutletServices = async (
+  get: StoreAccess['get'],
+  reply: ReplyOf,
+  outletID: string,
+  vin: string,
+): Promise<readonly ServiceBookingOutletServiceModel[]> =>
+  (await reply(get(serviceBookingRepositoryProvider).getOutletServices(outletID, vin))).data ?? EMPTY;
 
 const outletServices = asyncNotifierFamily(
   (key: OutletServiceKey) => recordKey('OutletServiceKey', key),
   // Without an outlet or a vehicle there is nothing to ask.
-  (key: OutletServiceKey) => async (get) =>
-    key.outletID === null || key.vin === null ? EMPTY : loadOutletServices(get, key.outletID, key.vin),
+  (key: OutletServiceKey) =>
+    async (get, { reply }): Promise<readonly ServiceBookingOutletServiceModel[]> =>
+      key.outletID === null || key.vin === null
+        ? EMPTY
+        : loadOutletServices(get, reply, key.outletID, key.vin),
 );
 
 export const serviceBookingOutletServiceStateProvider = (
@@ -124,15 +135,18 @@ export class ServiceBookingOutletServiceState extends LoaderMember<
 export async function fetchLatestActivityPerCategory(
   get: StoreAccess['get'],
   vin: string,
+  reply: ReplyOf,
 ): Promise<readonly ActivityModel[]> {
   const repository = get(activityListRepositoryProvider);
   const result: ActivityModel[] = [];
   for (const category of ['GENERAL_REPAIR', 'BODY_AND_PAINT']) {
-    const page = await repository.getActivityList(
-      { listSelectedMyCar: [vin], listSelectedActivity: [category], listSelectedDealer: [], sort: 'DESC' },
-      0,
-      1,
-      true,
+    const page = await reply(
+      repository.getActivityList(
+        { listSelectedMyCar: [vin], listSelectedActivity: [category], listSelectedDealer: [], sort: 'DESC' },
+        0,
+        1,
+        true,
+      ),
     );
     const first = page[0];
     if (first !== undefined) result.push(first);
@@ -142,7 +156,9 @@ export async function fetchLatestActivityPerCategory(
 
 const activities = asyncNotifierFamily(
   (vin: string) => vin,
-  (vin: string) => (get) => fetchLatestActivityPerCategory(get, vin),
+  (vin: string) =>
+    (get, { reply }): Promise<readonly ActivityModel[]> =>
+      fetchLatestActivityPerCategory(get, vin, reply),
 );
 
 export const serviceBookingActivityStateProvider = (
@@ -171,14 +187,14 @@ export class ServiceBookingActivityState extends LoaderMember<readonly ActivityM
    * shown from the list stays put while it is asked again; the reply is also returned.
    */
   async reread(): Promise<readonly ActivityModel[]> {
-    return activities(this.vin).reread(this.store, () =>
-      fetchLatestActivityPerCategory(this.store.get, this.vin),
+    return activities(this.vin).reread(this.store, (reply) =>
+      fetchLatestActivityPerCategory(this.store.get, this.vin, reply),
     );
   }
 
-  /** The list without touching the published value (the date check's own use). */
-  fetchLatestActivityPerCategory(vin: string): Promise<readonly ActivityModel[]> {
-    return fetchLatestActivityPerCategory(this.store.get, vin);
+  /** The list without touching the published value (the date check's own use, read through its ask). */
+  fetchLatestActivityPerCategory(vin: string, reply: ReplyOf): Promise<readonly ActivityModel[]> {
+    return fetchLatestActivityPerCategory(this.store.get, vin, reply);
   }
 }
 
@@ -186,8 +202,9 @@ export class ServiceBookingActivityState extends LoaderMember<readonly ActivityM
 
 const partLists = asyncNotifierFamily(
   (query: ServiceBookingPartListRequestModel) => recordKey('ServiceBookingPartListRequestModel', query),
-  (query: ServiceBookingPartListRequestModel) => async (get) =>
-    (await get(serviceBookingRepositoryProvider).getAvailablePartList(query)).data?.items ?? EMPTY,
+  (query: ServiceBookingPartListRequestModel) =>
+    async (get, { reply }): Promise<readonly PartListItemResponseModel[]> =>
+      (await reply(get(serviceBookingRepositoryProvider).getAvailablePartList(query))).data?.items ?? EMPTY,
 );
 
 export const getPartListStateProvider = (
@@ -204,8 +221,10 @@ const recommendationKey = (key: RecommendationKey) =>
 
 const tags = asyncNotifierFamily(
   recommendationKey,
-  (key: RecommendationKey) => async (get) =>
-    (await get(serviceBookingRepositoryProvider).getRecommendedTag(key.vin, key.request)).data ?? EMPTY,
+  (key: RecommendationKey) =>
+    async (get, { reply }): Promise<readonly ServiceBookingRecommendationResponseModel[]> =>
+      (await reply(get(serviceBookingRepositoryProvider).getRecommendedTag(key.vin, key.request))).data ??
+      EMPTY,
 );
 
 export const getRecommendedTagStateProvider = (
@@ -214,9 +233,10 @@ export const getRecommendedTagStateProvider = (
 
 const sections = asyncNotifierFamily(
   recommendationKey,
-  (key: RecommendationKey) => async (get) =>
-    (await get(serviceBookingRepositoryProvider).getAdditionalRecommendation(key.vin, key.request)).data ??
-    EMPTY,
+  (key: RecommendationKey) =>
+    async (get, { reply }): Promise<readonly ServiceBookingRecommendationResponseModel[]> =>
+      (await reply(get(serviceBookingRepositoryProvider).getAdditionalRecommendation(key.vin, key.request)))
+        .data ?? EMPTY,
 );
 
 export class GetAdditionalRecommendationSectionState extends LoaderMember<
@@ -232,16 +252,17 @@ const BODY_COATING = 'BODY_COATING_MAINTENANCE';
 /** Never an error: the call folds every failure into an empty reply. Body coating comes first. */
 const mileageRecommendations = asyncNotifierFamily(
   (mileage: number) => String(mileage),
-  (mileage: number) => async (get) => {
-    const list =
-      (await get(serviceBookingRepositoryProvider).getRecommendedAdditional(mileage)).data ?? EMPTY;
-    const at = list.findIndex((service) => service.serviceID === BODY_COATING);
-    if (at <= 0) return list;
-    return Object.freeze([
-      list[at] as ServiceBookingAdditionalRecommendationResponseModel,
-      ...list.filter((_, i) => i !== at),
-    ]);
-  },
+  (mileage: number) =>
+    async (get, { reply }): Promise<readonly ServiceBookingAdditionalRecommendationResponseModel[]> => {
+      const list =
+        (await reply(get(serviceBookingRepositoryProvider).getRecommendedAdditional(mileage))).data ?? EMPTY;
+      const at = list.findIndex((service) => service.serviceID === BODY_COATING);
+      if (at <= 0) return list;
+      return Object.freeze([
+        list[at] as ServiceBookingAdditionalRecommendationResponseModel,
+        ...list.filter((_, i) => i !== at),
+      ]);
+    },
 );
 
 export const serviceBookingAdditionalRecommendationStateProvider = (
@@ -264,9 +285,10 @@ export class ServiceBookingAdditionalRecommendationState extends LoaderMember<
 
 const additionalServices = asyncNotifierFamily(
   (query: AdditionalServicesQuery) => recordKey('AdditionalServicesQuery', query),
-  (query: AdditionalServicesQuery) => async (get) =>
-    (await get(serviceBookingRepositoryProvider).getAdditionalServices(query)).data ??
-    ServiceBookingAdditionalServiceResponseModel.empty,
+  (query: AdditionalServicesQuery) =>
+    async (get, { reply }): Promise<ServiceBookingAdditionalServiceResponseModel> =>
+      (await reply(get(serviceBookingRepositoryProvider).getAdditionalServices(query))).data ??
+      ServiceBookingAdditionalServiceResponseModel.empty,
 );
 
 export const serviceBookingAdditionalServiceStateProvider = (
@@ -286,8 +308,10 @@ interface AccessoriesKey {
 
 const accessories = asyncNotifierFamily(
   (key: AccessoriesKey) => recordKey('AccessoriesKey', key),
-  (key: AccessoriesKey) => async (get) =>
-    (await get(serviceBookingRepositoryProvider).getAdditionalAccessories(key.outletID, key.vin)).data,
+  (key: AccessoriesKey) =>
+    async (get, { reply }): Promise<ServiceBookingAdditionalAccessoriesModel | null> =>
+      (await reply(get(serviceBookingRepositoryProvider).getAdditionalAccessories(key.outletID, key.vin)))
+        .data,
 );
 
 export const serviceBookingAdditionalAccessoriesStateProvider = (
@@ -316,8 +340,9 @@ interface UploadKey {
 
 const uploads = asyncNotifierFamily(
   (key: UploadKey) => `${key.vin}\u0000${fileKey(key.file)}`,
-  (key: UploadKey) => async (get) =>
-    (await get(serviceBookingRepositoryProvider).uploadServiceImage(key.vin, key.file)).data,
+  (key: UploadKey) =>
+    async (get, { reply }): Promise<UploadImageResponseModel | null> =>
+      (await reply(get(serviceBookingRepositoryProvider).uploadServiceImage(key.vin, key.file))).data,
 );
 
 export class UploadImageServiceState extends LoaderMember<UploadImageResponseModel | null> {
@@ -331,29 +356,34 @@ export class UploadImageServiceState extends LoaderMember<UploadImageResponseMod
 export class ServiceBookingAvailableMileageState {
   constructor(private readonly store: StoreAccess = appStore) {}
 
-  /** The vehicle's stages from the back end; the published value stays as it is. */
-  async getAvailableMileageList(vin: string): Promise<readonly ServiceBookingAvailableMileageItemsModel[]> {
+  /** The vehicle's stages from the back end, read through its caller's ask; the published value stays as it is. */
+  async getAvailableMileageList(
+    vin: string,
+    reply: ReplyOf,
+  ): Promise<readonly ServiceBookingAvailableMileageItemsModel[]> {
     return (
-      (await this.store.get(serviceBookingRepositoryProvider).getAvailableServiceMileage(vin)).data?.item ??
-      EMPTY
+      (await reply(this.store.get(serviceBookingRepositoryProvider).getAvailableServiceMileage(vin))).data
+        ?.item ?? EMPTY
     );
   }
 }
 
 const concerns = asyncNotifier(
-  async (get) => (await get(serviceBookingRepositoryProvider).getListConcern()).data ?? EMPTY,
+  async (get, { reply }): Promise<readonly ServiceBookingConcernModel[]> =>
+    (await reply(get(serviceBookingRepositoryProvider).getListConcern())).data ?? EMPTY,
 );
 export const serviceBookingConcernStateProvider: Atom<AsyncValue<readonly ServiceBookingConcernModel[]>> =
   concerns.provider;
 
 const serviceTypes = asyncNotifier(
-  async (get) => (await get(serviceBookingRepositoryProvider).getListService()).data ?? EMPTY,
+  async (get, { reply }): Promise<readonly ServiceTypeModel[]> =>
+    (await reply(get(serviceBookingRepositoryProvider).getListService())).data ?? EMPTY,
 );
 export const serviceTypeStateProvider: Atom<AsyncValue<readonly ServiceTypeModel[]>> = serviceTypes.provider;
 
 /** A reply without a page, after a failure too, is an error of its own. */
-const merchandise = asyncNotifier(async (get) => {
-  const page = (await get(mcoRepositoryProvider).getMerchandise('')).data;
+const merchandise = asyncNotifier(async (get, { reply }): Promise<PaginatedMerchandiseModel> => {
+  const page = (await reply(get(mcoRepositoryProvider).getMerchandise(''))).data;
   if (page === null) throw new Error();
   return page;
 });

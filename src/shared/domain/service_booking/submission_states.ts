@@ -4,8 +4,11 @@ import { logEvent as sendEvent } from '#/shared/core/analytics';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { deleteDraftFromProvider } from '#/shared/core/reminder';
 import { resettableAtom } from '#/shared/core/state';
+import type { Asked } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readLatest } from '#/shared/core/state/latest_read';
+import { operationAsks } from '#/shared/core/state/operation_state';
 import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user';
 import type {
@@ -61,28 +64,26 @@ function refreshBookingLists(store: StoreAccess): void {
 type Target<T> = ReturnType<typeof resettableAtom<AsyncValue<Reply<T>>>>;
 
 /**
- * Loading, then the reply as data or the failure as error. A request sent to the Master was taken as
- * well: its draft goes and the lists show it, so it is never sent twice.
+ * Loading, then the reply as data or the failure as error, while it answers the target's latest ask by
+ * the account signed in now. A request sent to the Master was taken as well: its draft goes and the
+ * lists show it, so it is never sent twice.
  */
 async function run<T>(
   store: StoreAccess,
   target: Target<T>,
-  call: () => Promise<Reply<T>>,
+  call: () => Asked<Reply<T>>,
   onSuccess: (reply: Reply<T>) => void,
 ): Promise<void> {
+  // Counted with the target's asks, as an operation on it counts them; a taken booking's lists go stale
+  // before its reply shows.
   store.set(target, AsyncValue.loading());
-  let reply: Reply<T>;
-  try {
-    reply = await call();
-  } catch (error) {
-    store.set(target, AsyncValue.error(error));
-    return;
-  }
-  if (isSuccessReply(reply) || isNeedsApprovalReply(reply)) {
-    refreshBookingLists(store);
-    onSuccess(reply);
-  }
-  store.set(target, AsyncValue.data(reply));
+  await readLatest(store, operationAsks(target), call, (outcome) => {
+    if (outcome.status === 'data' && (isSuccessReply(outcome.value) || isNeedsApprovalReply(outcome.value))) {
+      refreshBookingLists(store);
+      onSuccess(outcome.value);
+    }
+    store.set(target, outcome);
+  });
 }
 
 export class ServiceBookingSubmitState {

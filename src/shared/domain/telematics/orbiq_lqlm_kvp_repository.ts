@@ -7,6 +7,7 @@ import { AppInterceptor } from '#/shared/core/network/interceptors/app_intercept
 import { BearerAuthInterceptor } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { OrbiqModel, TelematicsType } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { asDeviceRecord, KVPGeoFencingDetailKind, KVPSVTSettingDetailKind } from './device_records';
@@ -640,6 +641,6 @@ export const lqlmKvpApiInstanceProvider = atom(
   () => new Fetch({ interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] }),
 );
 
-export const orbiqLqlmKvpRepositoryProvider = atom(
-  (get) => new OrbiqLqlmKvpRepository(get(lqlmKvpApiInstanceProvider)),
+export const orbiqLqlmKvpRepositoryProvider = atom((get) =>
+  askedCalls(new OrbiqLqlmKvpRepository(get(lqlmKvpApiInstanceProvider))),
 );

@@ -9,6 +9,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyMessageText } from '#/shared/core/network/reply_body';
+import { askedCalls } from '#/shared/core/state/asked';
 import { putBackWith, underTests } from '#/utils/held';
 import { timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import { TestDriveDetailModel } from './test_drive_detail_model';
@@ -185,4 +186,6 @@ class TestDriveRepository {
   }
 }
 
-export const testDriveRepositoryProvider = atom((get) => new TestDriveRepository(get(fetchProvider)));
+export const testDriveRepositoryProvider = atom((get) =>
+  askedCalls(new TestDriveRepository(get(fetchProvider))),
+);

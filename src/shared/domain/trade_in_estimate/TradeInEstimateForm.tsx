@@ -3,6 +3,7 @@ import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } f
 import { useTranslations } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
 import type { DropdownProvinceModel } from '#/shared/core/region/domain/region_models';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import type { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { ErrorMarkIcon } from '#/shared/widgets/chips/icons';
@@ -97,7 +98,11 @@ export function TradeInEstimateForm(props: TradeInEstimateFormProps) {
   const store = useStore();
   const texts = t.trade_in_journey.estimated_price;
   const provinceState = useAtomValue(provinceModelListStateProvider);
-  const [provinceItems, setProvinceItems] = useState<readonly DropdownItemModel[]>([]);
+  // The list the notifier holds now, kept through a reload so the chosen province keeps its name.
+  const provinceItems = useMemo(
+    () => (AsyncValue.latest(provinceState) ?? []).map(provinceItem),
+    [provinceState],
+  );
   const readOnly = props.connectedMileage !== undefined && props.connectedMileage !== null;
   const [mileageText, setMileageText] = useState(() => {
     if (readOnly) return formatMileage(props.connectedMileage ?? 0);
@@ -117,10 +122,7 @@ export function TradeInEstimateForm(props: TradeInEstimateFormProps) {
     return { province: provinceName, ...car, totalMileage: mileage };
   };
 
-  const loadProvinces = async () => {
-    const list = await new ProvinceModelListState(store).getProvinceModelList();
-    setProvinceItems(list.map(provinceItem));
-  };
+  const loadProvinces = () => new ProvinceModelListState(store).getProvinceModelList();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, on the first frame
   useEffect(() => {

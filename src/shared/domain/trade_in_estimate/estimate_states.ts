@@ -1,9 +1,10 @@
-import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { DropdownProvinceModel } from '#/shared/core/region/domain/region_models';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { overtake } from '#/shared/core/state/latest_ask';
+import { operationAsks, operationOutcome } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { appStore } from '#/shared/core/state/store';
 import {
@@ -20,9 +21,6 @@ export const submitEstimatedPriceStateProvider = resettableAtom<AsyncValue<Estim
   { autoDispose: true },
 );
 
-// Which request may still publish: a reply overtaken by a newer request is dropped.
-const latestRequest = atom(0);
-
 export class SubmitEstimatedPriceState {
   constructor(private readonly access: StoreAccess = appStore) {}
 
@@ -32,8 +30,8 @@ export class SubmitEstimatedPriceState {
 
   /** Shows a price already known for the car as if it were the last reply; a request in flight is dropped. */
   showKnownEstimate(price: number): void {
-    const { get, set } = this.access;
-    set(latestRequest, get(latestRequest) + 1);
+    const { set } = this.access;
+    overtake(this.access, operationAsks(submitEstimatedPriceStateProvider));
     const message = price > 0 ? 'success' : 'no estimate';
     set(
       submitEstimatedPriceStateProvider,
@@ -41,25 +39,24 @@ export class SubmitEstimatedPriceState {
     );
   }
 
-  /** Loading, then the reply or the failure; a reply without data is a failure too. Never throws. */
+  /**
+   * Loading, then the reply or the failure; a reply without data is a failure too. Never throws. A
+   * reply overtaken by a newer request, a known price or a sign-out is dropped.
+   */
   async submitEstimatedPrice(request: SubmitEstimatedPriceModel): Promise<void> {
-    const { get, set } = this.access;
-    const id = get(latestRequest) + 1;
-    set(latestRequest, id);
-    set(submitEstimatedPriceStateProvider, AsyncValue.loading());
-    const next = await AsyncValue.guard(async () => {
-      const reply = await get(tradeInRepositoryProvider).submitEstimatedPrice(request);
-      if (reply.data === null) throw new Error(reply.message);
-      return reply;
+    const repository = this.access.get(tradeInRepositoryProvider);
+    const outcome = await operationOutcome(this.access, submitEstimatedPriceStateProvider, async (reply) => {
+      const answer = await reply(repository.submitEstimatedPrice(request));
+      if (answer.data === null) throw new Error(answer.message);
+      return answer;
     });
-    if (next.status === 'error') logger.warn('the trade-in estimate failed', { error: next.error });
-    if (get(latestRequest) === id) set(submitEstimatedPriceStateProvider, next);
+    if (outcome?.status === 'error') logger.warn('the trade-in estimate failed', { error: outcome.error });
   }
 }
 
-const provinces = asyncNotifier(async (get): Promise<readonly DropdownProvinceModel[]> => {
-  const reply = await get(tradeInRepositoryProvider).getProvinceList();
-  return reply.data ?? [];
+const provinces = asyncNotifier(async (get, { reply }): Promise<readonly DropdownProvinceModel[]> => {
+  const answer = await reply(get(tradeInRepositoryProvider).getProvinceList());
+  return answer.data ?? [];
 });
 
 /** The provinces an estimate is asked for, loaded when first watched; a failure shows with its retry. */

@@ -15,9 +15,12 @@ import { failureOf, setupGatewayBackend } from '#/shared/core/network/testing/ga
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { resetUserState } from '#/shared/core/state/user_state';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { ToastHost } from '#/shared/widgets/toast/toast';
+import { heldReply } from '#/test/held_reply';
+import { replied } from '#/test/replied';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { SubmitEstimatedPriceState, submitEstimatedPriceStateProvider } from './estimate_states';
 import { TradeInEstimatedPriceResult } from './TradeInEstimatedPriceResult';
@@ -84,13 +87,13 @@ describe('the estimate and province calls', () => {
   });
 
   it('lists the provinces in the order they come, a refused list as one without data', async () => {
-    const list = (await repository().getProvinceList()).data ?? [];
+    const list = (await replied(repository().getProvinceList())).data ?? [];
     expect(list.slice(0, 2)).toEqual([
       { id: 11, province: 'Aceh' },
       { id: 12, province: 'Sumatera Utara' },
     ]);
     await backend.fault({ method: 'GET', path: PROVINCES, status: 404, count: 1 });
-    expect((await repository().getProvinceList()).data).toBeNull();
+    expect((await replied(repository().getProvinceList())).data).toBeNull();
   });
 });
 
@@ -134,6 +137,23 @@ describe('the shared estimate state', () => {
     await first;
     const shown = value();
     expect(shown.status === 'data' ? shown.value?.data?.estimationPrice : undefined).toBe(2);
+  });
+
+  it.each([
+    [
+      'a known price for the car',
+      (state: SubmitEstimatedPriceState) => state.showKnownEstimate(7),
+      { status: 'data', value: { data: { estimationPrice: 7 } } },
+    ],
+    ['a sign-out', () => resetUserState(), { status: 'loading' }],
+  ])('drops a reply that lands after %s', async (_case, overtake, expected) => {
+    const late = heldReply<RemoteResponseModel<{ estimationPrice: number; message: string }>>();
+    const { state, value } = stateWith({ submitEstimatedPrice: late.ask });
+    const asked = state.submitEstimatedPrice(sento);
+    await overtake(state);
+    late.answer(new RemoteResponseModel({ estimationPrice: 1, message: 'success' }));
+    await asked;
+    expect(value()).toMatchObject(expected);
   });
 
   it('fails on a reply without data, with the reply message', async () => {

@@ -10,6 +10,7 @@ import {
   type DropdownProvinceModel,
   dropdownProvinceModelSchema,
 } from '#/shared/core/region/domain/region_models';
+import { type Asked, askedCalls } from '#/shared/core/state/asked';
 import { integer } from '#/shared/domain/json_fields';
 
 /** What the estimate is asked for: the province by name, and 0 for an unknown year or mileage. */
@@ -79,9 +80,9 @@ export class TradeInRepository {
   }
 
   /** A refused call is a reply without data; the back end's order is kept. */
-  getProvinceList(): Promise<RemoteResponseModel<readonly DropdownProvinceModel[]>> {
+  getProvinceList(): Asked<RemoteResponseModel<readonly DropdownProvinceModel[]>> {
     return regionListCall(this.fetch, fetchProvinceList, {}, readProvince);
   }
 }
 
-export const tradeInRepositoryProvider = atom((get) => new TradeInRepository(get(fetchProvider)));
+export const tradeInRepositoryProvider = atom((get) => askedCalls(new TradeInRepository(get(fetchProvider))));

@@ -6,6 +6,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import {
   fetchVehicleServiceHistory,
   type ServiceHistoryPage,
@@ -280,4 +281,6 @@ export class MyMorvekRepository {
   }
 }
 
-export const myMorvekRepositoryProvider = atom((get) => new MyMorvekRepository(get(fetchProvider)));
+export const myMorvekRepositoryProvider = atom((get) =>
+  askedCalls(new MyMorvekRepository(get(fetchProvider))),
+);

@@ -7,8 +7,8 @@ import { myMorvekRepositoryProvider } from './my_morvek_repository';
 import type { MyMorvekNeedConfirmationVehicleModel } from './need_confirmation_vehicle_model';
 
 const awaiting = asyncNotifier(
-  async (get): Promise<readonly MyMorvekNeedConfirmationVehicleModel[]> =>
-    (await get(myMorvekRepositoryProvider).getNeedConfirmationVehicle()).data ?? [],
+  async (get, { reply }): Promise<readonly MyMorvekNeedConfirmationVehicleModel[]> =>
+    (await reply(get(myMorvekRepositoryProvider).getNeedConfirmationVehicle())).data ?? [],
 );
 
 /** The user's vehicles waiting for their master; never fails (a failure is an empty list). */

@@ -1,5 +1,6 @@
 import type { Atom, Getter } from 'jotai';
 import { onCarAccessChange } from '#/shared/core/push/car_access_changes';
+import type { ReplyOf } from '#/shared/core/state/asked';
 import {
   type AsyncNotifier,
   asyncNotifier,
@@ -30,6 +31,7 @@ const keyOf = (vin: string | null) => JSON.stringify(vin);
  */
 async function withPictures(
   get: Getter,
+  reply: ReplyOf,
   members: readonly MyMorvekVehicleDetailUserModel[],
 ): Promise<MyMorvekVehicleDetailUserModel[]> {
   const pictures = get(profileRepositoryProvider);
@@ -37,7 +39,7 @@ async function withPictures(
   for (const member of members) {
     let url = '';
     try {
-      url = (await pictures.getProfilePicture(member.oneAccountID)).data ?? '';
+      url = (await reply(pictures.getProfilePicture(member.oneAccountID))).data ?? '';
     } catch {
       url = '';
     }
@@ -53,7 +55,7 @@ function fillIn(
   members: readonly MyMorvekVehicleDetailUserModel[],
 ) {
   if (members.length === 0) return;
-  void withPictures(get, members).then((filled) =>
+  void withPictures(get, context.reply, members).then((filled) =>
     context.update((current) => {
       const record = AsyncValue.latest(current);
       if (record === undefined || record === null) return undefined;
@@ -64,14 +66,14 @@ function fillIn(
 
 const details = asyncNotifierFamily<string | null, Detail>(keyOf, (vin) => async (get, context) => {
   if (vin === null) return null;
-  const record = (await get(myMorvekRepositoryProvider).getMyMorvekVehicleDetail(vin)).data;
+  const record = (await context.reply(get(myMorvekRepositoryProvider).getMyMorvekVehicleDetail(vin))).data;
   fillIn(get, context, record?.members ?? []);
   return record;
 });
 
-const vehicles = asyncNotifierFamily<string | null, Detail>(keyOf, (vin) => async (get) => {
+const vehicles = asyncNotifierFamily<string | null, Detail>(keyOf, (vin) => async (get, { reply }) => {
   if (vin === null) return null;
-  return (await get(myMorvekRepositoryProvider).getMyMorvekVehicleDetail(vin)).data;
+  return (await reply(get(myMorvekRepositoryProvider).getMyMorvekVehicleDetail(vin))).data;
 });
 
 /** The vehicle's record with its users' pictures filled in after it shows; none for no VIN. */

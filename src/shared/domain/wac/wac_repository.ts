@@ -5,6 +5,7 @@ import { replyBodyMap } from '#/shared/core/network/reply_body';
 import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue, asyncNotifierFamily, resettableAtom, type StoreAccess } from '#/shared/core/state';
+import { askedCalls } from '#/shared/core/state/asked';
 import { WacModel } from './wac_model';
 
 const fetchWacData = (queryParameters: Readonly<Record<string, string>>): FetchConfig => ({
@@ -26,20 +27,21 @@ class WacRepository {
   }
 }
 
-const wacRepositoryProvider = atom((get) => new WacRepository(get(fetchProvider)));
+const wacRepositoryProvider = atom((get) => askedCalls(new WacRepository(get(fetchProvider))));
 
 /** The check of a vehicle by VIN; a failed read is no check at all, never an error. */
 export const wacState = asyncNotifierFamily(
   (vin: string) => vin,
-  (vin: string) => async (get) => {
-    // A guest (an address opened without an account) has no car's check to read: it would be refused.
-    if (vin === '' || !hasAuthorizationToken(get(currentUserStateProvider))) return null;
-    try {
-      return await get(wacRepositoryProvider).getWacData(vin);
-    } catch {
-      return null;
-    }
-  },
+  (vin: string) =>
+    async (get, { reply }): Promise<WacModel | null> => {
+      // A guest (an address opened without an account) has no car's check to read: it would be refused.
+      if (vin === '' || !hasAuthorizationToken(get(currentUserStateProvider))) return null;
+      try {
+        return await reply(get(wacRepositoryProvider).getWacData(vin));
+      } catch {
+        return null;
+      }
+    },
 );
 
 /** Reads the vehicle's check again and shows it in place; a failure reaches the caller, the old value stays. */

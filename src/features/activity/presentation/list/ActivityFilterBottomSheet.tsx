@@ -3,7 +3,11 @@ import { useEffect, useState } from 'react';
 import { lookupText, useTranslations } from '#/gen/i18n';
 import { AsyncValue, asyncNotifier } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
-import { ActivityFilterModel, FILTER_ACTIVITY_NAMES } from '#/shared/domain/activity/activity_model';
+import {
+  type ActivityFilterDealerModel,
+  ActivityFilterModel,
+  FILTER_ACTIVITY_NAMES,
+} from '#/shared/domain/activity/activity_model';
 import { activityRepositoryProvider } from '#/shared/domain/activity/activity_repository';
 import { LabeledRadioButton, MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { useCloseOverlay } from '#/shared/widgets/overlay/overlay_context';
@@ -13,8 +17,8 @@ import styles from '../activity.module.css';
 import { activityFilterStateProvider } from '../state/activity_list_state';
 
 /** The dealers of the user's activities: asked again on every opening of the sheet. */
-const activityFilterDealerState = asyncNotifier((get) =>
-  get(activityRepositoryProvider).getActivityDealerList(),
+const activityFilterDealerState = asyncNotifier<readonly ActivityFilterDealerModel[]>((get, { reply }) =>
+  reply(get(activityRepositoryProvider).getActivityDealerList()),
 );
 
 const toggled = (list: readonly string[], value: string, on: boolean): readonly string[] =>

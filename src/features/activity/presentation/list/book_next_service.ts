@@ -2,6 +2,7 @@ import { t } from '#/gen/i18n';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue, type StoreAccess } from '#/shared/core/state';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { ActivityModel } from '#/shared/domain/activity/activity_model';
@@ -12,23 +13,34 @@ import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getRouter } from '#/utils/routing/router_port';
 import { nextServiceDraft } from '../../domain/rebook';
 
+// The maintenance tapped last: an earlier one's booking, or one landing after a sign-out, opens nothing.
+const nextServiceReads = readHolder();
+
 /**
  * "Book Next Service" of a past maintenance: its booking is read again and the wizard opens with the
  * same dealer and place for the vehicle as the user has it now.
  */
 export async function bookNextService(store: StoreAccess, activity: ActivityModel): Promise<void> {
   const dialog = showLoadingDialog();
-  let details: readonly ServiceBookingDetailModel[];
-  try {
-    details =
-      (await store.get(serviceBookingRepositoryProvider).getDetailServiceBooking(activity.activityId)).data ??
-      [];
-  } catch (error) {
-    dialog.close();
-    showCustomSnackBar(errorMessage(error), SnackbarType.error);
-    return;
-  }
-  dialog.close();
+  const applied = await readLatest(
+    store,
+    nextServiceReads,
+    () => store.get(serviceBookingRepositoryProvider).getDetailServiceBooking(activity.activityId),
+    (outcome) => {
+      dialog.close();
+      if (outcome.status === 'error') showCustomSnackBar(errorMessage(outcome.error), SnackbarType.error);
+      else openNextService(store, activity, outcome.value.data ?? []);
+    },
+  );
+  if (!applied) dialog.close();
+}
+
+/** The wizard for the booking's vehicle as the user has it now; a booking not found says so. */
+function openNextService(
+  store: StoreAccess,
+  activity: ActivityModel,
+  details: readonly ServiceBookingDetailModel[],
+): void {
   if (details.length === 0) return;
   const detail = details.find((entry) => entry.bookingID === activity.activityId);
   if (detail === undefined) {

@@ -7,6 +7,7 @@ import { ActivityFilterModel } from '#/shared/domain/activity/activity_model';
 import { ActivityRepository, activityRepositoryProvider } from '#/shared/domain/activity/activity_repository';
 import { serviceBookingRepositoryProvider } from '#/shared/domain/service_booking/service_booking_repository';
 import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
+import { replied } from '#/test/replied';
 import {
   type ActivityListValue,
   activityFilterStateProvider,
@@ -99,8 +100,8 @@ describe('the back end and the app agree', () => {
       for (let page = 0; page < 5; page += 1) {
         const reply =
           list === 'ongoing'
-            ? await repository.getActivityList(ActivityFilterModel.blank, page)
-            : await repository.getActivityHistoryList(ActivityFilterModel.blank, page);
+            ? await replied(repository.getActivityList(ActivityFilterModel.blank, page))
+            : await replied(repository.getActivityHistoryList(ActivityFilterModel.blank, page));
         rows.push(...reply.items);
         if (page >= reply.pagination.totalPage - 1) break;
       }
@@ -110,7 +111,9 @@ describe('the back end and the app agree', () => {
     );
     expect(services.length).toBeGreaterThan(20);
     for (const row of services) {
-      const reply = await store.get(serviceBookingRepositoryProvider).getDetailServiceBooking(row.activityId);
+      const reply = await replied(
+        store.get(serviceBookingRepositoryProvider).getDetailServiceBooking(row.activityId),
+      );
       expect(reply.data?.[0]?.bookingID).toBe(row.activityId);
     }
   });

@@ -9,6 +9,7 @@ import {
   registerUserState,
   type StoreAccess,
 } from '#/shared/core/state';
+import type { Asked, AskedCalls } from '#/shared/core/state/asked';
 import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { hasNextPage } from '#/shared/core/state/paged_list';
 import {
@@ -35,10 +36,10 @@ export interface ActivityListValue {
 const NO_ACTIVITIES: ActivityListValue = Object.freeze({ items: Object.freeze([]), page: 0, hasMore: false });
 
 type LoadPage = (
-  repository: ActivityRepository,
+  repository: AskedCalls<ActivityRepository>,
   filter: ActivityFilterModel,
   page: number,
-) => Promise<ActivityPaginationModel>;
+) => Asked<ActivityPaginationModel>;
 
 const listValueOf = (
   reply: ActivityPaginationModel,
@@ -58,14 +59,15 @@ const listValueOf = (
 export class ActivityListState {
   readonly notifier: AsyncNotifier<ActivityListValue>;
   private readonly refreshes = readHolder();
+  private readonly furtherPages = readHolder();
 
   constructor(private readonly load: LoadPage) {
-    this.notifier = asyncNotifier(async (get, { access }) => {
+    this.notifier = asyncNotifier(async (get, { access, reply }) => {
       dropReads(access, this.refreshes);
       // A guest has no activities to ask for.
-      return get(authStateProvider) === null
-        ? NO_ACTIVITIES
-        : listValueOf(await load(get(activityRepositoryProvider), get(activityFilterStateProvider), 0), []);
+      if (get(authStateProvider) === null) return NO_ACTIVITIES;
+      const first = await reply(load(get(activityRepositoryProvider), get(activityFilterStateProvider), 0));
+      return listValueOf(first, []);
     });
     // Another user never sees this one's rows. A list still on screen when the session ends (a 401)
     // reads as the guest's at once: a reset alone would leave it loading until it is shown again.
@@ -92,11 +94,24 @@ export class ActivityListState {
       return;
     }
     if (!current.hasMore) return;
-    const reply = await this.fetch(store, current.page + 1);
-    // Anything that came in meanwhile wins (a refresh, a change's read still loading): its list is
-    // not extended with a page of the old one.
-    if (this.notifier.read(store) !== shown) return;
-    this.notifier.publish(store, AsyncValue.data(listValueOf(reply, current.items)));
+    const failed: { error: unknown }[] = [];
+    await readLatest(
+      store,
+      this.furtherPages,
+      () => this.fetch(store, current.page + 1),
+      (outcome) => {
+        if (outcome.status === 'error') {
+          failed.push({ error: outcome.error });
+          return;
+        }
+        // Anything that came in meanwhile wins (a refresh, a change's read still loading): its list
+        // is not extended with a page of the old one.
+        if (this.notifier.read(store) !== shown) return;
+        this.notifier.publish(store, AsyncValue.data(listValueOf(outcome.value, current.items)));
+      },
+    );
+    const failure = failed[0];
+    if (failure !== undefined) throw failure.error;
   }
 
   /**

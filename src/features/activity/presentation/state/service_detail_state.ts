@@ -14,8 +14,8 @@ const words = (code: string | null) =>
 export const activityDetailServiceBookingState = asyncNotifierFamily(
   (activityId: string) => activityId,
   (activityId: string) =>
-    async (get): Promise<ServiceBookingDetailModel | null> => {
-      const reply = await get(serviceBookingRepositoryProvider).getDetailServiceBooking(activityId);
+    async (get, { reply: read }): Promise<ServiceBookingDetailModel | null> => {
+      const reply = await read(get(serviceBookingRepositoryProvider).getDetailServiceBooking(activityId));
       if (reply.data === null) return null;
       const detail = reply.data[0];
       if (detail === undefined) throw new Error('The booking detail has no entry');

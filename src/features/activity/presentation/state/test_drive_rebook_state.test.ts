@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import type { Asked } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { TestDriveDetailModel } from '#/shared/domain/test_drive/test_drive_detail_model';
 import { testDriveRepositoryProvider } from '#/shared/domain/test_drive/test_drive_repository';
@@ -21,7 +22,8 @@ describe('the test drive a rebook fetched', () => {
     const store = createStore();
     const unwatch = store.sub(activityDetailTestDriveStateProvider, () => {});
     vi.spyOn(store.get(testDriveRepositoryProvider), 'getTestDriveDetail').mockImplementation(
-      (id) => held.get(id)?.promise as Promise<Reply>,
+      // The held answer is the call's own promise, as the provider gives it: unread.
+      (id) => held.get(id)?.promise as unknown as Asked<Reply>,
     );
     const state = new ActivityDetailTestDriveState(store);
     const first = state.getActivityDetail('act-td-pertama');

@@ -28,7 +28,8 @@ export class ActivityDetailTestDriveState {
     await readLatest(
       this.store,
       rebooks,
-      async () => (await this.store.get(testDriveRepositoryProvider).getTestDriveDetail(activityId)).data,
+      async (reply) =>
+        (await reply(this.store.get(testDriveRepositoryProvider).getTestDriveDetail(activityId))).data,
       (outcome) => this.store.set(activityDetailTestDriveStateProvider, outcome),
     );
   }

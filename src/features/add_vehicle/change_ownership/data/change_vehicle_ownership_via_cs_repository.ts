@@ -1,9 +1,12 @@
 import { ApiServiceType } from '#/shared/core/config/config';
 import type { ChangeOwnershipViaTicketModel } from '#/shared/core/crm/change_ownership_ticket';
-import type { OrbiqQontakRepository } from '#/shared/core/crm/orbiq_qontak_repository';
+import { OrbiqQontakRepository } from '#/shared/core/crm/orbiq_qontak_repository';
 import { logger } from '#/shared/core/logger';
-import type { Fetch, FetchConfig } from '#/shared/core/network/fetch';
+import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
+import { type AskedCalls, askedCalls } from '#/shared/core/state/asked';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 
 const TIMEOUT_MS = 30_000;
 
@@ -56,3 +59,15 @@ export class ChangeVehicleOwnershipViaCsRepository {
     }
   }
 }
+
+/** The ticket call as the flow reaches it, in `store`: its reply passes the latest-ask layer. */
+export const changeVehicleOwnershipViaCsCalls = (
+  store: StoreAccess,
+): AskedCalls<ChangeVehicleOwnershipViaCsRepository> =>
+  askedCalls(
+    new ChangeVehicleOwnershipViaCsRepository(
+      store.get(fetchProvider),
+      new OrbiqQontakRepository({ store }),
+      () => new UserVehiclesState(store).invalidate(),
+    ),
+  );

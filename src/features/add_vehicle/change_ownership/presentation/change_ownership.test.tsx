@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { createStore } from 'jotai';
 import { Provider } from 'jotai/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { Fetch } from '#/shared/core/network/fetch';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { fakePhotoFile } from '#/shared/core/platform/camera';
@@ -9,14 +10,18 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { askedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { resetUserState } from '#/shared/core/state/user_state';
 import { setProfileSessionStore } from '#/shared/core/user';
 import { ProfileRepository } from '#/shared/core/user/data/profile_repository';
 import { CheckVinModel } from '#/shared/domain/add_vehicle/check_vin_model';
 import { checkVinStateProvider } from '#/shared/domain/add_vehicle/check_vin_state';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
+import { heldReply } from '#/test/held_reply';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
+import { ChangeVehicleOwnershipViaCsRepository } from '../data/change_vehicle_ownership_via_cs_repository';
 import type { ChangeVehicleOwnershipViaCsForm } from '../domain/change_ownership_form';
 import { ChangeOwnershipViaCsReasonScreen } from './ChangeOwnershipViaCsReasonScreen';
 import { ChangeOwnershipViaCsRoute, ChangeOwnershipViaCsScreen } from './ChangeOwnershipViaCsScreen';
@@ -257,8 +262,54 @@ describe('the reason screen', () => {
   });
 });
 
+describe('the ticket’s reply', () => {
+  const PATH = `/api/v1/mobile/my-morvek/vehicles/ownership-transfers/${VIN}`;
+
+  /** A form ready to send, whose ticket body each send takes from `bodies` in turn. */
+  async function readyForm(bodies: Promise<Record<string, unknown> | null>[]) {
+    const store = signedInStore();
+    store.sub(changeVehicleOwnershipViaCsStateProvider, () => {});
+    const state = new ChangeVehicleOwnershipViaCsState(store, () =>
+      askedCalls(
+        new ChangeVehicleOwnershipViaCsRepository(
+          new Fetch(),
+          { createChangeOwnershipTicketBodyRequest: () => bodies.shift() ?? Promise.resolve(null) },
+          () => {},
+        ),
+      ),
+    );
+    await waitFor(() => expect(store.get(changeVehicleOwnershipViaCsStateProvider).status).toBe('data'));
+    for (const field of ['ktpPhotoFile', 'selfiePhotoFile', 'stnkPhotoFile'] as const)
+      state.setPhoto(field, fakePhotoFile(`${field}.jpg`));
+    await backend.fault({ method: 'POST', path: PATH, status: 200, body: '{"message":"success"}' });
+    const send = () => state.requestChangeVehicleOwnershipViaTicket('Alasan', '', 'INDIVIDUAL', VIN);
+    const photos = () => AsyncValue.latest(store.get(changeVehicleOwnershipViaCsStateProvider))?.ktpPhotoFile;
+    return { send, photos };
+  }
+
+  it('answers nothing to a send a later one overtook, and the later one’s answer stands', async () => {
+    const older = heldReply<Record<string, unknown> | null>();
+    const { send, photos } = await readyForm([older.promise, Promise.resolve({ name: 'deal' })]);
+    const first = send();
+    await expect(send()).resolves.toBe(true);
+    older.answer({ name: 'deal' });
+    await expect(first).resolves.toBeNull();
+    expect(photos()).toBeUndefined();
+  });
+
+  it('answers nothing, and keeps the form, when the user signed out while it travelled', async () => {
+    const held = heldReply<Record<string, unknown> | null>();
+    const { send, photos } = await readyForm([held.promise]);
+    const sending = send();
+    await resetUserState();
+    held.answer({ name: 'deal' });
+    await expect(sending).resolves.toBeNull();
+    expect(photos()).toBeDefined();
+  });
+});
+
 describe('sending the request', () => {
-  function deps(accepted: boolean | Error) {
+  function deps(accepted: boolean | null | Error) {
     const state = {
       current: () => ({ phoneText: '081234567890', nikText: '3174012501900001' }) as never,
       requestChangeVehicleOwnershipViaTicket: vi.fn(async () => {
@@ -341,18 +392,23 @@ describe('sending the request', () => {
   });
 
   it.each([
-    ['refused', false],
-    ['failing', new Error('no VIN')],
-  ])('stays put with the failure shown when the ticket is %s', async (_case, outcome) => {
-    const run = deps(outcome);
-    const sending = submitChangeOwnership('Alasan', params, run.deps);
-    await waitFor(() => expect(router.calls.at(-1)).toMatchObject({ location: '/otp' }));
-    router.popWith(true);
-    await sending;
-    expect(run.deps.showFailure).toHaveBeenCalledTimes(1);
-    expect(run.loading.close).toHaveBeenCalledTimes(1);
-    expect(router.calls.at(-1)).toMatchObject({ location: '/otp' });
-  });
+    ['refused', false, 1],
+    ['failing', new Error('no VIN'), 1],
+    // A later send or a sign-out overtook it: its answer is no one's.
+    ['overtaken', null, 0],
+  ])(
+    'stays put when the ticket is %s, the failure shown unless overtaken',
+    async (_case, outcome, failures) => {
+      const run = deps(outcome);
+      const sending = submitChangeOwnership('Alasan', params, run.deps);
+      await waitFor(() => expect(router.calls.at(-1)).toMatchObject({ location: '/otp' }));
+      router.popWith(true);
+      await sending;
+      expect(run.deps.showFailure).toHaveBeenCalledTimes(failures);
+      expect(run.loading.close).toHaveBeenCalledTimes(1);
+      expect(router.calls.at(-1)).toMatchObject({ location: '/otp' });
+    },
+  );
 
   it.each([
     ['the check confirmed this NIK as the owner’s', { vinNIKMatch: true, nik: '3174012501900001' }, true, 1],

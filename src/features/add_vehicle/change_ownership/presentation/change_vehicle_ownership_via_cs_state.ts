@@ -1,17 +1,19 @@
 import type { Getter } from 'jotai';
-import { OrbiqQontakRepository } from '#/shared/core/crm/orbiq_qontak_repository';
 import { logger } from '#/shared/core/logger';
-import { fetchProvider } from '#/shared/core/network/fetch';
 import type { PhotoFile } from '#/shared/core/platform/camera';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
-import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import type { AskedCalls, ReplyOf } from '#/shared/core/state/asked';
+import { asyncNotifier, type BuildContext, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { type ReadOutcome, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { profileRepositoryProvider } from '#/shared/core/user/data/profile_repository';
 import { birthdateToDate, type ProfileModel } from '#/shared/core/user/domain/profile_model';
-import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { dayOn, phoneClock } from '#/utils/helpers/date_format';
-import { ChangeVehicleOwnershipViaCsRepository } from '../data/change_vehicle_ownership_via_cs_repository';
+import {
+  type ChangeVehicleOwnershipViaCsRepository,
+  changeVehicleOwnershipViaCsCalls,
+} from '../data/change_vehicle_ownership_via_cs_repository';
 import {
   type ChangeVehicleOwnershipViaCsStateRet,
   changeOwnershipTicket,
@@ -21,9 +23,9 @@ import {
 const startOfDay = (at: Date) => dayOn(at, phoneClock('now'));
 
 /** The profile as the back end has it now, or none; a failed read is silent. */
-async function profileOf(get: Getter): Promise<ProfileModel | null> {
+async function profileOf(get: Getter, reply: ReplyOf): Promise<ProfileModel | null> {
   try {
-    return (await get(profileRepositoryProvider).getProfileInfo()).data ?? null;
+    return (await reply(get(profileRepositoryProvider).getProfileInfo())).data ?? null;
   } catch (error) {
     logger.debug('the profile was not read for the form', { error });
     return null;
@@ -35,9 +37,12 @@ function birthDateOf(profile: ProfileModel | null): Date {
   return birthdateToDate(profile?.birthdate ?? 0) ?? startOfDay(new Date());
 }
 
-async function buildRecord(get: Getter): Promise<ChangeVehicleOwnershipViaCsStateRet> {
+async function buildRecord(
+  get: Getter,
+  { reply }: BuildContext<ChangeVehicleOwnershipViaCsStateRet>,
+): Promise<ChangeVehicleOwnershipViaCsStateRet> {
   const user = get(currentUserStateProvider);
-  const profile = await profileOf(get);
+  const profile = await profileOf(get, reply);
   const firstAddress = user?.address[0]?.address;
   // The signed-in record may carry no address where the profile has one (one saved since signing in).
   const address =
@@ -67,18 +72,17 @@ const record = asyncNotifier(buildRecord);
 
 export const changeVehicleOwnershipViaCsStateProvider = record.provider;
 
+// The flow's one ticket: a second send overtakes the first, whose reply then decides nothing.
+const ticketSends = readHolder();
+
 type Editable = Omit<ChangeVehicleOwnershipViaCsStateRet, PhotoField>;
 
 /** Every entry of the change-of-ownership flow and its submission. */
 export class ChangeVehicleOwnershipViaCsState {
   constructor(
     private readonly store: StoreAccess = appStore,
-    private readonly repository: () => ChangeVehicleOwnershipViaCsRepository = () =>
-      new ChangeVehicleOwnershipViaCsRepository(
-        store.get(fetchProvider),
-        new OrbiqQontakRepository({ store }),
-        () => new UserVehiclesState(store).invalidate(),
-      ),
+    private readonly repository: () => AskedCalls<ChangeVehicleOwnershipViaCsRepository> = () =>
+      changeVehicleOwnershipViaCsCalls(store),
   ) {}
 
   get state(): AsyncValue<ChangeVehicleOwnershipViaCsStateRet> {
@@ -117,19 +121,33 @@ export class ChangeVehicleOwnershipViaCsState {
     this.patch({ nikText: number });
   }
 
-  /** Sends the ticket; true when the back end took it. Throws without a VIN or a required photo. */
+  /**
+   * Sends the ticket; true when the back end took it, null when a later send or a sign-out overtook
+   * it (its reply is no one's now). Throws without a VIN or a required photo.
+   */
   async requestChangeVehicleOwnershipViaTicket(
     reason: string,
     idCompany: string,
     registerType: string,
     vin: string | null,
-  ): Promise<boolean> {
+  ): Promise<boolean | null> {
     const form = this.current();
     const ticket = changeOwnershipTicket(form, vin, reason, idCompany, registerType);
-    const accepted = await this.repository().requestMasterViaTicket(ticket, form.mainVehicleFlag);
+    const heard: { outcome?: ReadOutcome<boolean> } = {};
+    await readLatest(
+      this.store,
+      ticketSends,
+      () => this.repository().requestMasterViaTicket(ticket, form.mainVehicleFlag),
+      (outcome) => {
+        heard.outcome = outcome;
+      },
+    );
+    const { outcome } = heard;
+    if (outcome === undefined) return null;
+    if (outcome.status === 'error') throw outcome.error;
     // Sent photos are not kept a moment longer than needed.
-    if (accepted) record.reset(this.store);
-    return accepted;
+    if (outcome.value) record.reset(this.store);
+    return outcome.value;
   }
 
   private patch(changes: Partial<ChangeVehicleOwnershipViaCsStateRet>): void {

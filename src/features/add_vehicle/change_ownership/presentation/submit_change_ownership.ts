@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { authRepositoryProvider } from '#/shared/core/auth/auth_repository';
 import { logger } from '#/shared/core/logger';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import type { AppStore } from '#/shared/core/state/store';
 import { profileRepositoryProvider } from '#/shared/core/user/data/profile_repository';
 import { ProfileInfoState } from '#/shared/core/user/providers/profile_info_state';
+import { sendConfirmationCode } from '#/shared/domain/access_request/confirmation_code';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { checkedVehicleProvider, confirmedIdentityOf } from '../data/checked_vehicle';
@@ -12,6 +13,9 @@ import {
   ChangeVehicleOwnershipViaCsState,
   profileUpdateWithNik,
 } from './change_vehicle_ownership_via_cs_state';
+
+// The confirmed NIK written into the profile: the latest request's write is the one that counts.
+const profileWrites = readHolder();
 
 interface SubmitDependencies {
   readonly store: AppStore;
@@ -50,17 +54,18 @@ export async function submitChangeOwnership(
     return;
   }
 
-  void store
-    .get(authRepositoryProvider)
-    .resendOTP({ phoneNumber, forgetPIN: false, verificationChannel: 'WHATSAPP', isRegister: false })
-    .catch((error: unknown) => logger.warn('the change-of-ownership code was not sent', { error }));
+  sendConfirmationCode(
+    store,
+    { phoneNumber, forgetPIN: false, verificationChannel: 'WHATSAPP', isRegister: false },
+    'the change-of-ownership code was not sent',
+  );
   const confirmed = await router.push('/otp', {
     extra: { params: { phoneNumber, otp: '', from: 'change-ownership-via-ticket' } },
   });
   if (confirmed !== true) return;
 
   const loading = deps.showLoading();
-  let accepted = false;
+  let accepted: boolean | null = false;
   const confirmedNik = confirmedIdentityOf(vehicle);
   try {
     accepted = await state.requestChangeVehicleOwnershipViaTicket(reason, idCompany, registerType, vin);
@@ -71,10 +76,19 @@ export async function submitChangeOwnership(
       const held = profiles.state;
       const profile = (held.status === 'data' ? held.value : await profiles.getProfileInfo()).data;
       if (profile !== null) {
-        void store
-          .get(profileRepositoryProvider)
-          .updateProfileInfo(profileUpdateWithNik(profile, form.nikText))
-          .catch((error: unknown) => logger.warn('the KTP number was not saved to the profile', { error }));
+        // Nothing waits for it: the request is sent, and a profile left as it was is only logged.
+        void readLatest(
+          store,
+          profileWrites,
+          () =>
+            store
+              .get(profileRepositoryProvider)
+              .updateProfileInfo(profileUpdateWithNik(profile, form.nikText)),
+          (outcome) => {
+            if (outcome.status === 'error')
+              logger.warn('the KTP number was not saved to the profile', { error: outcome.error });
+          },
+        );
       }
     }
   } catch (error) {
@@ -82,6 +96,8 @@ export async function submitChangeOwnership(
   } finally {
     loading.close();
   }
+  // A send a later one or a sign-out overtook answers nothing here.
+  if (accepted === null) return;
   if (!accepted) {
     deps.showFailure();
     return;

@@ -2,15 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { askedCalls } from '#/shared/core/state/asked';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import {
   emptyManualRegistration,
   type RegisterVehicleModelRequest,
 } from '#/shared/domain/add_vehicle/register_vehicle_model';
+import { replied } from '#/test/replied';
 import { signedInStore } from '#/test/sign_in';
 import { demoKtpNumber } from '../../../../../local-backend/src/accounts/seed.ts';
 import { registrationVins } from '../../../../../local-backend/src/vehicle_registration/seed.ts';
-import { connectedCarFollowUp } from './connected_car_follow_up';
+import { connectedCarFollowUp } from '../../data/connected_car_follow_up';
 import { SubmitRegisterVehicleState, submitRegisterVehicleStateProvider } from './register_states';
 
 const backend = setupGatewayBackend();
@@ -97,13 +99,25 @@ describe('the connected-car follow-up', () => {
     ['a cancelled subscription', {}, { ...live, isCanceled: true }, eligible, null],
     ['no eligible insurer', {}, live, [], null],
   ])('%s', async (_case, inquiry, subscription, insurance, insurer) => {
-    const result = await connectedCarFollowUp(client(inquiry, subscription), 'VIN', insurance, () => NOW);
+    const result = await connectedCarFollowUp(
+      askedCalls(client(inquiry, subscription)),
+      replied,
+      'VIN',
+      insurance,
+      () => NOW,
+    );
     expect(result?.insurerName ?? null).toBe(insurer);
   });
 
   it('fails on a subscription answer of the wrong shape', async () => {
     await expect(
-      connectedCarFollowUp(client({}, { ...live, isCanceled: 'no' }), 'VIN', [], () => NOW),
+      connectedCarFollowUp(
+        askedCalls(client({}, { ...live, isCanceled: 'no' })),
+        replied,
+        'VIN',
+        [],
+        () => NOW,
+      ),
     ).rejects.toThrow(TypeError);
   });
 
@@ -115,6 +129,7 @@ describe('the connected-car follow-up', () => {
     );
     const result = await connectedCarFollowUp(
       store.get(localCenterAuthorizedApiProvider),
+      replied,
       registrationVins.privateFree,
       [{ ...request().insurance, insuranceName: 'MSIG' } as never],
     );

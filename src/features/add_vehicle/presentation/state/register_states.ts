@@ -1,7 +1,9 @@
 import { localCenterAuthorizedApiProvider } from '#/shared/core/local_center/local_center_client';
 import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import type { Asked, ReplyOf } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { operationOutcome, runOperation } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
@@ -18,7 +20,7 @@ import {
   type RegisterVehicleModelRequest,
   type RegisterVehicleModelRequestFleet,
 } from '#/shared/domain/add_vehicle/register_vehicle_model';
-import { connectedCarFollowUp, FOLLOW_UP_DELAY_MS } from './connected_car_follow_up';
+import { connectedCarFollowUp, FOLLOW_UP_DELAY_MS } from '../../data/connected_car_follow_up';
 
 type Reply = RemoteResponseModel<unknown>;
 
@@ -33,6 +35,9 @@ export const submitRegisterVehicleStateProvider = resettableAtom<AsyncValue<Repl
   },
 );
 
+// The connected-car look of the car registered last: a later registration's overtakes it.
+const followUps = readHolder();
+
 export class SubmitRegisterVehicleState {
   constructor(
     private readonly store: AppStore = appStore,
@@ -42,8 +47,8 @@ export class SubmitRegisterVehicleState {
   ) {}
 
   async submitRegisterVehicle(request: RegisterVehicleModelRequest): Promise<void> {
-    await this.submit(async () => {
-      const reply = await this.store.get(addVehicleRepositoryProvider).submitRegisterVehicle(request);
+    await this.submit(async (read) => {
+      const reply = await read(this.store.get(addVehicleRepositoryProvider).submitRegisterVehicle(request));
       if (isRegistered(reply)) {
         new UserVehiclesState(this.store).invalidate();
         // Runs whether or not the confirm screen is still open.
@@ -54,28 +59,38 @@ export class SubmitRegisterVehicleState {
   }
 
   async submitRegisterVehicleFleet(request: RegisterVehicleModelRequestFleet): Promise<void> {
-    await this.submit(async () => {
-      const reply = await this.store.get(addVehicleRepositoryProvider).submitRegisterVehicleFleet(request);
+    await this.submit(async (read) => {
+      const reply = await read(
+        this.store.get(addVehicleRepositoryProvider).submitRegisterVehicleFleet(request),
+      );
       if (isRegistered(reply)) new UserVehiclesState(this.store).invalidate();
       return reply;
     });
   }
 
-  private async submit(operation: () => Promise<Reply>): Promise<void> {
+  private async submit(operation: (read: ReplyOf) => Promise<Reply>): Promise<void> {
     await runOperation(this.store, submitRegisterVehicleStateProvider, operation);
   }
 
   private followUp(request: RegisterVehicleModelRequest): void {
-    // A failure is left to the app's handling of uncaught errors; the user is never told.
-    void connectedCarFollowUp(
-      this.store.get(localCenterAuthorizedApiProvider),
-      request.vin,
-      request.insurance,
-    ).then((eligible) => {
-      // The driving-rewards invitation is not offered in this app yet.
-      if (eligible !== null)
-        logger.debug('rewards programme invitation not offered', { insurer: eligible.insurerName });
-    });
+    void readLatest(
+      this.store,
+      followUps,
+      (reply) =>
+        connectedCarFollowUp(
+          this.store.get(localCenterAuthorizedApiProvider),
+          reply,
+          request.vin,
+          request.insurance,
+        ),
+      (outcome) => {
+        // A failure is left to the app's handling of uncaught errors; the user is never told.
+        if (outcome.status === 'error') throw outcome.error;
+        // The driving-rewards invitation is not offered in this app yet.
+        if (outcome.value !== null)
+          logger.debug('rewards programme invitation not offered', { insurer: outcome.value.insurerName });
+      },
+    );
   }
 }
 
@@ -131,12 +146,12 @@ export const vehicleColorListStateProvider: ListAtom<VehicleColorModel> = resett
 async function loadList<T>(
   store: AppStore,
   target: ListAtom<T>,
-  call: () => Promise<RemoteResponseModel<readonly T[]>>,
+  call: () => Asked<RemoteResponseModel<readonly T[]>>,
 ): Promise<readonly T[]> {
-  const outcome = await operationOutcome(store, target, async () => {
-    const reply = await call();
-    if (reply.data === null) throw new Error('the list came without data');
-    return reply.data;
+  const outcome = await operationOutcome(store, target, async (reply) => {
+    const { data } = await reply(call());
+    if (data === null) throw new Error('the list came without data');
+    return data;
   });
   return outcome?.status === 'data' ? outcome.value : [];
 }

@@ -24,9 +24,9 @@ export function useBrochure(vehicle: DigitalCatalogueVehicleModel): (share: bool
     if (share) shareFlag.current = true;
     const dialog = Dialogs.showLoadingDialog();
     await brochures.read(
-      async () => {
+      async (reply) => {
         try {
-          return await DigitalCatalogueDownloadState.getDownloadUrl(store, vehicle.vehicleModelCode);
+          return await DigitalCatalogueDownloadState.getDownloadUrl(store, vehicle.vehicleModelCode, reply);
         } finally {
           await NavigationService.popDialog(dialog);
         }

@@ -1,5 +1,6 @@
 import { type Atom, createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BookmarkedOutletRepository } from '#/shared/core/dealer/bookmarked_outlet_repository';
 import { DealerRepository } from '#/shared/core/dealer/dealer_repository';
 import { fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -9,8 +10,9 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import type { AsyncValue } from '#/shared/core/state/async_value';
+import { resetUserState } from '#/shared/core/state/user_state';
 import type { DealerModel } from '#/shared/domain/dealer';
-import { heldReply } from '#/test/held_reply';
+import { type HeldReply, heldReply } from '#/test/held_reply';
 import { seededOutlets } from '../../../../../local-backend/src/kernel/dealers/seed.ts';
 import {
   BookmarkState,
@@ -120,6 +122,33 @@ describe('bookmark toggles', () => {
     const value = await settled<readonly unknown[]>(bookmarkStateProvider);
     expect(value.status).toBe('data');
     expect(backend.callsTo(BOOKMARKS).filter((call) => call.method === 'GET').length).toBe(before + 1);
+  });
+});
+
+describe('a bookmark toggle overtaken', () => {
+  type Toggled = Awaited<ReturnType<BookmarkedOutletRepository['toggleBookmark']>>;
+
+  it.each([
+    ['a later toggle of the outlet', (finder: FindDealerState) => finder.toggle(seededOutlets.sudirman)],
+    ['a sign-out', () => resetUserState()],
+  ])('answers nothing and leaves the list as it was when its failure lands after %s', async (_, overtake) => {
+    store.set(currentLatLngProvider, MONAS);
+    await settled(findDealerStateProvider);
+    const held: HeldReply<Toggled>[] = [];
+    vi.spyOn(BookmarkedOutletRepository.prototype, 'toggleBookmark').mockImplementation(() => {
+      const reply = heldReply<Toggled>();
+      held.push(reply);
+      return reply.promise;
+    });
+    vi.spyOn(FindDealerState.prototype, 'refreshExplore').mockResolvedValue();
+    const finder = new FindDealerState(store);
+    const first = finder.toggle(seededOutlets.sudirman);
+    const later = overtake(finder);
+    held[1]?.answer(new RemoteResponseModel<Record<string, unknown>>({ data: true }, 'success'));
+    await later;
+    held[0]?.refuse(new Error('the bookmark service is down'));
+    expect(await first).toBe(false);
+    expect(store.get(findDealerStateProvider).status).toBe('data');
   });
 });
 

@@ -6,9 +6,16 @@ import {
 } from '#/shared/core/dealer';
 import { logger } from '#/shared/core/logger';
 import { resettableAtom } from '#/shared/core/state';
-import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import type { ReplyOf } from '#/shared/core/state/asked';
+import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
+import {
+  dropReads,
+  type ReadOutcome,
+  readHolder,
+  readHolders,
+  readLatest,
+} from '#/shared/core/state/latest_read';
 import { hasNextPage } from '#/shared/core/state/paged_list';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -105,20 +112,49 @@ const nearby = reactiveAsync(
     province: get(dealerProvinceStateProvider),
     repository: get(dealerRepositoryProvider),
   }),
-  async ({ position: at, codes, province }, get): Promise<DealerList> => {
+  async ({ position: at, codes, province }, get, reply): Promise<DealerList> => {
     // Latitude or longitude exactly 0 means no position yet: nothing is asked.
     if (at.latitude === 0 || at.longitude === 0) return [];
-    const reply = await get(dealerRepositoryProvider).getDealerList({
-      filters: codes,
-      province,
-      lat: at.latitude,
-      lng: at.longitude,
-      zoom: get(zoomHolder).value,
-    });
-    if (reply.message !== 'success') throw new DealerListError(reply.message);
-    return reply.data ?? [];
+    const dealers = await reply(
+      get(dealerRepositoryProvider).getDealerList({
+        filters: codes,
+        province,
+        lat: at.latitude,
+        lng: at.longitude,
+        zoom: get(zoomHolder).value,
+      }),
+    );
+    if (dealers.message !== 'success') throw new DealerListError(dealers.message);
+    return dealers.data ?? [];
   },
+  (keyOf, build) => asyncNotifierFamily(keyOf, build),
 );
+
+// The toggles of one outlet's bookmark: only the one tapped last answers, and none after a sign-out.
+const bookmarkToggles = readHolders();
+
+/**
+ * Toggles the outlet's bookmark; `apply` hears the new flag (undefined when the back end refused it) or
+ * the failure, only while this is the outlet's latest toggle.
+ */
+function toggleBookmark(
+  access: StoreAccess,
+  outletID: string,
+  apply: (outcome: ReadOutcome<boolean | undefined>) => void,
+): Promise<boolean> {
+  return readLatest(
+    access,
+    bookmarkToggles(outletID),
+    async (reply) => {
+      const toggled = await reply(access.get(bookmarkedDealerRepositoryProvider).toggleBookmark(outletID));
+      if (toggled.message !== 'success') return undefined;
+      const flag = bookmarkFlagOf(toggled);
+      if (flag === undefined) throw new TypeError('The bookmark reply carries no flag');
+      return flag;
+    },
+    apply,
+  );
+}
 
 /** The outlets around the map position. */
 export const findDealerStateProvider = nearby.provider;
@@ -133,9 +169,8 @@ export class FindDealerState {
 
   /** Loads again while the old list stays on screen. */
   async refreshExplore(): Promise<void> {
-    const made = nearby.inputs(this.store);
     try {
-      nearby.publish(this.store, made, AsyncValue.data(await nearby.build(this.store)));
+      await nearby.reread(this.store);
     } catch (error) {
       logger.warn('the dealer list was not reloaded', { error });
     }
@@ -144,17 +179,15 @@ export class FindDealerState {
   /** Answers the outlet's new bookmark flag; false when the toggle did not go through. */
   async toggle(outletID: string): Promise<boolean> {
     const made = nearby.inputs(this.store);
-    try {
-      const reply = await this.store.get(bookmarkedDealerRepositoryProvider).toggleBookmark(outletID);
-      if (reply.message !== 'success') return false;
-      const flag = bookmarkFlagOf(reply);
-      if (flag === undefined) throw new TypeError('The bookmark reply carries no flag');
-      void this.refreshExplore();
-      return flag;
-    } catch (error) {
-      nearby.publish(this.store, made, AsyncValue.error(error));
-      return false;
-    }
+    let flag = false;
+    await toggleBookmark(this.store, outletID, (outcome) => {
+      if (outcome.status === 'error') nearby.publish(this.store, made, AsyncValue.error(outcome.error));
+      else if (outcome.value !== undefined) {
+        void this.refreshExplore();
+        flag = outcome.value;
+      }
+    });
+    return flag;
   }
 }
 
@@ -166,17 +199,20 @@ const bookmarks = reactiveAsync(
     codes: get(filterDealerStateProvider),
     province: get(dealerProvinceStateProvider),
   }),
-  async ({ repository, codes, province }, get): Promise<DealerList> => {
+  async ({ repository, codes, province }, get, reply): Promise<DealerList> => {
     const at = positionNow(get);
-    const reply = await repository.getBookmarkedDealer({
-      filters: codes,
-      provinceName: province,
-      lat: at.latitude,
-      lng: at.longitude,
-    });
-    if (reply.data === null) throw new DealerListError(reply.message);
-    return reply.data;
+    const dealers = await reply(
+      repository.getBookmarkedDealer({
+        filters: codes,
+        provinceName: province,
+        lat: at.latitude,
+        lng: at.longitude,
+      }),
+    );
+    if (dealers.data === null) throw new DealerListError(dealers.message);
+    return dealers.data;
   },
+  (keyOf, build) => asyncNotifierFamily(keyOf, build),
 );
 
 export const bookmarkStateProvider = bookmarks.provider;
@@ -195,13 +231,14 @@ export class BookmarkState {
   async toggle(outletID: string): Promise<void> {
     const made = bookmarks.inputs(this.store);
     bookmarks.publish(this.store, made, AsyncValue.loading());
-    try {
-      const reply = await this.store.get(bookmarkedDealerRepositoryProvider).toggleBookmark(outletID);
-      if (reply.message === 'success') void new FindDealerState(this.store).refreshExplore();
+    await toggleBookmark(this.store, outletID, (outcome) => {
+      if (outcome.status === 'error') {
+        bookmarks.publish(this.store, made, AsyncValue.error(outcome.error));
+        return;
+      }
+      if (outcome.value !== undefined) void new FindDealerState(this.store).refreshExplore();
       bookmarks.refresh(this.store);
-    } catch (error) {
-      bookmarks.publish(this.store, made, AsyncValue.error(error));
-    }
+    });
   }
 }
 
@@ -227,30 +264,30 @@ const explore = reactiveAsync(
     // The search text outlives a change of filters; the pages do not.
     paging: { page: 0, hasMore: true, dealers: [], searchText: get(searchTextHolder).value },
   }),
-  (inputs, get) => firstPage(inputs, get, null),
+  async (inputs, get, reply) => showFirstPage(inputs, await readFirstPage(inputs, get, null, reply)),
+  (keyOf, build) => asyncNotifierFamily(keyOf, build),
 );
-
-async function firstPage(inputs: ExploreInputs, get: Getter, search: string | null): Promise<DealerList> {
-  return showFirstPage(inputs, await readFirstPage(inputs, get, search));
-}
 
 async function readFirstPage(
   inputs: ExploreInputs,
   get: Getter,
   search: string | null,
+  reply: ReplyOf,
 ): Promise<readonly DealerModel[]> {
   const at = exploreOrigin(positionNow(get));
-  const reply = await get(dealerRepositoryProvider).getExploreMoreDealer({
-    page: 0,
-    pageSize: EXPLORE_PAGE_SIZE,
-    filters: inputs.codes,
-    province: inputs.province,
-    lat: at.latitude,
-    lng: at.longitude,
-    search,
-  });
-  if (reply.data === null) throw new DealerListError(reply.message);
-  return reply.data;
+  const dealers = await reply(
+    get(dealerRepositoryProvider).getExploreMoreDealer({
+      page: 0,
+      pageSize: EXPLORE_PAGE_SIZE,
+      filters: inputs.codes,
+      province: inputs.province,
+      lat: at.latitude,
+      lng: at.longitude,
+      search,
+    }),
+  );
+  if (dealers.data === null) throw new DealerListError(dealers.message);
+  return dealers.data;
 }
 
 /** The paging starts over from a first page. */
@@ -309,7 +346,7 @@ export class ExploreMoreDealerState {
     await readLatest(
       this.store,
       exploreSearches,
-      () => readFirstPage(made, this.store.get, text),
+      (reply) => readFirstPage(made, this.store.get, text, reply),
       (outcome) =>
         explore.publish(
           this.store,
@@ -357,14 +394,14 @@ export class ExploreMoreDealerState {
 
   async toggle(outletID: string): Promise<void> {
     const made = explore.inputs(this.store);
-    try {
-      const reply = await this.store.get(bookmarkedDealerRepositoryProvider).toggleBookmark(outletID);
-      if (reply.message !== 'success') return;
-      void new FindDealerState(this.store).refreshExplore();
-      await this.searchDealerList(made.paging.searchText);
-    } catch (error) {
-      explore.publish(this.store, made, AsyncValue.error(error));
-    }
+    let toggled = false;
+    await toggleBookmark(this.store, outletID, (outcome) => {
+      if (outcome.status === 'error') explore.publish(this.store, made, AsyncValue.error(outcome.error));
+      else toggled = outcome.value !== undefined;
+    });
+    if (!toggled) return;
+    void new FindDealerState(this.store).refreshExplore();
+    await this.searchDealerList(made.paging.searchText);
   }
 }
 

@@ -2,7 +2,6 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
-import { dealerRepositoryProvider } from '#/shared/core/dealer';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { selectedDealerProvider } from '#/shared/domain/dealer';
@@ -91,7 +90,7 @@ export function DealerListTab({ isMinSize, from }: DealerListTabProps) {
 
   const findMore = () => {
     if (user === null) void getRouter().push(EXPLORE_MORE_DEALER_PATH, { extra: from });
-    else void showFindAnotherDealer(store.get(dealerRepositoryProvider), from);
+    else void showFindAnotherDealer(store, from);
   };
 
   return (

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import type { DealerRepository } from '#/shared/core/dealer';
-import { FindAnotherDealerReason } from '#/shared/core/dealer';
+import { dealerRepositoryProvider, FindAnotherDealerReason } from '#/shared/core/dealer';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { LabeledRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
@@ -84,19 +85,24 @@ export function FindAnotherDealerBottomSheet({ onClose, onSave }: FindAnotherDea
   );
 }
 
+// A reason sent by an account that has since signed out opens nothing for the one signed in now.
+const reasonsSent = readHolder();
+
 /** Opens the reason sheet; a saved reason is sent under the loading dialog, then explore-more opens. */
-export async function showFindAnotherDealer(repository: DealerRepository, from: string): Promise<void> {
+export async function showFindAnotherDealer(store: StoreAccess, from: string): Promise<void> {
   const reason = await openBottomSheet<FindAnotherDealerReason>(
     (close) => <FindAnotherDealerBottomSheet onClose={() => close()} onSave={(code) => close(code)} />,
     { dismissible: false, name: 'find_another_dealer' },
   );
   if (reason === undefined) return;
   const loading = Dialogs.showLoadingDialog();
-  try {
-    // A refused or failed submission says nothing; the user goes on to the dealers all the same.
-    await repository.submitReason(reason);
-  } finally {
-    loading.close();
-  }
-  void getRouter().push(EXPLORE_MORE_DEALER_PATH, { extra: from });
+  // A refused or failed submission says nothing; the user goes on to the dealers all the same.
+  const latest = await readLatest(
+    store,
+    reasonsSent,
+    () => store.get(dealerRepositoryProvider).submitReason(reason),
+    () => {},
+  );
+  loading.close();
+  if (latest) void getRouter().push(EXPLORE_MORE_DEALER_PATH, { extra: from });
 }

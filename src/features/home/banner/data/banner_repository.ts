@@ -5,6 +5,7 @@ import { logger } from '#/shared/core/logger';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { type BannerModel, bannerModelSchema } from '../domain/banner_model';
 
 export const fetchHighlightCampaign = (): FetchConfig => ({
@@ -51,4 +52,4 @@ export class BannerRepository {
   }
 }
 
-export const bannerRepositoryProvider = atom((get) => new BannerRepository(get(fetchProvider)));
+export const bannerRepositoryProvider = atom((get) => askedCalls(new BannerRepository(get(fetchProvider))));

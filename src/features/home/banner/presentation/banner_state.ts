@@ -1,12 +1,15 @@
 import type { Getter } from 'jotai';
-import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { asyncNotifier, type BuildContext, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { bannerRepositoryProvider } from '../data/banner_repository';
 import type { BannerModel } from '../domain/banner_model';
 
-async function getBanners(get: Getter): Promise<readonly BannerModel[]> {
-  return (await get(bannerRepositoryProvider).getBanner()).data ?? [];
+async function getBanners(
+  get: Getter,
+  { reply }: BuildContext<readonly BannerModel[]>,
+): Promise<readonly BannerModel[]> {
+  return (await reply(get(bannerRepositoryProvider).getBanner())).data ?? [];
 }
 
 const banners = asyncNotifier(getBanners);

@@ -14,14 +14,14 @@ import { orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics/orbiq
 const statuses = asyncNotifierFamily(
   (vin: string) => vin,
   (vin) =>
-    async (get): Promise<KVPLatestVehicleStatus | null> => {
+    async (get, { reply }): Promise<KVPLatestVehicleStatus | null> => {
       try {
         // Read once: the status does not follow later changes of the list.
         const vehicles = AsyncValue.latest(get(userVehiclesStateProvider));
         const orbiq = vehicles?.find((vehicle) => vehicle.vin === vin)?.orbiq ?? null;
         const type = orbiq === null ? null : OrbiqModel.type(orbiq);
         if (type === null) return null;
-        return await get(orbiqLqlmKvpRepositoryProvider).getVehicleLatestStatus(vin, type);
+        return await reply(get(orbiqLqlmKvpRepositoryProvider).getVehicleLatestStatus(vin, type));
       } catch (error) {
         logger.debug('no latest status for the home card', { error });
         return null;

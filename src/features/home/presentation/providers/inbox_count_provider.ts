@@ -15,7 +15,9 @@ export const inboxLanguageOf = (languageCode: string): string =>
 // One member per language, so switching the language asks again and switching back is fresh too.
 const counts = asyncNotifierFamily(
   (language: string) => language,
-  (language) => async (get) => get(inboxCountRepositoryProvider).getNotificationUnreadCount(language),
+  (language) =>
+    async (get, { reply }): Promise<RemoteResponseModel<InboxModel>> =>
+      reply(get(inboxCountRepositoryProvider).getNotificationUnreadCount(language)),
 );
 
 const currentLanguage = (access: Pick<StoreAccess, 'get'>) =>

@@ -2,20 +2,21 @@ import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { Box } from '#/shared/core/record_store';
+import type { AskedCalls, ReplyOf } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { type Ask, ask, askHolder, overtake } from '#/shared/core/state/latest_ask';
-import { readHolder, readLatest } from '#/shared/core/state/latest_read';
+import { type ReadOutcome, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { runOperation } from '#/shared/core/state/operation_state';
 import { hasNextPage } from '#/shared/core/state/paged_list';
 import { followSignals } from '#/shared/core/state/signal_follow';
 import type { AppStore } from '#/shared/core/state/store';
-import { InboxListModel } from '#/shared/domain/inbox';
+import { InboxListModel, type InboxModel } from '#/shared/domain/inbox';
 import type { InboxRepository } from '../../data/inbox_repository';
 import { dueUnreadDrafts, INBOX_PAGE_SIZE, mergeFirstPage, mergeFurtherPage } from '../../domain/inbox_merge';
 
 interface InboxStateDependencies {
   readonly repository: Pick<
-    InboxRepository,
+    AskedCalls<InboxRepository>,
     'getInboxData' | 'getInboxUnreadCount' | 'readInboxByID' | 'readAllInbox'
   >;
   /** The local draft reminders. */
@@ -79,7 +80,8 @@ export class InboxState {
   /** The refresh in flight, which answers the news a push tells of meanwhile. */
   private refreshing: Promise<void> | null = null;
   /** The news pushes tell of, each answered by a read of the first page that starts after it. */
-  private readonly arrivals = followSignals((latest) => this.readArrivals(latest));
+  private readonly arrivals = followSignals((latest, reply) => this.readArrivals(latest, reply));
+  private readonly firstPageReads = readHolder();
   private readonly pageReads = readHolder();
   private readonly countReads = readHolder();
 
@@ -128,35 +130,51 @@ export class InboxState {
     const drafts = this.readDrafts();
     void drafts.then(() => this.getUnreadCount(round));
     let list: readonly InboxListModel[] = [];
-    try {
-      await drafts;
-      const reply = await this.firstPageAfterNews(round);
-      logger.debug('inbox first page', { items: reply.data?.items?.length ?? null });
-      if (reply.data?.items == null) throw new Error('the inbox reply has no items');
-      const more = hasNextPage(
-        { items: reply.data.items, pagination: reply.data.pagination },
-        INBOX_PAGE_SIZE,
-      );
-      list = mergeFirstPage(reply.data.items, this.drafts, this.nowSeconds(), !more);
-      if (round.latest()) this.hasMore = more;
-    } catch (error) {
-      // A failed first page still lists the drafts that are due.
-      logger.warn('inbox first page failed', { error });
-      list = mergeFirstPage([], this.drafts, this.nowSeconds());
-      if (round.latest()) this.store.set(this.failed, true);
-    }
-    if (!round.latest()) return;
+    await drafts;
+    const applied = await readLatest(
+      this.store,
+      this.firstPageReads,
+      (reply) => this.firstPageAfterNews(round, reply),
+      (outcome) => {
+        list = this.firstPageList(outcome, round);
+      },
+    );
+    if (!applied || !round.latest()) return;
     this.store.set(this.inbox, AsyncValue.data(list));
     // The badge counted before the news came.
     if (this.arrivals.mark() !== asked) await this.getUnreadCount(round);
   }
 
   /** The first page, read again while news comes during its read, so that it shows what came. */
-  private async firstPageAfterNews(round: Ask) {
+  private async firstPageAfterNews(round: Ask, reply: ReplyOf) {
     for (;;) {
       const answered = this.arrivals.mark();
-      const reply = await this.deps.repository.getInboxData(0, this.deps.language(), this.typeFilter);
-      if (answered === this.arrivals.mark() || !round.latest()) return reply;
+      const page = await reply(this.deps.repository.getInboxData(0, this.deps.language(), this.typeFilter));
+      if (answered === this.arrivals.mark() || !round.latest()) return page;
+    }
+  }
+
+  /** The first page merged with the due drafts; a failed first page still lists the drafts that are due. */
+  private firstPageList(
+    outcome: ReadOutcome<RemoteResponseModel<InboxModel>>,
+    round: Ask,
+  ): readonly InboxListModel[] {
+    try {
+      if (outcome.status === 'error') throw outcome.error;
+      const reply = outcome.value;
+      logger.debug('inbox first page', { items: reply.data?.items?.length ?? null });
+      if (reply.data?.items == null) throw new Error('the inbox reply has no items');
+      const more = hasNextPage(
+        { items: reply.data.items, pagination: reply.data.pagination },
+        INBOX_PAGE_SIZE,
+      );
+      const list = mergeFirstPage(reply.data.items, this.drafts, this.nowSeconds(), !more);
+      if (round.latest()) this.hasMore = more;
+      return list;
+    } catch (error) {
+      logger.warn('inbox first page failed', { error });
+      if (round.latest()) this.store.set(this.failed, true);
+      return mergeFirstPage([], this.drafts, this.nowSeconds());
     }
   }
 
@@ -254,13 +272,14 @@ export class InboxState {
     return this.refreshing ?? followed;
   }
 
-  private async readArrivals(latest: () => boolean): Promise<void> {
+  private async readArrivals(latest: () => boolean, reply: ReplyOf): Promise<void> {
     // The refresh under way reads after the news.
     if (this.refreshing !== null) return;
     const round = this.visit;
     let items: readonly InboxListModel[] | null | undefined;
     try {
-      items = (await this.deps.repository.getInboxData(0, this.deps.language(), this.typeFilter)).data?.items;
+      items = (await reply(this.deps.repository.getInboxData(0, this.deps.language(), this.typeFilter))).data
+        ?.items;
     } catch (error) {
       logger.debug('the news a push told of could not be read', { error });
       return;
@@ -322,10 +341,10 @@ export class InboxState {
 
   /** Due drafts are marked on the device first; the ones still ahead stay unread. */
   async readAllInbox(): Promise<void> {
-    await runOperation(this.store, this.readAllInboxValue, async () => {
+    await runOperation(this.store, this.readAllInboxValue, async (reply) => {
       const now = Math.round(this.nowSeconds());
       await this.markDrafts((draft) => draft.createdAt <= now);
-      return this.deps.repository.readAllInbox();
+      return reply(this.deps.repository.readAllInbox());
     });
   }
 

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
+import type { AskedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import type { AppStore } from '#/shared/core/state/store';
@@ -20,11 +21,13 @@ export class NotificationPreferenceState {
   readonly preference = atom<AsyncValue<NotificationPreferenceModel | null>>(AsyncValue.loading());
   // A build read again overtakes the one before: only the latest read shows.
   private readonly reads = readHolder();
+  // A save answers only while it is the latest one, and never after a sign-out.
+  private readonly saves = readHolder();
 
   constructor(
     private readonly store: AppStore,
     private readonly repository: Pick<
-      NotificationRepository,
+      AskedCalls<NotificationRepository>,
       'getNotificationPreference' | 'updateNotificationPreference'
     >,
   ) {}
@@ -36,8 +39,8 @@ export class NotificationPreferenceState {
     await readLatest(
       this.store,
       this.reads,
-      async () => {
-        const record = (await this.repository.getNotificationPreference()).data;
+      async (reply) => {
+        const record = (await reply(this.repository.getNotificationPreference())).data;
         return record !== null &&
           (record.preferredContactStartTime === '' || record.preferredContactEndTime === '')
           ? NotificationPreferenceModel.copyWith(record, {
@@ -89,7 +92,10 @@ export class NotificationPreferenceState {
     );
   }
 
-  /** Sends the record as it stands, then loads it again. A failure keeps the local edits and is rethrown. */
+  /**
+   * Sends the record as it stands, then loads it again; false when a later save or a sign-out overtook
+   * it. A failure keeps the local edits and is rethrown.
+   */
   async updateNotificationPreference(): Promise<boolean> {
     this.store.set(isUpdatingNotificationPreferenceSettings, true);
     try {
@@ -98,9 +104,16 @@ export class NotificationPreferenceState {
       const record = AsyncValue.latest(value);
       if (record === null || record === undefined)
         throw new Error('Notification Preference state value is null');
-      await this.repository.updateNotificationPreference(record);
-      void this.build();
-      return true;
+      const saved = await readLatest(
+        this.store,
+        this.saves,
+        () => this.repository.updateNotificationPreference(record),
+        (outcome) => {
+          if (outcome.status === 'error') throw outcome.error;
+        },
+      );
+      if (saved) void this.build();
+      return saved;
     } catch (error) {
       logger.warn('the notification preference was not saved', { error });
       throw error;

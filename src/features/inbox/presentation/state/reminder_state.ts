@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import type { AskedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { PagedListState } from '#/shared/core/state/paged_list';
 import type { AppStore } from '#/shared/core/state/store';
@@ -19,7 +20,7 @@ export class ReminderState {
 
   constructor(
     private readonly store: AppStore,
-    repository: Pick<ReminderRepository, 'getReminderCardList'>,
+    repository: Pick<AskedCalls<ReminderRepository>, 'getReminderCardList'>,
   ) {
     this.list = new PagedListState(store, {
       pageSize: REMINDER_PAGE_SIZE,

@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import { authRepositoryProvider } from '#/shared/core/auth/auth_repository';
 import {
   ProfileVerifyPinState,
   profileVerifyPinStateProvider,
@@ -11,9 +10,9 @@ import { ForgotPinButton, PinEntryPage } from '#/shared/core/auth/pin_pad/PinEnt
 import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { PinVerificationChannelState } from '#/shared/core/auth/verification_channel/forget_pin_state';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
-import { logger } from '#/shared/core/logger';
 import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { sendConfirmationCode } from '#/shared/domain/access_request/confirmation_code';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { PinInput } from '#/shared/widgets/pin/PinInput';
 import { createPinController } from '#/shared/widgets/pin/pin_controller';
@@ -58,15 +57,16 @@ export function ManageAccessVerifyPinScreen({ args }: { args: ManageAccessVerify
         if (!isMounted()) return;
         if (CODE_STEP_ORIGINS.has(from.current)) {
           const channel = new PinVerificationChannelState(store).state ?? undefined;
-          void store
-            .get(authRepositoryProvider)
-            .resendOTP({
+          sendConfirmationCode(
+            store,
+            {
               phoneNumber,
               forgetPIN: false,
               verificationChannel: (channel ?? 'WhatsApp').toUpperCase(),
               isRegister: false,
-            })
-            .catch((error: unknown) => logger.warn('the confirmation code was not sent', { error }));
+            },
+            'the confirmation code was not sent',
+          );
           const verified = await getRouter().push('/otp', {
             extra: {
               params: { phoneNumber, otp: '', from: 'manage-access' },

@@ -24,8 +24,8 @@ export class MyMorvekSetMainVehicleState {
   constructor(private readonly store: AppStore = appStore) {}
 
   async setMainVehicle(vin: string): Promise<void> {
-    await runOperation(this.store, myMorvekSetMainVehicleStateProvider, async () => {
-      const reply = await repository(this.store).setMainVehicle(vin);
+    await runOperation(this.store, myMorvekSetMainVehicleStateProvider, async (read) => {
+      const reply = await read(repository(this.store).setMainVehicle(vin));
       if (isSuccess(reply)) {
         new UserVehiclesState(this.store).invalidate();
       }
@@ -84,27 +84,30 @@ class PreferencesUnavailableError extends Error {
 
 const preferences = asyncNotifierFamily<string, MyMorvekVehiclePreferencesModel>(
   (vin) => vin,
-  (vin) => async (get) => {
-    try {
-      // Refused or unknown positions still ask, from 0, 0.
-      const granted = await LocationUtils.requestLocationPermission(false);
-      const position = granted ? await LocationUtils.getCurrentLocation() : undefined;
-      const reply = await get(myMorvekRepositoryProvider).getVehiclePreferences(
-        vin,
-        position?.latitude ?? 0,
-        position?.longitude ?? 0,
-      );
-      if (reply.data === null) throw new PreferencesUnavailableError();
-      if (position !== undefined) return reply.data;
-      // Without a position the distances are measured from 0, 0: no dealer shows one.
-      return {
-        ...reply.data,
-        dealerOutlets: reply.data.dealerOutlets.map((dealer) => ({ ...dealer, location: null })),
-      };
-    } catch {
-      throw new PreferencesUnavailableError();
-    }
-  },
+  (vin) =>
+    async (get, { reply: read }) => {
+      try {
+        // Refused or unknown positions still ask, from 0, 0.
+        const granted = await LocationUtils.requestLocationPermission(false);
+        const position = granted ? await LocationUtils.getCurrentLocation() : undefined;
+        const reply = await read(
+          get(myMorvekRepositoryProvider).getVehiclePreferences(
+            vin,
+            position?.latitude ?? 0,
+            position?.longitude ?? 0,
+          ),
+        );
+        if (reply.data === null) throw new PreferencesUnavailableError();
+        if (position !== undefined) return reply.data;
+        // Without a position the distances are measured from 0, 0: no dealer shows one.
+        return {
+          ...reply.data,
+          dealerOutlets: reply.data.dealerOutlets.map((dealer) => ({ ...dealer, location: null })),
+        };
+      } catch {
+        throw new PreferencesUnavailableError();
+      }
+    },
 );
 
 /** A vehicle's stored preferences, asked for with the device's position. */

@@ -1,5 +1,6 @@
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { myMorvekRepositoryProvider } from '#/shared/domain/vehicle_detail/my_morvek_repository';
 import type { MyMorvekOwnerManualModel } from '#/shared/domain/vehicle_detail/owner_manual_models';
@@ -12,8 +13,8 @@ const choice = (text: string, id: number): DropdownItemModel => ({
   enabled: true,
 });
 
-const manual = asyncNotifier(async (get): Promise<MyMorvekOwnerManualModel> => {
-  const types = (await get(myMorvekRepositoryProvider).getOwnerManualCarModel()).data ?? [];
+const manual = asyncNotifier(async (get, { reply }): Promise<MyMorvekOwnerManualModel> => {
+  const types = (await reply(get(myMorvekRepositoryProvider).getOwnerManualCarModel())).data ?? [];
   return {
     listModel: Object.freeze(types.map((type) => choice(type.title, type.carId))),
     listVariant: Object.freeze([]),
@@ -22,6 +23,10 @@ const manual = asyncNotifier(async (get): Promise<MyMorvekOwnerManualModel> => {
     content: null,
   };
 });
+
+// The years of the type chosen last, and the content of the variant opened last.
+const yearReads = readHolder();
+const contentReads = readHolder();
 
 /** The car types, the years of the chosen type, the choice and the content being shown. */
 export const myMorvekOwnerManualStateProvider = manual.provider;
@@ -55,10 +60,18 @@ export class MyMorvekOwnerManualState {
 
   /** The chosen type's years (again, after a failed load); a failure reaches the caller. */
   async loadYears(item: DropdownItemModel): Promise<void> {
-    const years = (await this.repository.getOwnerManualCarVariant(item.value)).data ?? [];
-    // A year list that arrives after another type was chosen belongs to no choice on screen.
-    if (this.current?.selectedModel?.value !== item.value) return;
-    this.patch({ listVariant: Object.freeze(years.map((year) => choice(year.variant, year.id))) });
+    await readLatest(
+      this.store,
+      yearReads,
+      () => this.repository.getOwnerManualCarVariant(item.value),
+      (outcome) => {
+        if (outcome.status === 'error') throw outcome.error;
+        // A year list that arrives after another type was chosen belongs to no choice on screen.
+        if (this.current?.selectedModel?.value !== item.value) return;
+        const years = outcome.value.data ?? [];
+        this.patch({ listVariant: Object.freeze(years.map((year) => choice(year.variant, year.id))) });
+      },
+    );
   }
 
   onUpdateSelectedVariant(item: DropdownItemModel): void {
@@ -68,12 +81,12 @@ export class MyMorvekOwnerManualState {
   /** The content of the variant, or none when it cannot be had; never fails. */
   async getOwnerManualContent(variantId: string): Promise<void> {
     if (this.current === undefined) return;
-    try {
-      const content = (await this.repository.getOwnerManualCarContent(variantId)).data;
-      this.patch({ content });
-    } catch {
-      this.patch({ content: null });
-    }
+    await readLatest(
+      this.store,
+      contentReads,
+      () => this.repository.getOwnerManualCarContent(variantId),
+      (outcome) => this.patch({ content: outcome.status === 'data' ? outcome.value.data : null }),
+    );
   }
 
   /** Loads the car types again after a failed load. */

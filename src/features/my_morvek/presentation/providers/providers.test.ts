@@ -6,13 +6,17 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { resetUserState } from '#/shared/core/state/user_state';
 import { ProfileRepository } from '#/shared/core/user/data/profile_repository';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
+import { MyMorvekRepository } from '#/shared/domain/vehicle_detail/my_morvek_repository';
+import type { OwnerManualContentModel } from '#/shared/domain/vehicle_detail/owner_manual_models';
 import {
   invalidateVehicleDetails,
   myMorvekVehicleDetailStateProvider,
   myMorvekVehicleStateProvider,
 } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
+import { heldReply } from '#/test/held_reply';
 import { signedInStore } from '#/test/sign_in';
 import { otherUser, sharingAccounts } from '../../../../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
@@ -217,5 +221,28 @@ describe("the owner's manual choices", () => {
     });
     await manual.getOwnerManualContent('11');
     expect(state()?.content).toBeNull();
+  });
+
+  it('shows the content opened last, the one before’s landing later or after a sign-out', async () => {
+    const { manual, state } = await loaded();
+    const older = heldReply<RemoteResponseModel<OwnerManualContentModel>>();
+    const content = vi.spyOn(MyMorvekRepository.prototype, 'getOwnerManualCarContent');
+    content.mockImplementationOnce(older.ask);
+    const first = manual.getOwnerManualContent('12');
+    await manual.getOwnerManualContent('11');
+    const shown = state()?.content;
+    expect(shown?.fiturFitur).toHaveLength(2);
+    older.answer(new RemoteResponseModel<OwnerManualContentModel>(null));
+    await first;
+    expect(state()?.content).toBe(shown);
+
+    const afterSignOut = heldReply<RemoteResponseModel<OwnerManualContentModel>>();
+    content.mockImplementationOnce(afterSignOut.ask);
+    const asked = manual.getOwnerManualContent('12');
+    await resetUserState();
+    afterSignOut.answer(new RemoteResponseModel<OwnerManualContentModel>(null));
+    await asked;
+    expect(state()?.content).toBe(shown);
+    content.mockRestore();
   });
 });

@@ -9,6 +9,7 @@ import { errorMessage } from '#/shared/core/errors/error_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
@@ -44,6 +45,7 @@ export function MyMorvekPreferredDealerScreen({ vin }: { vin: string }) {
   const t = useTranslations();
   const opened = useRouteState()?.extra;
   const store = useStore();
+  const bookmarks = useLatestRead();
   const preferences = useAtomValue(myMorvekVehiclePreferencesStateProvider(vin));
   // What the user picked and removed here, kept for a reload until it is saved; until then, the car's own.
   const [picked, setPicked] = useState(() => keptFormOf(opened, readPicks));
@@ -80,14 +82,15 @@ export function MyMorvekPreferredDealerScreen({ vin }: { vin: string }) {
     }
   };
 
-  const toggleBookmark = async (dealer: MyMorvekDealerModel) => {
-    try {
-      await store.get(bookmarkedDealerRepositoryProvider).toggleBookmark(dealer.outletID);
-    } catch (error) {
-      logger.warn('the bookmark did not change', { error });
-    }
-    reloadVehiclePreferences(store, vin);
-  };
+  // The stars show what the preferences read after the latest tap: an older tap's reply reloads nothing.
+  const toggleBookmark = (dealer: MyMorvekDealerModel) =>
+    bookmarks.read(
+      () => store.get(bookmarkedDealerRepositoryProvider).toggleBookmark(dealer.outletID),
+      (outcome) => {
+        if (outcome.status === 'error') logger.warn('the bookmark did not change', { error: outcome.error });
+        reloadVehiclePreferences(store, vin);
+      },
+    );
 
   const loaded = AsyncValue.latest(preferences);
   const bookmarked = (dealer: MyMorvekDealerModel) =>

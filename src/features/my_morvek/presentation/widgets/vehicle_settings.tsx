@@ -1,8 +1,8 @@
 import { lookupText, span, spanText, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
-import { authRepositoryProvider } from '#/shared/core/auth/auth_repository';
 import { logger } from '#/shared/core/logger';
 import type { AppStore } from '#/shared/core/state/store';
+import { sendConfirmationCode } from '#/shared/domain/access_request/confirmation_code';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
 import { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
@@ -159,10 +159,11 @@ async function onPressDeleteVehicle(
           extra: { phoneNumber, from: '/my-morvek/:id' },
         });
       } else {
-        void store
-          .get(authRepositoryProvider)
-          .resendOTP({ phoneNumber, forgetPIN: false, verificationChannel: 'WHATSAPP', isRegister: false })
-          .catch((error: unknown) => logger.warn('the removal code was not sent', { error }));
+        sendConfirmationCode(
+          store,
+          { phoneNumber, forgetPIN: false, verificationChannel: 'WHATSAPP', isRegister: false },
+          'the removal code was not sent',
+        );
         verified = await getRouter().push('/otp', {
           extra: { params: { phoneNumber, otp: '', from: 'delete-vehicle' } },
         });

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import { useCarAccessRevision } from '#/shared/core/push/car_access_changes';
+import type { Asked } from '#/shared/core/state/asked';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { UserVehiclesState } from '#/shared/core/user';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
@@ -14,6 +16,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import type { OrbiqAccessPutProperty, OrbiqManageAccess } from '../../data/orbiq_ruvo_models';
 import type { AccessNotRead } from '../../data/orbiq_ruvo_repository';
 import { OrbiqLoadingStateBottomState } from '../../kit';
+import { useOwnWrites } from '../../kit/use_own_writes';
 import type { VehicleMember } from '../data/vehicle_members';
 import { accessPutOf, accessRowsOf, OrbiqAccessManagement } from '../domain/orbiq_access_management';
 import { AccountIcon } from './AccountIcon';
@@ -24,13 +27,13 @@ interface OrbiqAccessCalls {
   readManageAccess(
     oneAccountID: string,
     vin: string,
-  ): Promise<(OrbiqManageAccess & { readonly revision?: string | null }) | AccessNotRead>;
+  ): Asked<(OrbiqManageAccess & { readonly revision?: string | null }) | AccessNotRead>;
   putManageAccess(
     items: readonly OrbiqAccessPutProperty[],
     oneAccountID: string,
     vin: string,
     revision: string | null,
-  ): Promise<{ readonly saved: boolean; readonly reason: string }>;
+  ): Asked<{ readonly saved: boolean; readonly reason: string }>;
 }
 
 interface OrbiqManageAccessBottomSheetProps {
@@ -89,29 +92,32 @@ export function OrbiqManageAccessBottomSheet({
   const [view, setView] = useState<View>({ kind: 'loading' });
   const [edits, setEdits] = useState<ReadonlyMap<OrbiqAccessManagement['type'], boolean>>(new Map());
   const revision = useCarAccessRevision(vin);
+  // A read of a newer revision overtakes the one before; a closed sheet hears none.
+  const reads = useLatestRead();
+  const writes = useOwnWrites();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new revision of the car's access reads it again
   useEffect(() => {
-    let shown = true;
-    const load = async () => {
-      const vehicle = (await new UserVehiclesState(store).future()).find((entry) => entry.vin === vin);
-      if (vehicle?.orbiq === null || vehicle?.orbiq === undefined)
-        throw new Error('the vehicle has no subscription');
-      const reply = await calls.readManageAccess(user.oneAccountID, vin);
-      if ('refusal' in reply) throw new AccessRefused(reply);
-      return {
-        rows: accessRowsOf(reply, OrbiqModel.type(vehicle.orbiq)),
-        isMaster: reply.role === 'MASTER',
-        revision: reply.revision ?? null,
-      };
-    };
-    load().then(
-      (loaded) => {
-        if (shown) setView({ kind: 'editing', ...loaded });
+    void reads.read(
+      async (reply) => {
+        const vehicle = (await new UserVehiclesState(store).future()).find((entry) => entry.vin === vin);
+        if (vehicle?.orbiq === null || vehicle?.orbiq === undefined)
+          throw new Error('the vehicle has no subscription');
+        const read = await reply(calls.readManageAccess(user.oneAccountID, vin));
+        if ('refusal' in read) throw new AccessRefused(read);
+        return {
+          rows: accessRowsOf(read, OrbiqModel.type(vehicle.orbiq)),
+          isMaster: read.role === 'MASTER',
+          revision: read.revision ?? null,
+        };
       },
-      (error: unknown) => {
+      (outcome) => {
+        if (outcome.status === 'data') {
+          setView({ kind: 'editing', ...outcome.value });
+          return;
+        }
+        const error = outcome.error;
         logger.warn('feature access not loaded', { error });
-        if (!shown) return;
         // The Member has left the car (by herself, or taken off on another phone): no fault of the
         // sheet's, said as the role sheet says it.
         if (error instanceof AccessRefused && error.refused.userGone) {
@@ -122,10 +128,7 @@ export function OrbiqManageAccessBottomSheet({
         setView({ kind: 'error', reason: error instanceof AccessRefused ? error.refused.refusal : '' });
       },
     );
-    return () => {
-      shown = false;
-    };
-  }, [store, calls, vin, user.oneAccountID, revision]);
+  }, [reads, store, calls, vin, user.oneAccountID, revision]);
 
   const write = async (
     reset: boolean,
@@ -141,7 +144,14 @@ export function OrbiqManageAccessBottomSheet({
             .filter((row) => edits.has(row.type))
             .map((row) => ({ ...row, enabled: edits.get(row.type) ?? row.enabled })),
         );
-    const { saved, reason } = await calls.putManageAccess(items, user.oneAccountID, vin, revision);
+    await writes(
+      () => calls.putManageAccess(items, user.oneAccountID, vin, revision),
+      (outcome) => told(reset, outcome.status === 'data' ? outcome.value : { saved: false, reason: '' }),
+    );
+  };
+
+  /** The word of a save, then the sheet (and from the hub the screen under it) goes. */
+  const told = (reset: boolean, { saved, reason }: { readonly saved: boolean; readonly reason: string }) => {
     if (saved) {
       showCustomNotification(
         reset ? s.success_reset : s.success_manage,

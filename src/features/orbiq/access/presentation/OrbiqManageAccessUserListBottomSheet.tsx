@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import type { Fetch } from '#/shared/core/network/fetch';
 import { useCarAccessRevision } from '#/shared/core/push/car_access_changes';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { MaskText } from '#/utils/extension/mask_text';
 import { refusalReason } from '../../data/refusal_reason';
-import { fetchVehicleMembers, type VehicleMember } from '../data/vehicle_members';
+import type { VehicleMember, VehicleMemberCalls } from '../data/vehicle_members';
 import { AccountIcon } from './AccountIcon';
 import styles from './access.module.css';
 import { AccessError } from './OrbiqManageAccessBottomSheet';
@@ -16,7 +16,7 @@ import { AccessError } from './OrbiqManageAccessBottomSheet';
 interface OrbiqManageAccessUserListBottomSheetProps {
   /** The selected connected vehicle; none lists nobody. */
   vin: string | null;
-  client: Pick<Fetch, 'useFetch'>;
+  calls: VehicleMemberCalls;
   /** A tapped user: the list closes and their access sheet opens. */
   onPick: (member: VehicleMember) => void;
 }
@@ -31,7 +31,7 @@ type Members =
 /** The users of the selected vehicle, master included; those still awaiting approval are left out. */
 export function OrbiqManageAccessUserListBottomSheet({
   vin,
-  client,
+  calls,
   onPick,
 }: OrbiqManageAccessUserListBottomSheetProps) {
   const t = useTranslations();
@@ -39,24 +39,26 @@ export function OrbiqManageAccessUserListBottomSheet({
   const [members, setMembers] = useState<Members>({ kind: 'loading' });
   // A member taken off or added on another phone leaves or joins the open list.
   const revision = useCarAccessRevision(vin);
+  // A read of a newer revision overtakes the one before; a closed list hears none.
+  const reads = useLatestRead();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new revision of the car's members reads them again
   useEffect(() => {
     if (vin === null) {
+      reads.drop();
       setMembers({ kind: 'data', list: [] });
       return;
     }
-    let shown = true;
-    fetchVehicleMembers(client, vin).then(
-      (list) =>
-        shown &&
-        setMembers({ kind: 'data', list: list.filter((member) => member.approvalStatus !== 'PENDING') }),
-      (error: unknown) => shown && setMembers({ kind: refusalReason(error) === '' ? 'error' : 'gone' }),
+    void reads.read(
+      () => calls.fetchVehicleMembers(vin),
+      (outcome) =>
+        setMembers(
+          outcome.status === 'data'
+            ? { kind: 'data', list: outcome.value.filter((member) => member.approvalStatus !== 'PENDING') }
+            : { kind: refusalReason(outcome.error) === '' ? 'error' : 'gone' },
+        ),
     );
-    return () => {
-      shown = false;
-    };
-  }, [client, vin, revision]);
+  }, [reads, calls, vin, revision]);
 
   if (members.kind === 'error') return <AccessError title={title} />;
   if (members.kind === 'gone')

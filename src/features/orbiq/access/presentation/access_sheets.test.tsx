@@ -8,16 +8,19 @@ import { ServerException, ServerExceptionType } from '#/shared/core/errors/serve
 import type { Fetch } from '#/shared/core/network/fetch';
 import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { announcePushArrival } from '#/shared/core/push/push_arrivals';
+import type { Asked } from '#/shared/core/state/asked';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
+import { answering } from '#/test/replied';
 import { signInWith } from '#/test/sign_in';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import type { OrbiqManageAccess } from '../../data/orbiq_ruvo_models';
 import type { AccessNotRead } from '../../data/orbiq_ruvo_repository';
+import { vehicleMemberCalls } from '../data/vehicle_members';
 import { OrbiqManageAccessBottomSheet } from './OrbiqManageAccessBottomSheet';
 import { OrbiqManageAccessUserListBottomSheet } from './OrbiqManageAccessUserListBottomSheet';
 
@@ -68,11 +71,10 @@ const reply: OrbiqManageAccess = {
 describe('the access sheet', () => {
   async function show(saved: boolean, isFromOrbiqScreen = true, reason = '') {
     const calls = {
-      readManageAccess: vi.fn(async (): Promise<OrbiqManageAccess | AccessNotRead> => reply),
-      putManageAccess: vi.fn(async (_items: readonly { itemName: string; enabled: boolean }[]) => ({
-        saved,
-        reason,
-      })),
+      readManageAccess: vi.fn((): Asked<OrbiqManageAccess | AccessNotRead> => answering(reply)),
+      putManageAccess: vi.fn((_items: readonly { itemName: string; enabled: boolean }[]) =>
+        answering({ saved, reason }),
+      ),
     };
     const onChanged = vi.fn();
     const close = vi.fn();
@@ -136,10 +138,12 @@ describe('the access sheet', () => {
     const { calls, close } = await show(true);
     await userEvent.click(screen.getByRole('checkbox', { name: t.all }));
     // The Master's other phone withdraws Geofencing: this sheet reads the access again.
-    calls.readManageAccess.mockResolvedValue({
-      ...reply,
-      access: [{ itemName: 'geofencing', enabled: false, notificationAvailable: null }],
-    });
+    calls.readManageAccess.mockReturnValue(
+      answering({
+        ...reply,
+        access: [{ itemName: 'geofencing', enabled: false, notificationAvailable: null }],
+      }),
+    );
     announcePushArrival({ notificationType: 'ORBIQ_ACCESS_CHANGED', vin: 'ANOTHER0000000001' });
     announcePushArrival({ notificationType: 'ORBIQ_ACCESS_CHANGED', vin: VIN });
     await waitFor(() => expect(calls.readManageAccess).toHaveBeenCalledTimes(2));
@@ -157,10 +161,12 @@ describe('the access sheet', () => {
 
   it('closes saying the user is no longer a member when she leaves the car meanwhile, as the role sheet does', async () => {
     const { calls, close } = await show(true);
-    calls.readManageAccess.mockResolvedValue({
-      refusal: 'Akun ini bukan pengguna kendaraan ini.',
-      userGone: true,
-    });
+    calls.readManageAccess.mockReturnValue(
+      answering({
+        refusal: 'Akun ini bukan pengguna kendaraan ini.',
+        userGone: true,
+      }),
+    );
     announcePushArrival({ notificationType: 'ORBIQ_ACCESS_CHANGED', vin: VIN });
     expect(
       await screen.findByText(t.my_morvek_detail_screen.bottom_sheet.edit_member.member_gone),
@@ -172,10 +178,12 @@ describe('the access sheet', () => {
 
   it('keeps the back end’s reason for any other refusal of the read', async () => {
     const { calls, close } = await show(true);
-    calls.readManageAccess.mockResolvedValue({
-      refusal: 'Fitur ini sedang tidak tersedia.',
-      userGone: false,
-    });
+    calls.readManageAccess.mockReturnValue(
+      answering({
+        refusal: 'Fitur ini sedang tidak tersedia.',
+        userGone: false,
+      }),
+    );
     announcePushArrival({ notificationType: 'ORBIQ_ACCESS_CHANGED', vin: VIN });
     expect(await screen.findByText('Fitur ini sedang tidak tersedia.')).toBeVisible();
     expect(screen.getByText(t.orbiq_screen.common.error)).toBeVisible();
@@ -217,7 +225,9 @@ describe('the user list', () => {
       useFetch: vi.fn(async () => ({ status: 200, data: { data: { members } } })),
     } as unknown as Pick<Fetch, 'useFetch'>;
     const onPick = vi.fn();
-    await mount(<OrbiqManageAccessUserListBottomSheet vin={VIN} client={client} onPick={onPick} />);
+    await mount(
+      <OrbiqManageAccessUserListBottomSheet vin={VIN} calls={vehicleMemberCalls(client)} onPick={onPick} />,
+    );
     const rows = await screen.findAllByRole('button', { name: /Tirtalangit|Rahayu|Andi/ });
     expect(rows.map((row) => row.textContent)).toEqual([
       `Budi Tirtalangit**********90${t.master}`,

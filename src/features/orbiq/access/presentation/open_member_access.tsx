@@ -1,7 +1,7 @@
 import { appStore } from '#/shared/core/state/store';
 import type { OrbiqMemberAccessUser } from '#/shared/domain/telematics/member_access_port';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
+import { orbiqRuvoRepositoryOf } from '../../data/orbiq_repositories';
 import { OrbiqManageAccessBottomSheet } from './OrbiqManageAccessBottomSheet';
 
 /** The member's access sheet as the vehicle detail's member sheet opens it. */

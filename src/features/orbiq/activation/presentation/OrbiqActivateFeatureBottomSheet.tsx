@@ -5,6 +5,8 @@ import { RichText } from '#/gen/i18n/RichText';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { AskedCalls } from '#/shared/core/state/asked';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
@@ -29,7 +31,7 @@ type ChangeOwnershipCheck = (request: { vin: string; nik: string }) => Promise<b
 
 interface OrbiqActivateFeatureBottomSheetProps {
   vin: string;
-  repository: Pick<OrbiqRuvoRepository, 'tryToActivateOrbiq'>;
+  repository: Pick<AskedCalls<OrbiqRuvoRepository>, 'tryToActivateOrbiq'>;
   checkChangeOwnership: ChangeOwnershipCheck;
   close: () => void;
 }
@@ -70,6 +72,7 @@ export function OrbiqActivateFeatureBottomSheet({
   const [loading, setLoading] = useState(false);
   const [result, setResult] = useState<boolean | null>(null);
   const [checking, setChecking] = useState(false);
+  const activation = useLatestRead();
 
   useEffect(() => {
     if (vehicle !== undefined) return;
@@ -142,7 +145,10 @@ export function OrbiqActivateFeatureBottomSheet({
   });
   const submit = async () => {
     setLoading(true);
-    setResult(await repository.tryToActivateOrbiq(vehicle.vin));
+    await activation.read(
+      () => repository.tryToActivateOrbiq(vehicle.vin),
+      (outcome) => setResult(outcome.status === 'data' && outcome.value),
+    );
   };
   return (
     <BottomSheetFrame title={s.confirm_to_proceed.label}>

@@ -1,10 +1,12 @@
 import { useTranslations } from '#/gen/i18n';
+import type { AskedCalls } from '#/shared/core/state/asked';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import type { OrbiqRuvoRepository } from '../../data/orbiq_ruvo_repository';
+import { useOwnWrites } from '../../kit/use_own_writes';
 import styles from './activation.module.css';
 
 export type OrbiqSwitchMode = 'activate' | 'deactivate';
@@ -14,7 +16,7 @@ interface OrbiqSwitchConfirmationBottomSheetProps {
   vin: string;
   mode: OrbiqSwitchMode;
   repository: Pick<
-    OrbiqRuvoRepository,
+    AskedCalls<OrbiqRuvoRepository>,
     'setVehicleOrbiqSettingsActivateOrbiq' | 'setVehicleOrbiqSettingsDeactivateOrbiq'
   >;
   /** True once the user confirmed; the switch goes on after the sheet has closed. */
@@ -32,16 +34,22 @@ export function OrbiqSwitchConfirmationBottomSheet({
   const on = mode === 'activate';
   const s = on ? t.orbiq_screen.data.reactive_orbiq : t.orbiq_screen.data.deactive_orbiq;
   const picture = assetUrl('assets/icons/orbiq_error.svg');
+  const writes = useOwnWrites();
 
   const confirm = () => {
-    const work = on
-      ? repository.setVehicleOrbiqSettingsActivateOrbiq(vin)
-      : repository.setVehicleOrbiqSettingsDeactivateOrbiq(vin);
+    // The switch reports after the sheet has gone; a sign-out meanwhile drops its word.
+    void writes(
+      () =>
+        on
+          ? repository.setVehicleOrbiqSettingsActivateOrbiq(vin)
+          : repository.setVehicleOrbiqSettingsDeactivateOrbiq(vin),
+      (outcome) => {
+        if (outcome.status === 'data' && outcome.value)
+          showCustomNotification(s.success, 'success', MessageIcons.checkCircleOutline);
+        else showCustomNotification(s.failed, 'error', MessageIcons.errorRounded);
+      },
+    );
     close(true);
-    void work.then((done) => {
-      if (done) showCustomNotification(s.success, 'success', MessageIcons.checkCircleOutline);
-      else showCustomNotification(s.failed, 'error', MessageIcons.errorRounded);
-    });
   };
 
   return (

@@ -1,8 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
+import type { Asked } from '#/shared/core/state/asked';
+import { resetUserState } from '#/shared/core/state/user_state';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { ToastHost } from '#/shared/widgets/toast/toast';
@@ -12,11 +14,14 @@ import { setRouter } from '#/utils/routing/router_port';
 import { OrbiqDeviceTroubleBottomSheet } from './OrbiqDeviceTroubleBottomSheet';
 import { OrbiqSwitchConfirmationBottomSheet } from './OrbiqSwitchConfirmationBottomSheet';
 
+// The stand-in's reply as a provider gives it, held until the test lets it go.
+const asked = <T,>(answer: Promise<T>): Asked<T> => answer as unknown as Asked<T>;
+
 function show(mode: 'activate' | 'deactivate', answer: Promise<boolean>) {
   setOverlayStack(createOverlayStack());
   const repository = {
-    setVehicleOrbiqSettingsActivateOrbiq: vi.fn(() => answer),
-    setVehicleOrbiqSettingsDeactivateOrbiq: vi.fn(() => answer),
+    setVehicleOrbiqSettingsActivateOrbiq: vi.fn(() => asked(answer)),
+    setVehicleOrbiqSettingsDeactivateOrbiq: vi.fn(() => asked(answer)),
   };
   const close = vi.fn();
   render(
@@ -46,6 +51,16 @@ describe('the service switch confirmations', () => {
     expect(screen.queryByText(t.orbiq_screen.data.deactive_orbiq.success)).toBeNull();
     answer(true);
     expect(await screen.findByText(t.orbiq_screen.data.deactive_orbiq.success)).toBeVisible();
+  });
+
+  it('tell nothing of a switch answered after the user signed out', async () => {
+    let answer: (done: boolean) => void = () => {};
+    show('activate', new Promise((resolve) => (answer = resolve)));
+    await userEvent.click(screen.getByRole('button', { name: t.activate }));
+    await act(async () => resetUserState());
+    await act(async () => answer(true));
+    expect(screen.queryByText(t.orbiq_screen.data.reactive_orbiq.success)).toBeNull();
+    expect(screen.queryByText(t.orbiq_screen.data.reactive_orbiq.failed)).toBeNull();
   });
 
   it.each([

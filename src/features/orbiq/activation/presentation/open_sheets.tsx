@@ -1,6 +1,6 @@
 import { appStore } from '#/shared/core/state/store';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
+import { orbiqRuvoRepositoryOf } from '../../data/orbiq_repositories';
 import {
   checkVinForChangeOwnership,
   OrbiqActivateFeatureBottomSheet,

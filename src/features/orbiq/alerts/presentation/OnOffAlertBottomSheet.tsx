@@ -2,11 +2,13 @@ import { useStore } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import type { Asked, AskedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { orbiqRuvoRepositoryOf } from '../../data/orbiq_repositories';
 import type { OrbiqRuvoRepository } from '../../data/orbiq_ruvo_repository';
 import { failedConfigurationText } from '../../kit/failed_configuration';
-import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
+import { useOwnWrites } from '../../kit/use_own_writes';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { useMounted } from '../../subscription/presentation/use_mounted';
 import { invalidateOrbiqFeatureState, type OrbiqMergedAlert } from '../state/orbiq_feature_state';
@@ -28,7 +30,7 @@ const SWITCHES: Record<
     alertWording: boolean;
     closeOnFailure: boolean;
     guarded: boolean;
-    set: (repository: OrbiqRuvoRepository, vin: string, on: boolean) => Promise<boolean>;
+    set: (repository: AskedCalls<OrbiqRuvoRepository>, vin: string, on: boolean) => Asked<boolean>;
   }
 > = {
   fuel: {
@@ -100,6 +102,7 @@ function OnOffContent({
   const config = SWITCHES[kind];
   const [loading, setLoading] = useState(false);
   const mounted = useMounted();
+  const writes = useOwnWrites();
   const configuration = config.configuration(t);
 
   const change = async (on: boolean) => {
@@ -108,19 +111,30 @@ function OnOffContent({
     if (vehicle === null) return;
     if (config.guarded) setLoading(true);
     const repository = orbiqRuvoRepositoryOf(store);
-    const done = await config.set(repository, vehicle.vin, on);
     // The outcome is told even when the sheet has gone meanwhile (a withdrawal's push closes it
     // first): the user asked, and a refusal's reason is what says why.
-    if (done) {
-      showCustomNotification(t.orbiq_screen.common.set_configuration_success({ configuration }), 'success');
-      invalidateOrbiqFeatureState(store);
-    } else {
-      // A refused switch-off is told as plainly as a refused switch-on.
-      showCustomNotification(failedConfigurationText(t, configuration, repository.settingRefusal), 'error');
-    }
-    if (!mounted.current) return;
-    setLoading(false);
-    if (done || config.closeOnFailure) close();
+    await writes(
+      () => config.set(repository, vehicle.vin, on),
+      (outcome) => {
+        const done = outcome.status === 'data' && outcome.value;
+        if (done) {
+          showCustomNotification(
+            t.orbiq_screen.common.set_configuration_success({ configuration }),
+            'success',
+          );
+          invalidateOrbiqFeatureState(store);
+        } else {
+          // A refused switch-off is told as plainly as a refused switch-on.
+          showCustomNotification(
+            failedConfigurationText(t, configuration, repository.settingRefusal),
+            'error',
+          );
+        }
+        if (!mounted.current) return;
+        setLoading(false);
+        if (done || config.closeOnFailure) close();
+      },
+    );
   };
 
   const busy = config.guarded && loading;

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { LocationUtils } from '#/shared/core/location/location_utils';
+import type { Asked, ReplyOf } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { useLatestRead } from '#/shared/core/state/latest_read';
 import {
@@ -23,6 +24,7 @@ import { refusalReason } from '../../data/refusal_reason';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
 import { failedConfigurationText } from '../../kit/failed_configuration';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
+import { useOwnWrites } from '../../kit/use_own_writes';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { useMounted } from '../../subscription/presentation/use_mounted';
 import {
@@ -73,8 +75,8 @@ const fenceOf = (variant: Variant, alert: OrbiqMergedAlert | null) =>
   (variant === 'owner' ? alert?.geoFencing : alert?.guestAlert?.geoFencing) ?? null;
 
 /** One write round of a page: all its device calls together; any failure fails the round. */
-async function writeAll(calls: readonly Promise<unknown>[]): Promise<void> {
-  const results = await Promise.allSettled(calls);
+async function writeAll(reply: ReplyOf, calls: readonly Asked<unknown>[]): Promise<void> {
+  const results = await Promise.allSettled(calls.map(reply));
   const failed = results.find((result) => result.status === 'rejected');
   if (failed !== undefined) throw (failed as PromiseRejectedResult).reason;
 }
@@ -121,6 +123,7 @@ function GeofenceForm({ variant, alert }: { variant: Variant; alert: OrbiqMerged
   // The place names asked for: the stored centre's once, then each centre chosen; only the latest shows,
   // so a centre chosen meanwhile keeps its own, and of two chosen quickly the second stays.
   const names = useLatestRead();
+  const writes = useOwnWrites();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the stored centre of the first read only
   useEffect(() => {
     if (storedCentre === null) return;
@@ -176,15 +179,16 @@ function GeofenceForm({ variant, alert }: { variant: Variant; alert: OrbiqMerged
       event,
       variant === 'owner' ? 'Geofencing Alert' : 'Guest Driver Alert',
     );
-    try {
-      if (vehicle === null) throw new Error('No connected vehicle is selected');
-      await writeAll(
-        deviceCalls(store, vehicle, variant, on, { centre, steps, detectionFlag, speed, idling }),
-      );
-      finish(null);
-    } catch (error) {
-      finish(refusalReason(error));
-    }
+    await writes(
+      (reply) => {
+        if (vehicle === null) throw new Error('No connected vehicle is selected');
+        return writeAll(
+          reply,
+          deviceCalls(store, vehicle, variant, on, { centre, steps, detectionFlag, speed, idling }),
+        );
+      },
+      (outcome) => finish(outcome.status === 'data' ? null : refusalReason(outcome.error)),
+    );
   };
 
   const submit = () => {
@@ -358,7 +362,7 @@ function deviceCalls(
   variant: Variant,
   on: boolean,
   values: FormValues,
-): Promise<void>[] {
+): Asked<void>[] {
   const repository = store.get(orbiqLqlmKvpRepositoryProvider);
   const { vin, telematicsType: type } = vehicle;
   const area = variant === 'owner' ? 0 : 1;

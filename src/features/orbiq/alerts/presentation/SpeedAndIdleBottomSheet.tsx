@@ -2,12 +2,14 @@ import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
+import type { ReplyOf } from '#/shared/core/state/asked';
 import { orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics';
 import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField';
 import type { FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { refusalReason } from '../../data/refusal_reason';
 import { failedConfigurationText } from '../../kit/failed_configuration';
+import { useOwnWrites } from '../../kit/use_own_writes';
 import { useMounted } from '../../subscription/presentation/use_mounted';
 import { wholeNumberIn, wholeNumberOf } from '../domain/alert_rules';
 import {
@@ -21,6 +23,12 @@ import { OrbiqSettingsBottomSheetBase } from './OrbiqSettingsBottomSheetBase';
 
 const DEFAULT_SPEED = 60;
 const DEFAULT_IDLING = 30;
+
+/** What a save tells: its word, and whether both halves were kept. */
+interface SaveWord {
+  readonly said: string;
+  readonly done: boolean;
+}
 
 /** The owner's speed and idling alerts of the selected car, saved together. */
 export function SpeedAndIdleBottomSheet({ close }: { close: () => void }) {
@@ -48,6 +56,7 @@ function SpeedAndIdleForm({ alert, close }: { alert: OrbiqMergedAlert | null; cl
   const speedField = useRef<FormFieldHandle>(null);
   const idlingField = useRef<FormFieldHandle>(null);
   const mounted = useMounted();
+  const writes = useOwnWrites();
 
   const write = async (
     event: string,
@@ -57,79 +66,84 @@ function SpeedAndIdleForm({ alert, close }: { alert: OrbiqMergedAlert | null; cl
     const vehicle = logAlertSwitch(store, event, 'Speed & Idle Alert');
     const maxSpeed = wholeNumberOf(speed);
     const idlingPeriod = wholeNumberOf(idling);
-    try {
+    const save = async (reply: ReplyOf): Promise<SaveWord> => {
       if (vehicle === null) throw new Error('No connected vehicle is selected');
       const repository = store.get(orbiqLqlmKvpRepositoryProvider);
       const [speedSaved, idlingSaved] = await Promise.allSettled([
-        repository.setSpeedAlert(vehicle.vin, speedOn(maxSpeed), 0, { maxSpeed }),
-        repository.setIdlingAlert(vehicle.vin, idlingOn(idlingPeriod), 0, { idlingPeriod }),
+        reply(repository.setSpeedAlert(vehicle.vin, speedOn(maxSpeed), 0, { maxSpeed })),
+        reply(repository.setIdlingAlert(vehicle.vin, idlingOn(idlingPeriod), 0, { idlingPeriod })),
       ]);
       const halves = [
         {
           label: texts.max_speed,
           saved: speedSaved,
           putBack: () =>
-            repository.setSpeedAlert(vehicle.vin, alert?.speedAlert?.speedAlertActivated ?? 0, 0, {
-              maxSpeed: alert?.speedAlert?.speedAlertSetting.maxSpeed ?? DEFAULT_SPEED,
-            }),
+            reply(
+              repository.setSpeedAlert(vehicle.vin, alert?.speedAlert?.speedAlertActivated ?? 0, 0, {
+                maxSpeed: alert?.speedAlert?.speedAlertSetting.maxSpeed ?? DEFAULT_SPEED,
+              }),
+            ),
         },
         {
           label: texts.max_idling,
           saved: idlingSaved,
           putBack: () =>
-            repository.setIdlingAlert(vehicle.vin, alert?.idlingAlert?.idlingAlertActivated ?? 0, 0, {
-              idlingPeriod: alert?.idlingAlert?.idlingAlertSetting.idlingPeriod ?? DEFAULT_IDLING,
-            }),
+            reply(
+              repository.setIdlingAlert(vehicle.vin, alert?.idlingAlert?.idlingAlertActivated ?? 0, 0, {
+                idlingPeriod: alert?.idlingAlert?.idlingAlertSetting.idlingPeriod ?? DEFAULT_IDLING,
+              }),
+            ),
         },
       ];
       const refused = halves.find((half) => half.saved.status === 'rejected');
-      if (refused !== undefined && refused.saved.status === 'rejected') {
-        // The two are one switch: the half that was saved goes back as it was, so that the sheet's
-        // "not saved" holds for both. A put-back refused in turn (the rights just taken) leaves that
-        // half saved, and the sheet says which.
-        const putBack = await Promise.all(
-          halves.map(async (half) => {
-            if (half.saved.status === 'rejected') return false;
-            try {
-              await half.putBack();
-              return false;
-            } catch (error) {
-              logger.warn('speed and idle alert not put back', { error });
-              return true;
-            }
-          }),
-        );
-        invalidateOrbiqFeatureState(store);
-        const kept = halves.filter((_half, index) => putBack[index] === true);
-        if (kept.length === 0) throw refused.saved.reason;
-        const said = [
-          ...kept.map((half) =>
-            t.orbiq_screen.common.set_configuration_success({ configuration: half.label }),
-          ),
-          ...halves
-            .filter((half) => half.saved.status === 'rejected')
-            .map((half) =>
-              failedConfigurationText(
-                t,
-                half.label,
-                half.saved.status === 'rejected' ? refusalReason(half.saved.reason) : '',
-              ),
-            ),
-        ];
-        showCustomNotification(said.join('. '), 'error');
-        if (mounted.current) close();
-        return;
+      if (refused === undefined || refused.saved.status !== 'rejected') {
+        return {
+          said: t.orbiq_screen.common.set_configuration_success({ configuration: title }),
+          done: true,
+        };
       }
-      invalidateOrbiqFeatureState(store);
-      showCustomNotification(
-        t.orbiq_screen.common.set_configuration_success({ configuration: title }),
-        'success',
+      // The two are one switch: the half that was saved goes back as it was, so that the sheet's
+      // "not saved" holds for both. A put-back refused in turn (the rights just taken) leaves that
+      // half saved, and the sheet says which.
+      const putBack = await Promise.all(
+        halves.map(async (half) => {
+          if (half.saved.status === 'rejected') return false;
+          try {
+            await half.putBack();
+            return false;
+          } catch (error) {
+            logger.warn('speed and idle alert not put back', { error });
+            return true;
+          }
+        }),
       );
-    } catch (error) {
-      // Told even when a withdrawal's push closed the sheet first: the reason says why.
-      showCustomNotification(failedConfigurationText(t, title, refusalReason(error)), 'error');
-    }
-    if (mounted.current) close();
+      const kept = halves.filter((_half, index) => putBack[index] === true);
+      if (kept.length === 0)
+        return { said: failedConfigurationText(t, title, refusalReason(refused.saved.reason)), done: false };
+      const said = [
+        ...kept.map((half) => t.orbiq_screen.common.set_configuration_success({ configuration: half.label })),
+        ...halves
+          .filter((half) => half.saved.status === 'rejected')
+          .map((half) =>
+            failedConfigurationText(
+              t,
+              half.label,
+              half.saved.status === 'rejected' ? refusalReason(half.saved.reason) : '',
+            ),
+          ),
+      ];
+      return { said: said.join('. '), done: false };
+    };
+    await writes(save, (outcome) => {
+      if (outcome.status === 'data') {
+        invalidateOrbiqFeatureState(store);
+        showCustomNotification(outcome.value.said, outcome.value.done ? 'success' : 'error');
+      } else {
+        // Told even when a withdrawal's push closed the sheet first: the reason says why.
+        showCustomNotification(failedConfigurationText(t, title, refusalReason(outcome.error)), 'error');
+      }
+      if (mounted.current) close();
+    });
   };
 
   const submit = () => {

@@ -8,6 +8,7 @@ import type { FieldValidator, FormFieldHandle } from '#/shared/widgets/fields/te
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { refusalReason } from '../../data/refusal_reason';
 import { failedConfigurationText } from '../../kit/failed_configuration';
+import { useOwnWrites } from '../../kit/use_own_writes';
 import { useMounted } from '../../subscription/presentation/use_mounted';
 import { localHourMinute, timeFenceApiTime, validTime } from '../domain/alert_rules';
 import { invalidateOrbiqFeatureState, type OrbiqMergedAlert } from '../state/orbiq_feature_state';
@@ -73,27 +74,34 @@ function TimeFencingForm({ alert, close }: { alert: OrbiqMergedAlert | null; clo
   const startField = useRef<FormFieldHandle>(null);
   const endField = useRef<FormFieldHandle>(null);
   const mounted = useMounted();
+  const writes = useOwnWrites();
   const validator = validTime({ empty: texts.empty, notValid: texts.not_valid });
 
   const write = async (event: string, activated: number) => {
     const vehicle = logAlertSwitch(store, event, 'Time Fencing');
-    try {
-      if (vehicle === null) throw new Error('No connected vehicle is selected');
-      await store.get(orbiqLqlmKvpRepositoryProvider).setTimeFencingAlert(vehicle.vin, activated, {
-        index: 0,
-        timeFenceStart: timeFenceApiTime(start),
-        timeFenceEnd: timeFenceApiTime(end),
-      });
-      invalidateOrbiqFeatureState(store);
-      if (mounted.current) close();
-      showCustomNotification(
-        t.orbiq_screen.common.set_configuration_success({ configuration: title }),
-        'success',
-      );
-    } catch (error) {
-      if (mounted.current) close();
-      showCustomNotification(failedConfigurationText(t, title, refusalReason(error)), 'error');
-    }
+    await writes(
+      () => {
+        if (vehicle === null) throw new Error('No connected vehicle is selected');
+        return store.get(orbiqLqlmKvpRepositoryProvider).setTimeFencingAlert(vehicle.vin, activated, {
+          index: 0,
+          timeFenceStart: timeFenceApiTime(start),
+          timeFenceEnd: timeFenceApiTime(end),
+        });
+      },
+      (outcome) => {
+        if (outcome.status === 'error') {
+          if (mounted.current) close();
+          showCustomNotification(failedConfigurationText(t, title, refusalReason(outcome.error)), 'error');
+          return;
+        }
+        invalidateOrbiqFeatureState(store);
+        if (mounted.current) close();
+        showCustomNotification(
+          t.orbiq_screen.common.set_configuration_success({ configuration: title }),
+          'success',
+        );
+      },
+    );
   };
 
   const submit = () => {

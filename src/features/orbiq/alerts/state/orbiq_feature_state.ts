@@ -1,5 +1,6 @@
 import { atom, type Getter } from 'jotai';
 import { logger } from '#/shared/core/logger';
+import type { Asked, ReplyOf } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
@@ -12,7 +13,7 @@ import {
   type KVPTimeFencingAlertDetail,
   orbiqLqlmKvpRepositoryProvider,
 } from '#/shared/domain/telematics';
-import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
+import { orbiqRuvoRepositoryOf } from '../../data/orbiq_repositories';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { selectionRecord } from '../../state/selection_records';
@@ -90,13 +91,14 @@ export function orbiqFeatureCount(vehicle: OrbiqVehicle, alert: OrbiqMergedAlert
 async function readMergedAlert(
   access: StoreAccess,
   get: Getter,
+  reply: ReplyOf,
   vehicle: OrbiqVehicle,
 ): Promise<OrbiqMergedAlert> {
   const repository = get(orbiqLqlmKvpRepositoryProvider);
   const { vin, telematicsType: type } = vehicle;
   // Only what the user may use is read: the back end refuses the rest, and it reads as none.
-  const held = <T>(kind: OrbiqAlertKind, read: () => Promise<T>): Promise<T | null> =>
-    mayUseAlert(vehicle, kind) ? read() : Promise.resolve(null);
+  const held = <T>(kind: OrbiqAlertKind, read: () => Asked<T>): Promise<T | null> =>
+    mayUseAlert(vehicle, kind) ? reply(read()) : Promise.resolve(null);
   const [speedAlert, idlingAlert, geoFencing, timeFencing, guestSpeed, guestIdling, guestFence, settings] =
     await Promise.all([
       held('speedAndIdle', () => repository.getSpeedAlert(vin, 0)),
@@ -106,7 +108,7 @@ async function readMergedAlert(
       held('guestDriver', () => repository.getSpeedAlert(vin, 1)),
       held('guestDriver', () => repository.getIdlingAlert(vin, 1)),
       held('guestDriver', () => repository.getGeoFencingDetail(vin, 1, type)),
-      orbiqRuvoRepositoryOf(access).getVehicleOrbiqSettings(vin),
+      reply(orbiqRuvoRepositoryOf(access).getVehicleOrbiqSettings(vin)),
     ]);
   return {
     speedAlert,
@@ -125,10 +127,10 @@ async function readMergedAlert(
 }
 
 // Read again for each new value of the selection, so the alerts follow the car's access.
-const merged = selectionRecord<OrbiqMergedAlert | null>(async (vehicle, get, { access }) => {
+const merged = selectionRecord<OrbiqMergedAlert | null>(async (vehicle, get, { access, reply }) => {
   if (vehicle === null) return null;
   try {
-    return await readMergedAlert(access, get, vehicle);
+    return await readMergedAlert(access, get, reply, vehicle);
   } catch (error) {
     // No partial record: one failed read leaves every alert off with its defaults, ready to set.
     logger.warn('the alert settings could not be read', { error });

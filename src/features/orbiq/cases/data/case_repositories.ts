@@ -2,10 +2,11 @@ import type { CasePosition, CaseVehicle } from '#/shared/core/crm/case_ticket';
 import { OrbiqQontakRepository } from '#/shared/core/crm/orbiq_qontak_repository';
 import type { QontakDeal } from '#/shared/core/crm/qontak_models';
 import { logger } from '#/shared/core/logger';
+import { type AskedCalls, askedCalls } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { TelematicsType } from '#/shared/domain/models/orbiq_model';
-import { orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics';
+import { lqlmKvpApiInstanceProvider, OrbiqLqlmKvpRepository } from '#/shared/domain/telematics';
 import { OrbiqSelectedVehicleState, orbiqVehicleListStateProvider } from '../../state/orbiq_vehicle_states';
 
 /** Cases read ten at a time. */
@@ -17,7 +18,8 @@ async function findMyCarPosition(
   vin: string,
   type: TelematicsType,
 ): Promise<CasePosition | null> {
-  return (await access.get(orbiqLqlmKvpRepositoryProvider).getFindMyCar(vin, type))?.gps ?? null;
+  const device = new OrbiqLqlmKvpRepository(access.get(lqlmKvpApiInstanceProvider));
+  return (await device.getFindMyCar(vin, type))?.gps ?? null;
 }
 
 /** The connected vehicles as the list holds them now; a failed first load fails the case write. */
@@ -30,20 +32,24 @@ function heldVehicles(access: StoreAccess): readonly CaseVehicle[] | null {
   return latest ?? null;
 }
 
-/** The CRM repository with the hub's vehicles and the device's position wired in. */
-export const orbiqQontakRepositoryOf = (access: StoreAccess): OrbiqQontakRepository =>
+/** The CRM repository with the hub's vehicles and the device's position wired in, as data modules compose it. */
+const qontakRepositoryOf = (access: StoreAccess): OrbiqQontakRepository =>
   new OrbiqQontakRepository({
     store: access,
     connectedVehicles: () => heldVehicles(access),
     findMyCar: (vin, type) => findMyCarPosition(access, vin, type),
   });
 
+/** The CRM repository as screens and state reach it. */
+export const orbiqQontakRepositoryOf = (access: StoreAccess): AskedCalls<OrbiqQontakRepository> =>
+  askedCalls(qontakRepositoryOf(access));
+
 /** The case screens' reads: the selected vehicle's cases a page at a time, and one case. */
 export class OrbiqQontakCasesRepository {
   constructor(
     private readonly access: StoreAccess,
     private readonly crm: () => Pick<OrbiqQontakRepository, 'getAllDeals' | 'getDealById'> = () =>
-      orbiqQontakRepositoryOf(access),
+      qontakRepositoryOf(access),
   ) {}
 
   /** One page (from 1) of the selected vehicle's cases; null when it could not be read. */
@@ -68,3 +74,7 @@ export class OrbiqQontakCasesRepository {
     }
   }
 }
+
+/** The case screens' reads as they reach them. */
+export const orbiqQontakCasesRepositoryOf = (access: StoreAccess): AskedCalls<OrbiqQontakCasesRepository> =>
+  askedCalls(new OrbiqQontakCasesRepository(access));

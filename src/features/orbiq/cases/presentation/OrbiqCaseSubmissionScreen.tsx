@@ -1,12 +1,14 @@
 import { useAtomValue, useStore } from 'jotai/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { type Translations, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import type { OrbiqQontakRepository } from '#/shared/core/crm/orbiq_qontak_repository';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { AskedCalls, ReplyOf } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
@@ -39,10 +41,13 @@ const PENDING = new Set(['PENDING', 'PENDING APPROVAL MBM']);
 /** The analytics dates, in the formatting library's default locale. */
 const EVENT_LOCALE = 'en_US';
 
+/** What sending the form came to: the success page to open, or the help desk's refusal (null without a reason). */
+type Filed = { readonly page: SuccessScreenParam } | { readonly refusal: string | null };
+
 interface OrbiqCaseSubmissionScreenProps {
   params: OrbiqCaseSubmissionScreenParams | null;
   /** The CRM repository; the app's when absent (tests give their own). */
-  repository?: (access: StoreAccess) => Pick<OrbiqQontakRepository, 'fileDeal' | 'refileDeal'>;
+  repository?: (access: StoreAccess) => Pick<AskedCalls<OrbiqQontakRepository>, 'fileDeal' | 'refileDeal'>;
 }
 
 /** Rebuilds the stack from home to the hub with the case's vehicle selected, then opens the target. */
@@ -134,13 +139,7 @@ export function OrbiqCaseSubmissionScreen({
   );
   useKeptForm(chooses && category !== null ? { category } : undefined);
   const [isLoading, setLoading] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const filings = useLatestRead();
 
   if (selected.status === 'loading') {
     return (
@@ -164,39 +163,39 @@ export function OrbiqCaseSubmissionScreen({
     const crm = repository(store);
     const additionalInformation = params?.additionalInformation ?? null;
     const router = getRouter();
-    let page: SuccessScreenParam | null = null;
-    let refusal: string | null = null;
     // The car's device position goes with the case, new or rewritten, for the help desk to act on.
     const type = vehicle?.telematicsType ?? null;
-    if (params !== null && isCaseUpdate(params, category)) {
-      const caseId = params.qontakCaseId ?? '';
-      const updated = await crm.refileDeal(caseId, additionalInformation, category, customerName, type, vin);
-      if ('filed' in updated) page = updatedPage(t, store, vin, caseId);
-      else refusal = updated.refusal;
-    } else {
-      const filing = await crm.fileDeal(additionalInformation, category, customerName, vin, {
-        telematicsType: type,
-      });
-      if ('refusal' in filing) refusal = filing.refusal;
-      else {
-        const ticket = filing.filed;
-        void logEvent('report_vehicle_case', {
-          event_category: 'Aftersales',
-          event_feature: 'Orbiq',
-          vehicle_selected: `${vehicle?.model ?? ''} ${vehicle?.variant ?? ''}`,
-          report_type: getQontakPipelineName(category),
-          date: formatDate(new Date(), 'EEE, d MMM yyyy', EVENT_LOCALE, phoneClock('now')),
-          vin,
-        });
-        page = createdPage(t, store, ticket, category, vehicle);
+    const file = async (reply: ReplyOf): Promise<Filed> => {
+      if (params !== null && isCaseUpdate(params, category)) {
+        const caseId = params.qontakCaseId ?? '';
+        const updated = await reply(
+          crm.refileDeal(caseId, additionalInformation, category, customerName, type, vin),
+        );
+        return 'filed' in updated ? { page: updatedPage(t, store, vin, caseId) } : updated;
       }
-    }
-    if (!shown.current) return;
-    setLoading(false);
-    // Nothing was filed: the user is told why, in the help desk's words when it gave them, and may
-    // send again.
-    if (page === null) showCustomNotification(refusal ?? t.orbiq_screen.common.error, 'error');
-    else void router.push(SUCCESS_PATH, { extra: page });
+      const filing = await reply(
+        crm.fileDeal(additionalInformation, category, customerName, vin, { telematicsType: type }),
+      );
+      if ('refusal' in filing) return filing;
+      void logEvent('report_vehicle_case', {
+        event_category: 'Aftersales',
+        event_feature: 'Orbiq',
+        vehicle_selected: `${vehicle?.model ?? ''} ${vehicle?.variant ?? ''}`,
+        report_type: getQontakPipelineName(category),
+        date: formatDate(new Date(), 'EEE, d MMM yyyy', EVENT_LOCALE, phoneClock('now')),
+        vin,
+      });
+      return { page: createdPage(t, store, filing.filed, category, vehicle) };
+    };
+    // A page left meanwhile hears nothing of it.
+    await filings.read(file, (outcome) => {
+      setLoading(false);
+      const filed = outcome.status === 'data' ? outcome.value : { refusal: null };
+      // Nothing was filed: the user is told why, in the help desk's words when it gave them, and may
+      // send again.
+      if ('refusal' in filed) showCustomNotification(filed.refusal ?? t.orbiq_screen.common.error, 'error');
+      else void router.push(SUCCESS_PATH, { extra: filed.page });
+    });
   };
 
   return (

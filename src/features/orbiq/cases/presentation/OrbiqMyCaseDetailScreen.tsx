@@ -4,6 +4,7 @@ import { useTranslations } from '#/gen/i18n';
 import type { QontakDeal } from '#/shared/core/crm/qontak_models';
 import { getClipboard } from '#/shared/core/platform/clipboard';
 import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
+import type { AskedCalls } from '#/shared/core/state/asked';
 import { useLatestRead } from '#/shared/core/state/latest_read';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { CaseStatusChip } from '#/shared/widgets/chips/MorvekChip';
@@ -12,7 +13,7 @@ import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { OrbiqScreenLayout } from '../../kit';
-import { OrbiqQontakCasesRepository } from '../data/case_repositories';
+import { type OrbiqQontakCasesRepository, orbiqQontakCasesRepositoryOf } from '../data/case_repositories';
 import {
   caseDetailStatus,
   dealPipelineName,
@@ -31,7 +32,7 @@ const formatted = (date: Date | null): string | undefined =>
 interface OrbiqMyCaseDetailScreenProps {
   /** The case number; -1 when the address gave none. */
   id: number;
-  repository?: Pick<OrbiqQontakCasesRepository, 'getDealDetail'>;
+  repository?: Pick<AskedCalls<OrbiqQontakCasesRepository>, 'getDealDetail'>;
 }
 
 /** One case: its number to copy, category, open or closed, and when it last changed. */
@@ -39,7 +40,7 @@ export function OrbiqMyCaseDetailScreen({ id, repository }: OrbiqMyCaseDetailScr
   const t = useTranslations();
   const texts = t.orbiq_screen.my_cases_detail;
   const store = useStore();
-  const [cases] = useState(() => repository ?? new OrbiqQontakCasesRepository(store));
+  const [cases] = useState(() => repository ?? orbiqQontakCasesRepositoryOf(store));
   const [loading, setLoading] = useState(false);
   const [deal, setDeal] = useState<QontakDeal | null>(null);
   // A push that moves the case while it loads reads it again: the older answer then shows nothing.

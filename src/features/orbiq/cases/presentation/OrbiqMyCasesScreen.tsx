@@ -5,6 +5,7 @@ import { logEvent } from '#/shared/core/analytics/analytics';
 import { launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
+import type { AskedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { CaseCard, type CaseDetailTarget } from '#/shared/domain/contact_us/CaseCard';
 import { CONTACT_SETTINGS, telLink } from '#/shared/domain/contact_us/contact_settings';
@@ -18,7 +19,7 @@ import {
   OrbiqSelectedVehicleState,
   orbiqSelectedVehicleStateProvider,
 } from '../../state/orbiq_vehicle_states';
-import { OrbiqQontakCasesRepository } from '../data/case_repositories';
+import { type OrbiqQontakCasesRepository, orbiqQontakCasesRepositoryOf } from '../data/case_repositories';
 import {
   caseCardStatus,
   dealPipelineName,
@@ -32,7 +33,7 @@ import { PhoneIcon } from './icons';
 interface OrbiqMyCasesScreenProps {
   /** The call confirmation for the hotline; resolves when it closes. */
   confirmCall: (phoneNumber: string, onCall: () => Promise<void>) => Promise<void>;
-  repository?: Pick<OrbiqQontakCasesRepository, 'getPagination'>;
+  repository?: Pick<AskedCalls<OrbiqQontakCasesRepository>, 'getPagination'>;
   /** The car the address names; empty for none. */
   vin?: string;
 }
@@ -47,7 +48,7 @@ function openCaseOfCar(target: CaseDetailTarget, vin: string): void {
 export function OrbiqMyCasesScreen({ confirmCall, repository, vin = '' }: OrbiqMyCasesScreenProps) {
   const t = useTranslations();
   const store = useStore();
-  const [cases] = useState(() => repository ?? new OrbiqQontakCasesRepository(store));
+  const [cases] = useState(() => repository ?? orbiqQontakCasesRepositoryOf(store));
   const selected = useAtomValue(orbiqSelectedVehicleStateProvider);
   const vehicle = selected.status === 'data' ? selected.value : null;
   const [list] = useState(() => caseListOf(store, cases));

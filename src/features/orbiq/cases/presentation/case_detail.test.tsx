@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QontakDeal } from '#/shared/core/crm/qontak_models';
 import { createRecordingClipboard, setClipboard } from '#/shared/core/platform/clipboard';
 import { announcePushArrival } from '#/shared/core/push/push_arrivals';
+import { askedCalls } from '#/shared/core/state/asked';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import { heldReply } from '#/test/held_reply';
 import { OrbiqMyCaseDetailScreen } from './OrbiqMyCaseDetailScreen';
@@ -28,7 +29,7 @@ function showDetail(answers: (QontakDeal | null)[]) {
   const getDealDetail = vi.fn(async () => answers.shift() ?? null);
   renderKit(
     <Provider store={createStore()}>
-      <OrbiqMyCaseDetailScreen id={4104} repository={{ getDealDetail }} />
+      <OrbiqMyCaseDetailScreen id={4104} repository={askedCalls({ getDealDetail })} />
     </Provider>,
   );
   return getDealDetail;
@@ -70,7 +71,7 @@ describe('a case moved while it loads', () => {
     const getDealDetail = vi.fn(() => asked.shift()?.promise ?? Promise.resolve(null));
     renderKit(
       <Provider store={createStore()}>
-        <OrbiqMyCaseDetailScreen id={4104} repository={{ getDealDetail }} />
+        <OrbiqMyCaseDetailScreen id={4104} repository={askedCalls({ getDealDetail })} />
       </Provider>,
     );
     await waitFor(() => expect(getDealDetail).toHaveBeenCalledTimes(1));

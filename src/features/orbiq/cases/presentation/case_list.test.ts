@@ -1,6 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import type { QontakDeal } from '#/shared/core/crm/qontak_models';
+import { askedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { signInWith } from '#/test/sign_in';
 import { CasePageFailure, caseListOf } from './case_list';
@@ -49,7 +50,7 @@ describe('the case list pages', () => {
   ])('brings %i cases asking pages %j, and asks no more once a page comes short', async (count, pages) => {
     const store = await signedIn();
     const backend = crm(deals(1, count));
-    const list = caseListOf(store, backend);
+    const list = caseListOf(store, askedCalls(backend));
     await list.refresh();
     await scrollToEnd(list);
     expect(backend.asked).toEqual(pages);
@@ -60,7 +61,7 @@ describe('the case list pages', () => {
   it('keeps the list on a failed page without moving on, and asks for that page again', async () => {
     const store = await signedIn();
     const backend = crm(deals(1, 25), [2]);
-    const list = caseListOf(store, backend);
+    const list = caseListOf(store, askedCalls(backend));
     await list.refresh();
     await expect(list.loadMore()).rejects.toBeInstanceOf(CasePageFailure);
     expect(ids(list, store)).toHaveLength(10);
@@ -72,12 +73,15 @@ describe('the case list pages', () => {
   it('shows the error for a first page that failed or had no vehicle, and starts again on a refresh', async () => {
     const store = await signedIn();
     let vehicle = false;
-    const list = caseListOf(store, {
-      getPagination: async (page) => {
-        if (!vehicle) throw new Error('No connected vehicle is selected');
-        return deals(1, 12).slice((page - 1) * 10, page * 10);
-      },
-    });
+    const list = caseListOf(
+      store,
+      askedCalls({
+        getPagination: async (page: number) => {
+          if (!vehicle) throw new Error('No connected vehicle is selected');
+          return deals(1, 12).slice((page - 1) * 10, page * 10);
+        },
+      }),
+    );
     await list.refresh();
     expect(AsyncValue.hasError(store.get(list.value))).toBe(true);
     vehicle = true;
@@ -92,12 +96,15 @@ describe('the case list pages', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const list = caseListOf(store, {
-      getPagination: async (page) => {
-        if (page === 2) await gate;
-        return deals((page - 1) * 10 + 1, 10);
-      },
-    });
+    const list = caseListOf(
+      store,
+      askedCalls({
+        getPagination: async (page: number) => {
+          if (page === 2) await gate;
+          return deals((page - 1) * 10 + 1, 10);
+        },
+      }),
+    );
     await list.refresh();
     const late = list.loadMore();
     await list.refresh();
@@ -109,7 +116,7 @@ describe('the case list pages', () => {
   it('is empty for a guest, without asking the desk', async () => {
     const store = createStore();
     const backend = crm(deals(1, 3));
-    const list = caseListOf(store, backend);
+    const list = caseListOf(store, askedCalls(backend));
     await list.refresh();
     expect(ids(list, store)).toEqual([]);
     expect(list.hasMore).toBe(false);

@@ -3,6 +3,7 @@ import { logger } from '#/shared/core/logger';
 import type { PushArrival } from '#/shared/core/push/push_arrivals';
 import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { AskedCalls } from '#/shared/core/state/asked';
 import { PagedListState } from '#/shared/core/state/paged_list';
 import type { AppStore } from '#/shared/core/state/store';
 import { CASES_PER_PAGE, type OrbiqQontakCasesRepository } from '../data/case_repositories';
@@ -27,17 +28,17 @@ export class CasePageFailure extends Error {
 /** The selected vehicle's cases, pages from 1; the CRM's replies carry no pagination, so a short page is the last. */
 export function caseListOf(
   store: AppStore,
-  repository: Pick<OrbiqQontakCasesRepository, 'getPagination'>,
+  repository: Pick<AskedCalls<OrbiqQontakCasesRepository>, 'getPagination'>,
 ): PagedListState<QontakDeal> {
   return new PagedListState<QontakDeal>(store, {
     pageSize: CASES_PER_PAGE,
     firstPage: 1,
-    load: async (page) => {
+    load: async (page, _pageSize, reply) => {
       // A guest has filed no cases, and the desk would refuse to list any.
       if (!hasAuthorizationToken(store.get(currentUserStateProvider))) return { items: [] };
       let deals: readonly QontakDeal[] | null;
       try {
-        deals = await repository.getPagination(page);
+        deals = await reply(repository.getPagination(page));
       } catch (error) {
         logger.warn('the case list has no vehicle to read', { error });
         deals = null;

@@ -11,6 +11,7 @@ import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { askedCalls } from '#/shared/core/state/asked';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { BackNavigationContext } from '#/shared/widgets/app_bar/back_navigation';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
@@ -80,7 +81,7 @@ async function openForm(
         <BackNavigationContext.Provider value={back}>
           <OrbiqCaseSubmissionScreen
             params={caseSubmissionParamsFromExtra(openingExtraOf(entry))}
-            repository={() => repository}
+            repository={() => askedCalls(repository)}
           />
         </BackNavigationContext.Provider>
       </RouteStateContext.Provider>

@@ -7,12 +7,11 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
 import accountIcon from '../../../../../assets/icons/orbiq/ic_account.svg';
 import powerIcon from '../../../../../assets/icons/orbiq/ic_power_settings_new.svg';
-import type { VehicleMember } from '../../access/data/vehicle_members';
+import { type VehicleMember, vehicleMemberCallsOf } from '../../access/data/vehicle_members';
 import { OrbiqManageAccessBottomSheet } from '../../access/presentation/OrbiqManageAccessBottomSheet';
 import { OrbiqManageAccessUserListBottomSheet } from '../../access/presentation/OrbiqManageAccessUserListBottomSheet';
 import { OrbiqSwitchConfirmationBottomSheet } from '../../activation/presentation/OrbiqSwitchConfirmationBottomSheet';
-import { ruvoAuthorizedApiInstanceProvider } from '../../data/orbiq_clients';
-import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
+import { orbiqRuvoRepositoryOf } from '../../data/orbiq_repositories';
 import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { OrbiqVehicleListState, orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { useOrbiqLocalCenterRepository } from '../../subscription/data/local_center_repository_provider';
@@ -44,7 +43,7 @@ async function openAccessSharing(store: ReturnType<typeof useStore>, vin: string
     (close) => (
       <OrbiqManageAccessUserListBottomSheet
         vin={vin}
-        client={store.get(ruvoAuthorizedApiInstanceProvider)}
+        calls={vehicleMemberCallsOf(store)}
         onPick={(picked) => close(picked)}
       />
     ),

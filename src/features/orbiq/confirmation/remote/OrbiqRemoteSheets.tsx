@@ -4,14 +4,15 @@ import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { getClipboard } from '#/shared/core/platform/clipboard';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import type { AppStore } from '#/shared/core/state/store';
 import { profileInfoStateProvider } from '#/shared/core/user';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
+import { orbiqRuvoRepositoryOf } from '../../data/orbiq_repositories';
 import { OrbiqDataNotAvailable, OrbiqLoadingStateBottomState } from '../../kit';
-import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
 import styles from './remote.module.css';
 import { openMorvekRemote } from './remote_links';
 
@@ -63,13 +64,8 @@ export function OrbiqRegisterMorvekRemoteAccountBottomSheet({
   const s = t.orbiq_screen.remote_screen.register_bottom_sheet;
   const profile = useAtomValue(profileInfoStateProvider);
   const linking = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  // A closed sheet, or a sign-out, hears no answer of the linkage.
+  const linkage = useLatestRead();
   useEffect(() => {
     if (profile.status === 'loading') return;
     if (profile.status === 'error') {
@@ -79,15 +75,15 @@ export function OrbiqRegisterMorvekRemoteAccountBottomSheet({
     }
     if (linking.current) return;
     linking.current = true;
-    void orbiqRuvoRepositoryOf(store)
-      .registerGlobalApp()
-      .then((linked) => {
-        if (!shown.current) return;
+    void linkage.read(
+      () => orbiqRuvoRepositoryOf(store).registerGlobalApp(),
+      (outcome) => {
         close();
-        if (linked) showOpenMorvekRemote(true);
+        if (outcome.status === 'data' && outcome.value) showOpenMorvekRemote(true);
         else showDataNotAvailable();
-      });
-  }, [profile, close, store]);
+      },
+    );
+  }, [profile, close, store, linkage]);
   if (profile.status === 'loading') {
     return (
       <OrbiqLoadingStateBottomState

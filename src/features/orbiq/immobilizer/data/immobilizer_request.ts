@@ -2,7 +2,9 @@ import { z } from 'zod/mini';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import type { Fetch, FetchConfig } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
-import { ORBIQ_TIMEOUT_MS } from '../../data/orbiq_clients';
+import { type AskedCalls, askedCalls } from '#/shared/core/state/asked';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { ORBIQ_TIMEOUT_MS, ruvoAuthorizedApiInstanceProvider } from '../../data/orbiq_clients';
 import { readOrbiqRuvoResponse } from '../../data/orbiq_ruvo_models';
 
 const waitingRequestSchema = z.object({
@@ -22,7 +24,7 @@ export const fetchImmobilizerWaitingRequest = (vin: string): FetchConfig => ({
 });
 
 /** What the car waits on, whoever asked for it; failures reach the caller. */
-export async function getImmobilizerWaitingRequest(
+async function getImmobilizerWaitingRequest(
   client: Pick<Fetch, 'useFetch'>,
   vin: string,
 ): Promise<ImmobilizerWaitingRequest | null> {
@@ -34,3 +36,14 @@ export async function getImmobilizerWaitingRequest(
     throw repositoryFailure(error);
   }
 }
+
+/** The immobiliser's calls as state reaches them: its replies pass the latest-ask layer. */
+export type ImmobilizerRequestCalls = AskedCalls<{
+  getWaitingRequest(vin: string): Promise<ImmobilizerWaitingRequest | null>;
+}>;
+
+/** The waiting request's call on the connected-car client of a store. */
+export const immobilizerRequestCallsOf = (access: StoreAccess): ImmobilizerRequestCalls => {
+  const client = access.get(ruvoAuthorizedApiInstanceProvider);
+  return askedCalls({ getWaitingRequest: (vin: string) => getImmobilizerWaitingRequest(client, vin) });
+};

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import type { OrbiqQontakRepository } from '#/shared/core/crm/orbiq_qontak_repository';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { AskedCalls } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { SUCCESS_PATH } from '#/shared/screens/success/success_screen_param';
@@ -14,6 +15,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import { orbiqQontakRepositoryOf } from '../../cases/data/case_repositories';
 import { createdPage } from '../../cases/presentation/OrbiqCaseSubmissionScreen';
 import { failedConfigurationText } from '../../kit/failed_configuration';
+import { useOwnWrites } from '../../kit/use_own_writes';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { followAccessChange, orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { type ImmobilizerStateRet, VehicleStolenImmobilizerState } from '../domain/immobilizer_state';
@@ -36,7 +38,7 @@ export function ownerName(user: { firstName: string | null; lastName: string | n
 interface ImmobilizerBottomSheetProps {
   close: () => void;
   /** The CRM repository; the app's when absent (tests give their own). */
-  repository?: (access: StoreAccess) => Pick<OrbiqQontakRepository, 'fileDeal'>;
+  repository?: (access: StoreAccess) => Pick<AskedCalls<OrbiqQontakRepository>, 'fileDeal'>;
 }
 
 /** Asks once more before a request goes to customer care; one tap files one case. */
@@ -62,6 +64,8 @@ export function ImmobilizerConfirmation({
   const texts = t.orbiq_screen.manage_orbiq.notification.immobilizer.bottom_sheet;
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
+  // The word of a filing comes even once the sheet has gone; a sign-out drops it.
+  const writes = useOwnWrites();
 
   /** The general failure, then the help desk's refusal in its own words when it gave one (a grant withdrawn). */
   const failed = (refusal: string | null = null) =>
@@ -78,33 +82,38 @@ export function ImmobilizerConfirmation({
     }
     busy.current = true;
     setSubmitting(true);
-    try {
-      const filing = await repository(store).fileDeal(
-        activate ? 'Aktivasi Immobilizer' : 'Deaktivasi Immobilizer',
-        PIPELINE_KEY,
-        ownerName(store.get(currentUserStateProvider)),
-        vehicle.vin,
-        { telematicsType: vehicle.telematicsType },
-      );
-      if ('refusal' in filing) {
-        // Nothing was filed: the sheet stays, so the user may ask again. A refusal may mean the
-        // Master withdrew the feature meanwhile: the screen behind reads what the user may do.
-        failed(filing.refusal);
-        if (filing.refusal !== null) void followAccessChange(store, vehicle.vin).catch(() => undefined);
-        return;
-      }
-      const ticket = filing.filed;
-      close();
-      void getRouter().push(SUCCESS_PATH, {
-        extra: createdPage(t, store, ticket, REPORT_TYPE, vehicle),
-      });
-    } catch {
-      failed();
-      close();
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
+    await writes(
+      () =>
+        repository(store).fileDeal(
+          activate ? 'Aktivasi Immobilizer' : 'Deaktivasi Immobilizer',
+          PIPELINE_KEY,
+          ownerName(store.get(currentUserStateProvider)),
+          vehicle.vin,
+          { telematicsType: vehicle.telematicsType },
+        ),
+      (outcome) => {
+        if (outcome.status === 'error') {
+          failed();
+          close();
+          return;
+        }
+        const filing = outcome.value;
+        if ('refusal' in filing) {
+          // Nothing was filed: the sheet stays, so the user may ask again. A refusal may mean the
+          // Master withdrew the feature meanwhile: the screen behind reads what the user may do.
+          failed(filing.refusal);
+          if (filing.refusal !== null) void followAccessChange(store, vehicle.vin).catch(() => undefined);
+          return;
+        }
+        const ticket = filing.filed;
+        close();
+        void getRouter().push(SUCCESS_PATH, {
+          extra: createdPage(t, store, ticket, REPORT_TYPE, vehicle),
+        });
+      },
+    );
+    busy.current = false;
+    setSubmitting(false);
   };
 
   // Switching it off is asked as such: the title and question match the button.

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
+import { askedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import { ToastHost } from '#/shared/widgets/toast/toast';
@@ -53,13 +54,15 @@ function mount(
           close={close}
           state={AsyncValue.data(state)}
           vehicle={vehicle}
-          repository={() => ({
-            fileDeal: async (...args: unknown[]) => {
-              const answer = await deal(...args);
-              if (typeof answer === 'number') return { filed: answer };
-              return answer ?? { refusal: null };
-            },
-          })}
+          repository={() =>
+            askedCalls({
+              fileDeal: async (...args: unknown[]) => {
+                const answer = await deal(...args);
+                if (typeof answer === 'number') return { filed: answer };
+                return answer ?? { refusal: null };
+              },
+            })
+          }
         />
         <ToastHost />
       </TranslationProvider>

@@ -4,7 +4,7 @@ import { registerUserState } from '#/shared/core/state/user_state';
 import { OrbiqStatusType } from '#/shared/domain/models/orbiq_model';
 import { type KVPFindMyCarDetail, orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics';
 import { objectValueBackendtMapping } from '../../data/orbiq_access_management';
-import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
+import { orbiqRuvoRepositoryOf } from '../../data/orbiq_repositories';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { OrbiqVehicleListState } from '../../state/orbiq_vehicle_states';
 import { selectionRecord } from '../../state/selection_records';
@@ -13,7 +13,7 @@ const FIND_MY_CAR_ITEM = objectValueBackendtMapping.findMyCar;
 
 // Read again for each new value of the selection (another car, or the access of the user's cars
 // changed), so that a car whose access went by is no longer shown, nor a car shared since left out.
-const all = selectionRecord<KVPFindMyCarDetail[] | null>(async (_selected, get, { access }) => {
+const all = selectionRecord<KVPFindMyCarDetail[] | null>(async (_selected, get, { access, reply }) => {
   const vehicles = await new OrbiqVehicleListState(access).future();
   if (vehicles === null) return null;
   const kept: OrbiqVehicle[] = [];
@@ -21,7 +21,7 @@ const all = selectionRecord<KVPFindMyCarDetail[] | null>(async (_selected, get, 
   for (const vehicle of vehicles) {
     const oneAccountID = access.get(currentUserStateProvider)?.oneAccountID;
     if (oneAccountID === null || oneAccountID === undefined) throw new Error('No signed-in account');
-    const manage = await orbiqRuvoRepositoryOf(access).getManageAccess(oneAccountID, vehicle.vin);
+    const manage = await reply(orbiqRuvoRepositoryOf(access).getManageAccess(oneAccountID, vehicle.vin));
     const entry = manage?.access.find((item) => item.itemName === FIND_MY_CAR_ITEM);
     if (entry?.enabled !== true) continue;
     const master = (manage?.role ?? vehicle.listedRole) === 'MASTER';
@@ -29,7 +29,7 @@ const all = selectionRecord<KVPFindMyCarDetail[] | null>(async (_selected, get, 
   }
   const repository = get(orbiqLqlmKvpRepositoryProvider);
   const positions = await Promise.all(
-    kept.map((vehicle) => repository.getFindMyCar(vehicle.vin, vehicle.telematicsType)),
+    kept.map((vehicle) => reply(repository.getFindMyCar(vehicle.vin, vehicle.telematicsType))),
   );
   return positions.filter((position): position is KVPFindMyCarDetail => position !== null);
 });
@@ -41,10 +41,10 @@ const all = selectionRecord<KVPFindMyCarDetail[] | null>(async (_selected, get, 
 export const orbiqFindMyCarStateProvider = all.provider;
 
 // Read again for each new value of the selection; the repository answers nothing on any failure.
-const selectedPosition = selectionRecord<KVPFindMyCarDetail | null>((vehicle, get) =>
+const selectedPosition = selectionRecord<KVPFindMyCarDetail | null>((vehicle, get, { reply }) =>
   vehicle === null
     ? Promise.resolve(null)
-    : get(orbiqLqlmKvpRepositoryProvider).getFindMyCar(vehicle.vin, vehicle.telematicsType),
+    : reply(get(orbiqLqlmKvpRepositoryProvider).getFindMyCar(vehicle.vin, vehicle.telematicsType)),
 );
 
 /** The selected car's last known place; null without a selected car or when it cannot be read. */

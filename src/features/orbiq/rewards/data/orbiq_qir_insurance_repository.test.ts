@@ -13,8 +13,9 @@ import {
   seededVehicles,
   startTelematicsBackend,
 } from '#/shared/domain/telematics/testing/telematics_backend';
-import { downloadTripMap, OrbiqQirInsuranceRepository, QIR_PATH } from './orbiq_qir_insurance_repository';
+import { OrbiqQirInsuranceRepository, QIR_PATH } from './orbiq_qir_insurance_repository';
 import { parsedTripStarDate } from './qir_insurance_records';
+import { downloadTripMap } from './trip_map_download';
 
 let backend: GatewayBackend;
 let repository: OrbiqQirInsuranceRepository;

@@ -3,6 +3,7 @@ import { z } from 'zod/mini';
 import { Fetch, type FetchConfig } from '#/shared/core/network/fetch';
 import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
 import { BearerAuthInterceptor } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { askedCalls } from '#/shared/core/state/asked';
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import {
   type QirInsuranceMonthlyGraph,
@@ -19,15 +20,12 @@ import {
   qirInsuranceTripMapLqlmObjSchema,
   qirInsuranceTripMapTeltoObjSchema,
 } from './qir_insurance_records';
-
-type Downloader = typeof globalThis.fetch;
+import { type Downloader, downloadTripMap } from './trip_map_download';
 
 /** Where the insurer's scoring service sits on the general back end. */
 export const QIR_PATH = '/qir-proxy/v1/qir-proxy';
 
 const QIR_TIMEOUT_MS = 15_000;
-/** A trip-map file is small: a download that takes longer has failed. */
-const TRIP_MAP_TIMEOUT_MS = 10_000;
 
 /** The service's debug switch goes out from development builds only. */
 const debugQuery = (): Record<string, string> => (import.meta.env.DEV ? { xdebug: 'DEBUG_MODE' } : {});
@@ -73,27 +71,6 @@ function readData<S extends z.ZodMiniType>(body: unknown, schema: S): z.output<S
   if (envelope.data === undefined || envelope.data === null) return null;
   if (typeof envelope.data !== 'string') throw new TypeError('The data is not JSON text');
   return schema.parse(JSON.parse(envelope.data));
-}
-
-/**
- * The trip-map file may come only from an https address or from the back end's own origin, and is
- * fetched without the app's headers or cookies, within a time-out.
- */
-export async function downloadTripMap(
-  address: string,
-  backendOrigin: string,
-  fetcher: Downloader = fetch,
-): Promise<unknown> {
-  const url = new URL(address);
-  if (url.protocol !== 'https:' && url.origin !== backendOrigin) {
-    throw new Error(`Trip map refused from ${url.origin}`);
-  }
-  const response = await fetcher(url, {
-    credentials: 'omit',
-    signal: AbortSignal.timeout(TRIP_MAP_TIMEOUT_MS),
-  });
-  if (!response.ok) throw new Error(`Trip map answered ${response.status}`);
-  return JSON.parse(await response.text());
 }
 
 export type QirInsuranceTripMap = QirInsuranceTripMapTeltoObj | QirInsuranceTripMapLqlmObj;
@@ -189,6 +166,6 @@ const qirInsuranceApiInstanceProvider = atom(
   () => new Fetch({ interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] }),
 );
 
-export const orbiqQirInsuranceRepositoryProvider = atom(
-  (get) => new OrbiqQirInsuranceRepository(get(qirInsuranceApiInstanceProvider)),
+export const orbiqQirInsuranceRepositoryProvider = atom((get) =>
+  askedCalls(new OrbiqQirInsuranceRepository(get(qirInsuranceApiInstanceProvider))),
 );

@@ -11,9 +11,12 @@ import { CloseIcon } from '#/shared/widgets/sheets/CloseIcon';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
+import { useOwnWrites } from '../../kit/use_own_writes';
 import { OrbiqVehicleListState } from '../../state/orbiq_vehicle_states';
-import { orbiqLocalCenterRepositoryOf } from '../../subscription/data/local_center_repository_provider';
-import type { OrbiqLocalCenterRepository } from '../../subscription/data/orbiq_local_center_repository';
+import {
+  type OrbiqLocalCenterCalls,
+  orbiqLocalCenterRepositoryOf,
+} from '../../subscription/data/local_center_repository_provider';
 import { OrbiqRewardsProgramState } from '../state/rewards_program_state';
 import styles from './rewards.module.css';
 
@@ -26,7 +29,7 @@ interface OrbiqAddRewardsProgramModalProps {
   isFromRegistration: boolean;
   close: () => void;
   /** The enrolment; the local centre's by default. */
-  repository?: Pick<OrbiqLocalCenterRepository, 'addRewardsProgram'>;
+  repository?: Pick<OrbiqLocalCenterCalls, 'addRewardsProgram'>;
 }
 
 /** The owner's consent to the insurer's scoring, and the enrolment it allows. */
@@ -44,24 +47,29 @@ export function OrbiqAddRewardsProgramModal({
   useEmojiFont();
   const [consent, setConsent] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  const writes = useOwnWrites();
 
   const join = async () => {
     if (!consent || submitting) return;
     setSubmitting(true);
     const enrolment = repository ?? orbiqLocalCenterRepositoryOf(store);
-    const joined = await enrolment.addRewardsProgram(insuranceName, subcriptionId, vin);
-    const activation = t.orbiq_screen.rewards_program_screen.activate;
-    if (!joined) {
-      showCustomNotification(activation.failed, 'error', MessageIcons.errorRounded);
-      setSubmitting(false);
-      return;
-    }
-    void logEvent('agree_join_rewards_program', { event_category: 'Aftersales' });
-    showCustomNotification(activation.success, 'success', MessageIcons.checkCircleOutline);
-    setSubmitting(false);
-    close();
-    new OrbiqVehicleListState(store).invalidate();
-    new OrbiqRewardsProgramState(store).invalidateAll();
+    await writes(
+      () => enrolment.addRewardsProgram(insuranceName, subcriptionId, vin),
+      (outcome) => {
+        const activation = t.orbiq_screen.rewards_program_screen.activate;
+        if (outcome.status === 'error' || !outcome.value) {
+          showCustomNotification(activation.failed, 'error', MessageIcons.errorRounded);
+          setSubmitting(false);
+          return;
+        }
+        void logEvent('agree_join_rewards_program', { event_category: 'Aftersales' });
+        showCustomNotification(activation.success, 'success', MessageIcons.checkCircleOutline);
+        setSubmitting(false);
+        close();
+        new OrbiqVehicleListState(store).invalidate();
+        new OrbiqRewardsProgramState(store).invalidateAll();
+      },
+    );
   };
 
   const terms = span(modal.tnc, { underline: true }, () => {

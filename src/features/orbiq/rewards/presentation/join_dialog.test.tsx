@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
+import { askedCalls } from '#/shared/core/state/asked';
 import { ToastHost } from '#/shared/widgets/toast/toast';
 import { OrbiqAddRewardsProgramModal } from './OrbiqAddRewardsProgramModal';
 
@@ -26,7 +27,7 @@ function show({ joined = true, isFromRegistration = false } = {}) {
           insuranceName="MSIG"
           isFromRegistration={isFromRegistration}
           close={close}
-          repository={repository}
+          repository={askedCalls(repository)}
         />
         <ToastHost />
       </TranslationProvider>

@@ -101,10 +101,10 @@ export function OrbiqRewardsProgramDrivingScoreCard() {
   const now = new Date();
   const today = dateFields(now, phoneClock('now'));
   const before = dateFields(previousMonth(now), OWN_DAY);
-  const months = useQirRead<Months>(qirKey(ready?.qir, today.year, today.month), (repository) =>
+  const months = useQirRead<Months>(qirKey(ready?.qir, today.year, today.month), (repository, reply) =>
     Promise.all([
-      repository.getMonthlyScore(ready!.qir, today.year, today.month + 1),
-      repository.getMonthlyScore(ready!.qir, before.year, before.month + 1),
+      reply(repository.getMonthlyScore(ready!.qir, today.year, today.month + 1)),
+      reply(repository.getMonthlyScore(ready!.qir, before.year, before.month + 1)),
     ]),
   );
   if (ready === null) return null;

@@ -1,6 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
+import type { Asked, AskedCalls, ReplyOf } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import {
@@ -39,23 +41,20 @@ export function useRewardsContext(): RewardsContext {
  */
 export function useQirRead<T>(
   key: string | null,
-  read: (repository: OrbiqQirInsuranceRepository) => Promise<T>,
+  read: (repository: AskedCalls<OrbiqQirInsuranceRepository>, reply: ReplyOf) => Asked<T> | Promise<T>,
 ): AsyncValue<T> {
   const store = useStore();
   const [state, setState] = useState<AsyncValue<T>>(AsyncValue.loading());
+  const reads = useLatestRead();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key names the request; `read` is rebuilt every render.
   useEffect(() => {
-    if (key === null) return;
-    let live = true;
+    if (key === null) {
+      reads.drop();
+      return;
+    }
     setState(AsyncValue.loading());
-    read(store.get(orbiqQirInsuranceRepositoryProvider)).then(
-      (value) => live && setState(AsyncValue.data(value)),
-      (error: unknown) => live && setState(AsyncValue.error(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [key, store]);
+    void reads.read((reply) => read(store.get(orbiqQirInsuranceRepositoryProvider), reply), setState);
+  }, [key, store, reads]);
   return state;
 }
 

@@ -1,5 +1,6 @@
 import { ActiveInsuranceListState } from '#/shared/core/insurance/policy_states';
 import { localCenterAuthorizedApiProvider } from '#/shared/core/local_center/local_center_client';
+import type { ReplyOf } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -19,17 +20,21 @@ interface ProgrammeVehicle {
   readonly subsID: string;
 }
 
-async function buildStatus(access: StoreAccess, vehicle: ProgrammeVehicle): Promise<RewardsProgramStateVal> {
+async function buildStatus(
+  access: StoreAccess,
+  reply: ReplyOf,
+  vehicle: ProgrammeVehicle,
+): Promise<RewardsProgramStateVal> {
   const repository = orbiqLocalCenterRepositoryOf(access);
   const [insurance, leasing] = await Promise.all([
-    repository.getVehicleRewardsProgramInsurance(vehicle.subsID),
-    repository.getVehicleRewardsProgramLeasing(vehicle.subsID),
+    reply(repository.getVehicleRewardsProgramInsurance(vehicle.subsID)),
+    reply(repository.getVehicleRewardsProgramLeasing(vehicle.subsID)),
   ]);
   // A failed policy list fails the status: its insurers may be what makes the car eligible.
   const policies = (await ActiveInsuranceListState.future(access, vehicle.vin)) ?? [];
   let inquiry: unknown;
   try {
-    inquiry = await access.get(localCenterAuthorizedApiProvider).inquiry(vehicle.vin);
+    inquiry = await reply(access.get(localCenterAuthorizedApiProvider).inquiry(vehicle.vin));
   } catch {
     // A failed inquiry is no answer at all: the policies alone make no one eligible.
     return outsideProgramme({ insurance, leasing });
@@ -47,10 +52,10 @@ const mayReadProgramme = (vehicle: OrbiqVehicle): boolean =>
 
 // Read again for each new value of the selection, so the status follows the car's access. A Member
 // the Master has not shared the programme with has none to read: the back end refuses it.
-const programme = selectionRecord<RewardsProgramStateVal | null>((vehicle, _get, { access }) =>
+const programme = selectionRecord<RewardsProgramStateVal | null>((vehicle, _get, { access, reply }) =>
   vehicle === null || !mayReadProgramme(vehicle)
     ? Promise.resolve(null)
-    : buildStatus(access, { vin: vehicle.vin, subsID: vehicle.subsID }),
+    : buildStatus(access, reply, { vin: vehicle.vin, subsID: vehicle.subsID }),
 );
 
 /** The selected vehicle's rewards programme: loading while the selection loads, null without a selected vehicle. */

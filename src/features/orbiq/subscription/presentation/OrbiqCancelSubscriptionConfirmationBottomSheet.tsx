@@ -4,14 +4,19 @@ import { authRepositoryProvider } from '#/shared/core/auth/auth_repository';
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
-import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
+import type { OrbiqLocalCenterCalls } from '../data/local_center_repository_provider';
 import styles from './subscription.module.css';
+
+// The code sent for a cancellation, and the cancellation it proves: a later one overtakes each.
+const codeSends = readHolder();
+const cancellations = readHolder();
 
 interface OrbiqCancelSubscriptionConfirmationBottomSheetProps {
   /** With true: the master confirmed; the code screen comes next, once this sheet is gone. */
@@ -33,23 +38,36 @@ export async function cancelSubscriptionThroughCode({
   vin: string;
   /** Empty when the record has none. */
   subscriptionId: string;
-  repository: Pick<OrbiqLocalCenterRepository, 'cancelSubscription'>;
+  repository: Pick<OrbiqLocalCenterCalls, 'cancelSubscription'>;
 }): Promise<void> {
   const phoneNumber = store.get(currentUserStateProvider)?.phoneNumber ?? '';
-  void store
-    .get(authRepositoryProvider)
-    .resendOTP({ phoneNumber, forgetPIN: false, verificationChannel: 'WHATSAPP', isRegister: false })
-    .catch((error: unknown) => logger.warn('the cancellation code was not sent', { error }));
+  void readLatest(
+    store,
+    codeSends,
+    () =>
+      store
+        .get(authRepositoryProvider)
+        .resendOTP({ phoneNumber, forgetPIN: false, verificationChannel: 'WHATSAPP', isRegister: false }),
+    (outcome) => {
+      if (outcome.status === 'error')
+        logger.warn('the cancellation code was not sent', { error: outcome.error });
+    },
+  );
   const verified = await getRouter().push('/otp', {
     extra: { params: { phoneNumber, otp: '', from: 'cancel-orbiq-sub' } },
   });
   if (verified !== true) return;
   const s = t.orbiq_screen.subscription_screen.cancellation;
-  if (await repository.cancelSubscription(vin, subscriptionId)) {
-    showCustomNotification(s.success, 'success', MessageIcons.checkCircleOutline);
-  } else {
-    showCustomNotification(s.failed, 'error', MessageIcons.errorRounded);
-  }
+  await readLatest(
+    store,
+    cancellations,
+    () => repository.cancelSubscription(vin, subscriptionId),
+    (outcome) => {
+      if (outcome.status === 'data' && outcome.value)
+        showCustomNotification(s.success, 'success', MessageIcons.checkCircleOutline);
+      else showCustomNotification(s.failed, 'error', MessageIcons.errorRounded);
+    },
+  );
 }
 
 /** Asks the master to confirm the cancellation. */

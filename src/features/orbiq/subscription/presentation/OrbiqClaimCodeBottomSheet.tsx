@@ -5,7 +5,8 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
+import { useOwnWrites } from '../../kit/use_own_writes';
+import type { OrbiqLocalCenterCalls } from '../data/local_center_repository_provider';
 import type { LocalCenterMasterVoucher } from '../domain/local_center_models';
 import { VOUCHER_CODE_LENGTH, voucherCodeError, voucherVerdict } from '../domain/subscription_rules';
 import styles from './subscription.module.css';
@@ -13,7 +14,7 @@ import { useMounted } from './use_mounted';
 
 interface OrbiqClaimCodeBottomSheetProps {
   vin: string;
-  repository: Pick<OrbiqLocalCenterRepository, 'validateVoucher'>;
+  repository: Pick<OrbiqLocalCenterCalls, 'validateVoucher'>;
   /** Closes the sheet; with a voucher when it may be redeemed. */
   close: (voucher?: LocalCenterMasterVoucher) => void;
   now?: () => Date;
@@ -28,6 +29,7 @@ export function OrbiqClaimCodeBottomSheet({
   const t = useTranslations();
   const s = t.orbiq_screen.subscription_screen.claim_subscription;
   const mounted = useMounted();
+  const writes = useOwnWrites();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -41,18 +43,23 @@ export function OrbiqClaimCodeBottomSheet({
     setError(null);
     setBusy(true);
     // Sent exactly as typed: no trimming, no change of case.
-    const voucher = await repository.validateVoucher(code);
-    const verdict = voucher === null ? null : voucherVerdict(voucher, now());
-    // A refusal is told even when the sheet has gone meanwhile (a change of the car's access closed it).
-    if (voucher === null) showCustomNotification(s.voucher_failed, 'error', MessageIcons.errorRounded);
-    else if (verdict === 'used')
-      showCustomNotification(s.voucher_failed_reedemed, 'error', MessageIcons.errorRounded);
-    else if (verdict === 'expired')
-      showCustomNotification(s.voucher_failed_expired, 'error', MessageIcons.errorRounded);
-    if (!mounted.current) return;
-    setBusy(false);
-    if (voucher === null) close();
-    else if (verdict !== 'used' && verdict !== 'expired') close(voucher);
+    await writes(
+      () => repository.validateVoucher(code),
+      (outcome) => {
+        const voucher = outcome.status === 'data' ? outcome.value : null;
+        const verdict = voucher === null ? null : voucherVerdict(voucher, now());
+        // A refusal is told even when the sheet has gone meanwhile (a change of the car's access closed it).
+        if (voucher === null) showCustomNotification(s.voucher_failed, 'error', MessageIcons.errorRounded);
+        else if (verdict === 'used')
+          showCustomNotification(s.voucher_failed_reedemed, 'error', MessageIcons.errorRounded);
+        else if (verdict === 'expired')
+          showCustomNotification(s.voucher_failed_expired, 'error', MessageIcons.errorRounded);
+        if (!mounted.current) return;
+        setBusy(false);
+        if (voucher === null) close();
+        else if (verdict !== 'used' && verdict !== 'expired') close(voucher);
+      },
+    );
   };
 
   return (

@@ -11,7 +11,8 @@ import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate, phoneClock, RECORD_DAY } from '#/utils/helpers/date_format';
-import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
+import { useOwnWrites } from '../../kit/use_own_writes';
+import type { OrbiqLocalCenterCalls } from '../data/local_center_repository_provider';
 import { type LocalCenterMasterVoucher, parsedExpiryDate } from '../domain/local_center_models';
 import styles from './subscription.module.css';
 import { useMounted } from './use_mounted';
@@ -19,7 +20,7 @@ import { useMounted } from './use_mounted';
 interface OrbiqRedeemCodeBottomSheetProps {
   vin: string;
   voucher: LocalCenterMasterVoucher;
-  repository: Pick<OrbiqLocalCenterRepository, 'redeemVoucher'>;
+  repository: Pick<OrbiqLocalCenterCalls, 'redeemVoucher'>;
   /** Closes the sheet; true once the voucher was redeemed. */
   close: (redeemed?: boolean) => void;
   /** Runs after a redemption whatever the sheet shows: the vehicle list must load again. */
@@ -47,6 +48,7 @@ export function OrbiqRedeemCodeBottomSheet({
   const t = useTranslations();
   const s = t.orbiq_screen.subscription_screen.claim_subscription;
   const mounted = useMounted();
+  const writes = useOwnWrites();
   const [agreed, setAgreed] = useState(true);
   const [busy, setBusy] = useState(false);
   const locale = getDateLocale();
@@ -54,21 +56,27 @@ export function OrbiqRedeemCodeBottomSheet({
 
   const submit = async () => {
     setBusy(true);
-    const { redeemed, reason } = await repository.redeemVoucher(voucher.voucherCode, vin);
-    if (redeemed) onRedeemed();
-    // Told even when the sheet has gone meanwhile (a change of the car's access closed it), with the
-    // back end's reason after the general text as the other sheets tell a refusal.
-    if (redeemed)
-      showCustomNotification(s.voucher_successfully_reedemed, 'success', MessageIcons.checkCircleOutline);
-    else
-      showCustomNotification(
-        reason === '' ? s.voucher_failed : `${s.voucher_failed}. ${reason}`,
-        'error',
-        MessageIcons.errorRounded,
-      );
-    if (!mounted.current) return;
-    setBusy(false);
-    close(redeemed);
+    await writes(
+      () => repository.redeemVoucher(voucher.voucherCode, vin),
+      (outcome) => {
+        const { redeemed, reason } =
+          outcome.status === 'data' ? outcome.value : { redeemed: false, reason: '' };
+        if (redeemed) onRedeemed();
+        // Told even when the sheet has gone meanwhile (a change of the car's access closed it), with the
+        // back end's reason after the general text as the other sheets tell a refusal.
+        if (redeemed)
+          showCustomNotification(s.voucher_successfully_reedemed, 'success', MessageIcons.checkCircleOutline);
+        else
+          showCustomNotification(
+            reason === '' ? s.voucher_failed : `${s.voucher_failed}. ${reason}`,
+            'error',
+            MessageIcons.errorRounded,
+          );
+        if (!mounted.current) return;
+        setBusy(false);
+        close(redeemed);
+      },
+    );
   };
 
   const terms = span(t.orbiq_screen.tnc_agreement, { underline: true }, () => {

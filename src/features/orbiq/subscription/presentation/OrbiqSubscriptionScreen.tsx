@@ -14,8 +14,10 @@ import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import banner from '../../../../../assets/images/orbiq/orbiq_subscription.svg';
 import { OrbiqScreenLayout } from '../../kit';
-import { useOrbiqLocalCenterRepository } from '../data/local_center_repository_provider';
-import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
+import {
+  type OrbiqLocalCenterCalls,
+  useOrbiqLocalCenterRepository,
+} from '../data/local_center_repository_provider';
 import type { LocalCenterMasterVoucher } from '../domain/local_center_models';
 import { claimButtonOf, offersCancellation } from '../domain/subscription_rules';
 import {
@@ -29,14 +31,14 @@ import { useLeaseCheck } from './use_lease_check';
 
 interface OrbiqSubscriptionScreenProps {
   vin: string;
-  repository?: OrbiqLocalCenterRepository;
+  repository?: OrbiqLocalCenterCalls;
   now?: () => Date;
 }
 
 /** Claims a voucher for the vehicle: code sheet, then redeem sheet; a redemption leaves this screen. */
 async function openClaimFlow(
   vin: string,
-  repository: OrbiqLocalCenterRepository,
+  repository: OrbiqLocalCenterCalls,
   onRedeemed: () => void,
 ): Promise<void> {
   const voucher = await openBottomSheet<LocalCenterMasterVoucher>(
@@ -98,7 +100,7 @@ export function OrbiqSubscriptionScreen({
 interface SubscriptionBodyProps {
   vehicle: UserVehicleModel;
   orbiq: OrbiqModel;
-  repository: OrbiqLocalCenterRepository;
+  repository: OrbiqLocalCenterCalls;
   now: () => Date;
   onRedeemed: () => void;
 }
@@ -200,7 +202,7 @@ function CancelSection({
 }: {
   vin: string;
   subscriptionId: string;
-  repository: OrbiqLocalCenterRepository;
+  repository: OrbiqLocalCenterCalls;
   now: () => Date;
 }) {
   const t = useTranslations();

@@ -15,7 +15,7 @@ import { createRecordingRouter, type RecordingRouter } from '#/test/recording_ro
 import { instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
-import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
+import type { OrbiqLocalCenterCalls } from '../data/local_center_repository_provider';
 import type { LocalCenterVehicleLeasing } from '../domain/local_center_models';
 import { OrbiqSubscriptionScreen } from './OrbiqSubscriptionScreen';
 
@@ -55,7 +55,7 @@ function fakeRepository(leasing: () => Promise<LocalCenterVehicleLeasing | null>
     cancelSubscription: vi.fn(async () => true),
     validateVoucher: vi.fn(async () => null),
     redeemVoucher: vi.fn(async () => ({ redeemed: false, reason: '' })),
-  } as unknown as OrbiqLocalCenterRepository & { fetchVehicleLeasing: ReturnType<typeof vi.fn> };
+  } as unknown as OrbiqLocalCenterCalls & { fetchVehicleLeasing: ReturnType<typeof vi.fn> };
 }
 
 async function mount(ui: React.ReactNode, vehicles: unknown[] = []) {

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { askedCalls } from '#/shared/core/state/asked';
 import { heldReply } from '#/test/held_reply';
 import type { LocalCenterVehicleLeasing } from '../domain/local_center_models';
 import { useLeaseCheck } from './use_lease_check';
@@ -17,7 +18,7 @@ describe('the lease check of the subscription shown', () => {
     };
     const store = createStore();
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const view = renderHook(({ id }) => useLeaseCheck(repository, id, true), {
+    const view = renderHook(({ id }) => useLeaseCheck(askedCalls(repository), id, true), {
       wrapper,
       initialProps: { id: 'SUB-KENARI-1' },
     });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useLatestRead } from '#/shared/core/state/latest_read';
-import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
+import type { OrbiqLocalCenterCalls } from '../data/local_center_repository_provider';
 import { isLeaseRunning } from '../domain/local_center_models';
 
 /** "failed" is a lookup that could not be made: it allows nothing, unlike "free". */
@@ -11,7 +11,7 @@ type LeaseCheck = 'pending' | 'running' | 'free' | 'failed';
  * each subscription id and on `retry`.
  */
 export function useLeaseCheck(
-  repository: Pick<OrbiqLocalCenterRepository, 'fetchVehicleLeasing'>,
+  repository: Pick<OrbiqLocalCenterCalls, 'fetchVehicleLeasing'>,
   subscriptionId: string,
   enabled: boolean,
   now: () => Date = () => new Date(),

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
+import { askedCalls } from '#/shared/core/state/asked';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { ToastHost } from '#/shared/widgets/toast/toast';
@@ -47,7 +48,14 @@ describe('the claim-code sheet', () => {
   function show(found: LocalCenterMasterVoucher | null) {
     const repository = { validateVoucher: vi.fn(async () => found) };
     const close = vi.fn();
-    mount(<OrbiqClaimCodeBottomSheet vin="V1" repository={repository} close={close} now={() => NOW} />);
+    mount(
+      <OrbiqClaimCodeBottomSheet
+        vin="V1"
+        repository={askedCalls(repository)}
+        close={close}
+        now={() => NOW}
+      />,
+    );
     return { repository, close };
   }
   const send = async (code: string) => {
@@ -106,7 +114,7 @@ describe('the redeem sheet', () => {
       <OrbiqRedeemCodeBottomSheet
         vin="V1"
         voucher={found}
-        repository={repository}
+        repository={askedCalls(repository)}
         close={close}
         onRedeemed={onRedeemed}
         now={() => NOW}

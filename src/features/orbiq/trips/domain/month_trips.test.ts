@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import { telematicsTimestamp } from '#/shared/domain/telematics/kvp_records';
 import type { KVPTripSummaryList } from '#/shared/domain/telematics/kvp_trip_records';
+import { answering, replied } from '#/test/replied';
 import { OrbiqMonthTripsRepository, type TripListSource } from './month_trips';
 
 /** Local times of May 2025 and its neighbours. */
@@ -35,11 +36,11 @@ const trip = (id: string, departure: Date): KVPTripSummaryList => {
 function pagedSource(pages: (KVPTripSummaryList[] | null)[]) {
   const cursors: string[] = [];
   const source: TripListSource = {
-    async getTripSummaryList(_vin, startDateTime, operand, maxItems) {
+    getTripSummaryList(_vin, startDateTime, operand, maxItems) {
       expect([operand, maxItems]).toEqual([2, 50]);
       cursors.push(startDateTime);
       const page = pages[cursors.length - 1];
-      return page === undefined ? [] : page;
+      return answering(page === undefined ? [] : page);
     },
   };
   return { source, cursors };
@@ -59,7 +60,7 @@ describe('a month of trips', () => {
       [trip('c', may(10)), trip('d', may(2))],
       [trip('e', may(1, 0)), trip('april', april30)],
     ]);
-    const trips = await repositoryOf(source).getSummaryTripMonth(2025, 5);
+    const trips = await repositoryOf(source).getSummaryTripMonth(2025, 5, replied);
     expect(trips?.map((t) => t.tripID)).toEqual(['b', 'c', 'd', 'e']);
     // Each later cursor is the earliest departure of the page before, written in UTC.
     expect(cursors).toEqual([
@@ -74,14 +75,14 @@ describe('a month of trips', () => {
     ['a page that brings nothing older', [[trip('a', may(5))], [trip('a', may(5))]], ['a']],
   ])('ends on %s', async (_case, pages, ids) => {
     const { source, cursors } = pagedSource(pages);
-    const trips = await repositoryOf(source).getSummaryTripMonth(2025, 5);
+    const trips = await repositoryOf(source).getSummaryTripMonth(2025, 5, replied);
     expect(trips?.map((t) => t.tripID)).toEqual(ids);
     expect(cursors).toHaveLength(pages.length);
   });
 
   it('starts December from the local first of January, written in UTC', async () => {
     const { source, cursors } = pagedSource([[]]);
-    await repositoryOf(source).getSummaryTripMonth(2025, 12);
+    await repositoryOf(source).getSummaryTripMonth(2025, 12, replied);
     expect(cursors).toEqual([telematicsTimestamp(new Date(2026, 0, 1))]);
   });
 
@@ -89,13 +90,13 @@ describe('a month of trips', () => {
     const { source, cursors } = pagedSource([null, [], []]);
     const repository = repositoryOf(source);
     selectedVin = 'VIN1';
-    expect(await repository.getSummaryTripMonth(2025, 5)).toBeNull();
-    expect(await repository.getSummaryTripMonth(2025, 5)).toEqual([]);
-    expect(await repository.getSummaryTripMonth(2025, 5)).toEqual([]);
+    expect(await repository.getSummaryTripMonth(2025, 5, replied)).toBeNull();
+    expect(await repository.getSummaryTripMonth(2025, 5, replied)).toEqual([]);
+    expect(await repository.getSummaryTripMonth(2025, 5, replied)).toEqual([]);
     expect(cursors).toHaveLength(2);
     // Another selected car has a month of its own.
     selectedVin = 'VIN2';
-    await repository.getSummaryTripMonth(2025, 5);
+    await repository.getSummaryTripMonth(2025, 5, replied);
     expect(cursors).toHaveLength(3);
   });
 });

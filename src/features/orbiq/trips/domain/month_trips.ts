@@ -1,3 +1,4 @@
+import type { Asked, ReplyOf } from '#/shared/core/state/asked';
 import type { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import { telematicsTimestamp } from '#/shared/domain/telematics/kvp_records';
 import { type KVPTripSummaryList, parsedTripTimestamp } from '#/shared/domain/telematics/kvp_trip_records';
@@ -11,7 +12,7 @@ export interface TripListSource {
     operand: number,
     maxItems: number,
     type: TelematicsType | null,
-  ): Promise<KVPTripSummaryList[] | null>;
+  ): Asked<KVPTripSummaryList[] | null>;
 }
 
 interface TripVehicle {
@@ -44,8 +45,15 @@ export class OrbiqMonthTripsRepository {
     private readonly vehicle: () => Promise<TripVehicle | null>,
   ) {}
 
-  /** The month's trips, unsorted; null when there is no vehicle or a page had no answer. */
-  async getSummaryTripMonth(year: number, month: number): Promise<KVPTripSummaryList[] | null> {
+  /**
+   * The month's trips, unsorted; null when there is no vehicle or a page had no answer. Its pages are
+   * read with the `reply` of the ask that wants the month.
+   */
+  async getSummaryTripMonth(
+    year: number,
+    month: number,
+    reply: ReplyOf,
+  ): Promise<KVPTripSummaryList[] | null> {
     const vehicle = await this.vehicle();
     if (vehicle === null) return null;
     const key = `${vehicle.vin}|${year}${month}`;
@@ -59,12 +67,14 @@ export class OrbiqMonthTripsRepository {
     const seen = new Set<string>();
     while (cursor.getTime() > start.getTime()) {
       // Every cursor is written in UTC: a departure written in local fields would reach hours too far.
-      const page = await this.source.getTripSummaryList(
-        vehicle.vin,
-        telematicsTimestamp(cursor),
-        MONTH_OPERAND,
-        MONTH_PAGE_SIZE,
-        vehicle.telematicsType,
+      const page = await reply(
+        this.source.getTripSummaryList(
+          vehicle.vin,
+          telematicsTimestamp(cursor),
+          MONTH_OPERAND,
+          MONTH_PAGE_SIZE,
+          vehicle.telematicsType,
+        ),
       );
       if (page === null) return null;
       if (page.length === 0) break;

@@ -39,7 +39,7 @@ export function useMonthTrips(date: Date): AsyncValue<KVPTripSummaryList[] | nul
     const day = dateFields(new Date(time), OWN_DAY);
     setState(AsyncValue.loading());
     void reads.read(
-      () => repository.getSummaryTripMonth(day.year, day.month + 1),
+      (reply) => repository.getSummaryTripMonth(day.year, day.month + 1, reply),
       (outcome) => {
         if (outcome.status === 'error') logger.warn('driving report unavailable', { error: outcome.error });
         setState(outcome);
@@ -50,14 +50,16 @@ export function useMonthTrips(date: Date): AsyncValue<KVPTripSummaryList[] | nul
 }
 
 // Read again for each new value of the selection, so the day's trips follow the car's access.
-const today = selectionRecord<KVPTripSummaryList[] | null>(async (vehicle, get) => {
+const today = selectionRecord<KVPTripSummaryList[] | null>(async (vehicle, get, { reply }) => {
   if (vehicle === null) return null;
-  return get(orbiqLqlmKvpRepositoryProvider).getTripSummaryList(
-    vehicle.vin,
-    startOfTodayStamp(),
-    TODAY_OPERAND,
-    TODAY_MAX_ITEMS,
-    vehicle.telematicsType,
+  return reply(
+    get(orbiqLqlmKvpRepositoryProvider).getTripSummaryList(
+      vehicle.vin,
+      startOfTodayStamp(),
+      TODAY_OPERAND,
+      TODAY_MAX_ITEMS,
+      vehicle.telematicsType,
+    ),
   );
 });
 

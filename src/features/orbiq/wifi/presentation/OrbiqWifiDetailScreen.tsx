@@ -11,6 +11,7 @@ import { callHotline } from '../../activation/presentation/OrbiqActivationErrorB
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { HealthIcon } from '../../health/presentation/icons';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
+import { useOwnWrites } from '../../kit/use_own_writes';
 import { useOrbiqPageVehicle } from '../../kit/use_page_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { invalidateWifiQuota } from '../state/quota_states';
@@ -36,6 +37,7 @@ function OrbiqWifiForm() {
   const record = AsyncValue.latest(state) ?? null;
   const loading = state.status === 'loading';
   const s = t.orbiq_screen.wifi.bottom_sheet;
+  const writes = useOwnWrites();
 
   const toggle = (on: boolean) => {
     if (record === null || record.wifiSSID === null || record.wifiPassword === null) return;
@@ -47,8 +49,10 @@ function OrbiqWifiForm() {
       vin: vehicle?.vin || '-',
       incar_wifi_status: on ? 'Active' : 'Deactive',
     });
-    // No answer is awaited: the switch follows the record, read again when the mark ends.
-    void setSelectedWifiDetail(store, on ? 1 : 0, record.wifiSSID, record.wifiPassword).catch(
+    const { wifiSSID, wifiPassword } = record;
+    // Nothing is told of the answer: the switch follows the record, read again when the mark ends.
+    void writes(
+      (reply) => setSelectedWifiDetail(store, reply, on ? 1 : 0, wifiSSID, wifiPassword),
       () => undefined,
     );
   };

@@ -4,6 +4,7 @@ import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField';
 import type { FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
 import { useCloseOverlay } from '#/shared/widgets/overlay/overlay_context';
@@ -16,8 +17,10 @@ import { refusalReason } from '../../data/refusal_reason';
 import { HealthIcon } from '../../health/presentation/icons';
 import { failedConfigurationText } from '../../kit/failed_configuration';
 import { OrbiqLoadingStateBottomState } from '../../kit/sheet_bodies';
+import { useOwnWrites } from '../../kit/use_own_writes';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { OrbiqSharedFunction } from '../../subscription/domain/local_center_models';
+import { useMounted } from '../../subscription/presentation/use_mounted';
 import { isConfigured, validatePassword, validateSsid } from '../domain/wifi_rules';
 import { canUpdateWifiProvider, OrbiqWifiState, setSelectedWifiDetail } from '../state/wifi_states';
 import { OrbiqWifiLoadingCard } from './OrbiqWifiLoadingCard';
@@ -66,38 +69,46 @@ export function WifiHotspotBottomSheet({
   const [refused, setRefused] = useState<{ ssid?: string; password?: string }>({});
   const ssidField = useRef<FormFieldHandle>(null);
   const passwordField = useRef<FormFieldHandle>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
+  // The record the form starts from: a read asked again (a new `close`) overtakes the one before,
+  // and a closed sheet hears none.
+  const reads = useLatestRead();
+  const writes = useOwnWrites();
 
   useEffect(() => {
-    shown.current = true;
-    void (async () => {
-      const selected = AsyncValue.latest(store.get(orbiqSelectedVehicleStateProvider)) ?? null;
-      if (selected?.subscription.orbiqDeviceType === 'GQLM') {
-        close('detail');
-        return;
-      }
-      const wifi = new OrbiqWifiState(store);
-      // The form starts from the hotspot as it is now: a result that arrived a moment ago may have
-      // renamed it after the list was read.
-      wifi.invalidate();
-      const record = await wifi.future();
-      if (!shown.current) return;
-      if (record === null) {
-        wifi.invalidate();
-        close('unavailable');
-        return;
-      }
-      if (!isEdit && isConfigured(record.wifiSSID, record.wifiPassword, record.vin)) {
-        close('detail');
-        return;
-      }
-      setInitial({ ssid: record.wifiSSID ?? '', password: record.wifiPassword ?? '', vin: record.vin ?? '' });
-      setLoading(false);
-    })();
-    return () => {
-      shown.current = false;
-    };
-  }, [close, isEdit, store]);
+    const selected = AsyncValue.latest(store.get(orbiqSelectedVehicleStateProvider)) ?? null;
+    if (selected?.subscription.orbiqDeviceType === 'GQLM') {
+      reads.drop();
+      close('detail');
+      return;
+    }
+    const wifi = new OrbiqWifiState(store);
+    // The form starts from the hotspot as it is now: a result that arrived a moment ago may have
+    // renamed it after the list was read.
+    wifi.invalidate();
+    void reads.read(
+      () => wifi.future(),
+      (outcome) => {
+        // A record that cannot be read is none to start from.
+        const record = outcome.status === 'data' ? outcome.value : null;
+        if (record === null) {
+          wifi.invalidate();
+          close('unavailable');
+          return;
+        }
+        if (!isEdit && isConfigured(record.wifiSSID, record.wifiPassword, record.vin)) {
+          close('detail');
+          return;
+        }
+        setInitial({
+          ssid: record.wifiSSID ?? '',
+          password: record.wifiPassword ?? '',
+          vin: record.vin ?? '',
+        });
+        setLoading(false);
+      },
+    );
+  }, [close, isEdit, store, reads]);
 
   // The refusal shows once the fields know of it.
   useEffect(() => {
@@ -133,38 +144,43 @@ export function WifiHotspotBottomSheet({
     }
     const ssid = ssidField.current?.text ?? '';
     const password = passwordField.current?.text ?? '';
-    try {
-      const result = await setSelectedWifiDetail(store, 1, ssid, password);
-      if (result === 'defaultSsid' || result === 'defaultPassword') {
-        // Kept open: the user types another value.
-        setRefused(result === 'defaultSsid' ? { ssid } : { password });
-        setSaving(false);
-        return;
-      }
-      if (result === 'confirmed') {
-        showCustomNotification(
-          t.orbiq_screen.common.set_configuration_success({ configuration }),
-          'success',
-          MessageIcons.checkCircle,
-        );
-        new OrbiqWifiState(store).invalidate();
-      } else {
-        showCustomNotification(
-          t.orbiq_screen.common.set_configuration_failed({ configuration }),
-          'error',
-          MessageIcons.errorRounded,
-        );
-      }
-    } catch (error) {
-      logger.warn('the hotspot change did not go out', { error });
-      showCustomNotification(
-        failedConfigurationText(t, configuration, refusalReason(error)),
-        'error',
-        MessageIcons.errorRounded,
-      );
-    }
+    await writes(
+      (reply) => setSelectedWifiDetail(store, reply, 1, ssid, password),
+      (outcome) => {
+        if (outcome.status === 'error') {
+          logger.warn('the hotspot change did not go out', { error: outcome.error });
+          showCustomNotification(
+            failedConfigurationText(t, configuration, refusalReason(outcome.error)),
+            'error',
+            MessageIcons.errorRounded,
+          );
+          if (shown.current) close();
+          return;
+        }
+        const result = outcome.value;
+        if (result === 'defaultSsid' || result === 'defaultPassword') {
+          // Kept open: the user types another value.
+          setRefused(result === 'defaultSsid' ? { ssid } : { password });
+          return;
+        }
+        if (result === 'confirmed') {
+          showCustomNotification(
+            t.orbiq_screen.common.set_configuration_success({ configuration }),
+            'success',
+            MessageIcons.checkCircle,
+          );
+          new OrbiqWifiState(store).invalidate();
+        } else {
+          showCustomNotification(
+            t.orbiq_screen.common.set_configuration_failed({ configuration }),
+            'error',
+            MessageIcons.errorRounded,
+          );
+        }
+        if (shown.current) close();
+      },
+    );
     setSaving(false);
-    if (shown.current) close();
   };
 
   return (

@@ -7,6 +7,7 @@ import {
 } from '#/shared/core/local_center/local_center_client';
 import { logger } from '#/shared/core/logger';
 import { path } from '#/shared/core/network/path';
+import type { AskedCalls, ReplyOf } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { readHolder, readLatest } from '#/shared/core/state/latest_read';
@@ -45,15 +46,16 @@ interface OrbiqWifiQuotaStateRet extends QuotaSum {
 
 /** The operator quota of the car, or null for any failure (never an error state). */
 async function wifiQuotaOf(
-  client: Pick<LocalCenterAuthorizedApiInstance, 'get'>,
+  client: Pick<AskedCalls<LocalCenterAuthorizedApiInstance>, 'get'>,
+  reply: ReplyOf,
   vin: string,
   now = new Date(),
 ): Promise<OrbiqWifiQuotaStateRet | null> {
   try {
-    const quota = await client.get(`${TELCO}${path`/GetIncarWifiQuota/${vin}`}`);
+    const quota = await reply(client.get(`${TELCO}${path`/GetIncarWifiQuota/${vin}`}`));
     if (quota === null) return null;
     const sum = sumQuota(localCenterTelcoWifiQuotaResponseSchema.parse(quota).body, now);
-    const page = await client.get(`${TELCO}${path`/GetIncarUserPage/${vin}`}`);
+    const page = await reply(client.get(`${TELCO}${path`/GetIncarUserPage/${vin}`}`));
     const read = page === null || page === '' ? null : userPageSchema.parse(page);
     return {
       ...sum,
@@ -67,8 +69,8 @@ async function wifiQuotaOf(
 
 // Read again for each new value of the selection, so the quota follows the car's access.
 // The connected-car client, not the general gateway: these calls are neither logged nor tokenized.
-const quota = selectionRecord<OrbiqWifiQuotaStateRet | null>(async (vehicle, get) =>
-  vehicle === null ? null : wifiQuotaOf(get(localCenterAuthorizedApiProvider), vehicle.vin),
+const quota = selectionRecord<OrbiqWifiQuotaStateRet | null>(async (vehicle, get, { reply }) =>
+  vehicle === null ? null : wifiQuotaOf(get(localCenterAuthorizedApiProvider), reply, vehicle.vin),
 );
 
 export const orbiqWifiQuotaStateProvider = quota.provider;

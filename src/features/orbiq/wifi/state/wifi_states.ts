@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { setWifiUpdates } from '#/shared/core/push/push_notification_service';
+import type { ReplyOf } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
@@ -18,8 +19,8 @@ import {
 } from './process_updating_vin_datas';
 
 // Read again for each new value of the selection, so the hotspot follows the car's access.
-const wifi = selectionRecord<KVPWifiDetail | null>(async (vehicle, get) =>
-  vehicle === null ? null : get(orbiqLqlmKvpRepositoryProvider).getWifiDetail(vehicle.vin),
+const wifi = selectionRecord<KVPWifiDetail | null>(async (vehicle, get, { reply }) =>
+  vehicle === null ? null : reply(get(orbiqLqlmKvpRepositoryProvider).getWifiDetail(vehicle.vin)),
 );
 
 /** The selected car's hotspot, or null (none selected, no hotspot, or the read failed). */
@@ -83,20 +84,21 @@ tick.onMount = (set) => {
 };
 
 /**
- * The selected car's hotspot change. Fails before any request without a selected car; a change the
- * local centre accepted marks the car as pending.
+ * The selected car's hotspot change, its reply read with the `reply` of the ask that makes it. Fails
+ * before any request without a selected car; a change the local centre accepted marks the car as pending.
  */
 export async function setSelectedWifiDetail(
   access: StoreAccess,
+  reply: ReplyOf,
   wifiOnOff: number,
   ssid: string,
   password: string,
 ): Promise<WifiWriteResult> {
   const vehicle = AsyncValue.latest(access.get(orbiqSelectedVehicleStateProvider)) ?? null;
   if (vehicle === null) throw new Error('No connected vehicle is selected');
-  const result = await access
-    .get(orbiqLqlmKvpRepositoryProvider)
-    .setWifiDetail(vehicle.vin, wifiOnOff, ssid, password);
+  const result = await reply(
+    access.get(orbiqLqlmKvpRepositoryProvider).setWifiDetail(vehicle.vin, wifiOnOff, ssid, password),
+  );
   if (result === 'confirmed') processUpdatingVINDatas().addVin(vehicle.vin);
   return result;
 }

@@ -4,6 +4,7 @@ import { t, useTranslations } from '#/gen/i18n';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { logger } from '#/shared/core/logger';
 import { PHOTO_ACCEPT } from '#/shared/core/platform/photo_type';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
 import { ProfileInfoState, profileRepositoryProvider } from '#/shared/core/user';
 import { slotTakesPhoto } from '#/shared/widgets/camera/photo_slot';
@@ -89,6 +90,8 @@ export function SelectionProfilePicture({
   const texts = useTranslations();
   const store = useStore();
   const input = useRef<HTMLInputElement>(null);
+  // A later upload, leaving the screen or a sign-out overtakes an upload's reply: it changes nothing shown.
+  const uploads = useLatestRead();
 
   const upload = async (photo: Blob, name: string) => {
     if (!(await slotTakesPhoto(photo, texts.profile_picture))) return;
@@ -103,13 +106,19 @@ export function SelectionProfilePicture({
     const dialog = showLoadingDialog();
     try {
       const file = await cropToJpeg(photo, area, name);
-      const reply = await store.get(profileRepositoryProvider).uploadProfilePicture(file);
-      const url = reply.data?.url ?? '';
-      if (reply.statusCode !== '200' || url === '') throw new Error(reply.message);
-      new ProfileInfoState(store).updateProfilePicture(url);
-      showCustomNotification(
-        texts.edit_profile_screen.body.form_profile.snackbar.change_profile_picture.success,
-        'success',
+      await uploads.read(
+        () => store.get(profileRepositoryProvider).uploadProfilePicture(file),
+        (outcome) => {
+          if (outcome.status === 'error') throw outcome.error;
+          const reply = outcome.value;
+          const url = reply.data?.url ?? '';
+          if (reply.statusCode !== '200' || url === '') throw new Error(reply.message);
+          new ProfileInfoState(store).updateProfilePicture(url);
+          showCustomNotification(
+            texts.edit_profile_screen.body.form_profile.snackbar.change_profile_picture.success,
+            'success',
+          );
+        },
       );
     } catch (error) {
       // The old picture stays; the user learns why the new one did not.

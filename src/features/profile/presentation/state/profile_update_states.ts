@@ -1,32 +1,40 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { AuthState } from '#/shared/core/session/auth_state';
+import type { Asked } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import type { AppStore } from '#/shared/core/state/store';
 import { ProfileInfoState, profileRepositoryProvider } from '#/shared/core/user';
 import { UpdateProfileInfoModel } from '../../domain/update_profile_info_model';
 
 type Reply<T> = RemoteResponseModel<T> | null;
 
-/** One call's progress: data without a reply until the first call, then loading, then its outcome. */
+/**
+ * One call's progress: data without a reply until the first call, then loading, then the outcome of
+ * the latest call; a call a later one or a sign-out overtook shows nothing and `landed` hears nothing.
+ */
 export class CallState<P, T> {
   readonly value: PrimitiveAtom<AsyncValue<Reply<T>>> = atom<AsyncValue<Reply<T>>>(AsyncValue.data(null));
-  private generation = 0;
+  private readonly calls = readHolder();
 
   constructor(
     protected readonly store: AppStore,
-    private readonly call: (params: P) => Promise<RemoteResponseModel<T>>,
+    private readonly call: (params: P) => Asked<RemoteResponseModel<T>>,
+    private readonly landed: (params: P, reply: RemoteResponseModel<T>) => void = () => {},
   ) {}
 
   async run(params: P): Promise<void> {
-    const generation = ++this.generation;
     this.store.set(this.value, AsyncValue.loading());
-    try {
-      const reply = await this.call(params);
-      if (generation === this.generation) this.store.set(this.value, AsyncValue.data(reply));
-    } catch (error) {
-      if (generation === this.generation) this.store.set(this.value, AsyncValue.error(error));
-    }
+    await readLatest(
+      this.store,
+      this.calls,
+      () => this.call(params),
+      (outcome) => {
+        if (outcome.status === 'data') this.landed(params, outcome.value);
+        this.store.set(this.value, outcome);
+      },
+    );
   }
 }
 
@@ -39,21 +47,22 @@ export const isUpdateAccepted = (reply: Reply<Record<string, unknown>>): boolean
  * the profile is read again afterwards (the e-mail change needs the new address on screen).
  */
 export function updateProfileInfoState(store: AppStore, options: { refreshProfile?: boolean } = {}) {
-  return new CallState(store, async (model: UpdateProfileInfoModel) => {
-    const reply = await store
-      .get(profileRepositoryProvider)
-      .updateProfileInfo(UpdateProfileInfoModel.toJson(model));
-    if (isUpdateAccepted(reply)) {
-      new AuthState(store).updateUserProfile(model.email, {
-        ...(model.firstName === '' ? {} : { firstName: model.firstName }),
-        ...(model.lastName === null ? {} : { lastName: model.lastName }),
-        ...(model.phoneNumber === null ? {} : { phoneNumber: model.phoneNumber }),
-        ...(model.ktpNumber === null ? {} : { ktpNumber: model.ktpNumber }),
-      });
-    }
-    if (options.refreshProfile) new ProfileInfoState(store).invalidate();
-    return reply;
-  });
+  return new CallState(
+    store,
+    (model: UpdateProfileInfoModel) =>
+      store.get(profileRepositoryProvider).updateProfileInfo(UpdateProfileInfoModel.toJson(model)),
+    (model, reply) => {
+      if (isUpdateAccepted(reply)) {
+        new AuthState(store).updateUserProfile(model.email, {
+          ...(model.firstName === '' ? {} : { firstName: model.firstName }),
+          ...(model.lastName === null ? {} : { lastName: model.lastName }),
+          ...(model.phoneNumber === null ? {} : { phoneNumber: model.phoneNumber }),
+          ...(model.ktpNumber === null ? {} : { ktpNumber: model.ktpNumber }),
+        });
+      }
+      if (options.refreshProfile) new ProfileInfoState(store).invalidate();
+    },
+  );
 }
 
 export const sendVerificationEmailState = (store: AppStore) =>

@@ -27,6 +27,7 @@ import {
 import { dealer, draft, grType, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { ToastHost } from '#/shared/widgets/toast/toast';
+import { replied } from '#/test/replied';
 import { ServiceBookingConfirmScreen } from './ServiceBookingConfirmScreen';
 
 const backend = setupBookingBackend();
@@ -256,7 +257,7 @@ describe('the dealer’s distance on a change of a booking', () => {
     setLocationPort(port);
     const reader = await backend.signedInStore();
     const detail = (
-      await reader.get(serviceBookingRepositoryProvider).getDetailServiceBooking('sb-demo-submitted')
+      await replied(reader.get(serviceBookingRepositoryProvider).getDetailServiceBooking('sb-demo-submitted'))
     ).data?.[0];
     expect(detail?.outletName).toBe('Morvek Sudirman');
     const changed = detail === undefined ? null : fromServiceBookingDetail(detail).dealer;

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { holdNextReply } from '#/shared/core/network/testing/held_reply';
+import { resetUserState } from '#/shared/core/state/user_state';
 import type { ServiceBookingRequestParamsModel } from '#/shared/domain/service_booking/request_params';
+import { ServiceBookingRepository } from '#/shared/domain/service_booking/service_booking_repository';
 import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
 import {
   homeVehicles,
@@ -157,6 +160,22 @@ describe('Book Service', () => {
       kind: 'failed',
       message: 'Perubahan booking tidak dapat diproses. Booking sebelumnya tetap berlaku.',
     });
+  });
+
+  it('sends nothing more once the user has signed out while the old booking was being cancelled', async () => {
+    const hold = holdNextReply(ServiceBookingRepository.prototype, 'cancelServiceBooking');
+    let result: Awaited<ReturnType<typeof run>>;
+    try {
+      const running = run({ id: OLD, moved: true });
+      await hold.fetched;
+      resetUserState();
+      hold.release();
+      result = await running;
+    } finally {
+      hold.restore();
+    }
+    expect(result.calls).toEqual(['POST GENERAL_REPAIR_PERIODIC_MAINTENANCE', `PATCH ${OLD}`]);
+    expect(result.outcome.kind).toBe('none');
   });
 
   it('stops at the working-hours sheet without sending anything', async () => {

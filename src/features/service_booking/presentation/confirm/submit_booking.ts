@@ -285,7 +285,11 @@ export async function doSubmitBooking(
     prevDealer?.outletName ?? '',
     isMobileService,
   );
-  if (taken(store.get(serviceBookingSubmitCancelStateProvider))) return booked;
+  const cancelled = store.get(serviceBookingSubmitCancelStateProvider);
+  // Still loading: a sign-out overtook the cancellation, whose answer is not this user's to hear, so
+  // nothing more is sent for them.
+  if (cancelled.status === 'loading') return { kind: 'none' };
+  if (taken(cancelled)) return booked;
 
   // The old booking stays: take the new one back so the customer does not hold two.
   const texts = t.service_booking_confirm_screen.submit_booking.error;

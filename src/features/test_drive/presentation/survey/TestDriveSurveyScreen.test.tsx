@@ -1,19 +1,24 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, type RenderResult, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { resetUserState } from '#/shared/core/state/user_state';
 import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter } from '#/test/recording_router';
+import { answering } from '#/test/replied';
 import { withKeptForm } from '#/utils/routing/kept_form';
 import { setRouter } from '#/utils/routing/router_port';
 import { setupSignedInBackend } from '../../../../test/signed_in_backend';
+import { testDriveSurveyRepositoryProvider } from '../../data/test_drive_survey_repository';
 import { TestDriveSurveyScreen } from './TestDriveSurveyScreen';
 
 await loadTranslations();
 
 const backend = setupSignedInBackend();
 afterEach(() => setRouter(undefined));
+let view: RenderResult;
 
 const open = (store?: Awaited<ReturnType<typeof backend.signedInStore>>, extra?: unknown) =>
   render(
@@ -96,6 +101,24 @@ describe('the test-drive survey', () => {
     expect(await screen.findByText('Terjadi kesalahan. Mohon coba lagi beberapa saat')).toBeInTheDocument();
     expect(router.calls.some((call) => call.op === 'pop')).toBe(false);
     expect(screen.getByRole('button', { name: 'Kirim' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the user signed out while the answers travelled', () => void resetUserState()],
+    ['the survey was left while the answers travelled', () => view.unmount()],
+  ])('goes nowhere and says nothing when %s', async (_case, meanwhile) => {
+    const router = createRecordingRouter('/activity/test-drive/survey');
+    setRouter(router);
+    const store = await backend.signedInStore();
+    vi.spyOn(store.get(testDriveSurveyRepositoryProvider), 'submitSurvey').mockImplementationOnce(() => {
+      meanwhile();
+      return answering(new RemoteResponseModel<unknown>(null, 'success'));
+    });
+    view = open(store, { activityId: 'TD-2025-DEMO-0301' });
+    await answerAll();
+    await act(() => Promise.resolve());
+    expect(router.calls.some((call) => call.op === 'pop')).toBe(false);
+    expect(screen.queryByText('Terjadi kesalahan. Mohon coba lagi beberapa saat')).not.toBeInTheDocument();
   });
 
   it('reloaded with its answers, shows them on the step it was on and sends them with "Kirim"', async () => {

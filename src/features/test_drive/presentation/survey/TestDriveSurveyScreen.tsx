@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { refreshActivityLists } from '#/shared/core/activity';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import {
   createExpansionTileController,
@@ -56,6 +57,7 @@ export function TestDriveSurveyScreen({ extra }: { extra?: unknown } = {}) {
   const activityId = surveyedTestDrive(openingExtraOf(extra));
   const [kept] = useState(() => keptFormOf(extra, readKeptSurvey));
   const sending = useRef(false);
+  const sends = useLatestRead();
   const texts = t.test_drive_screen.survey_screen;
   const [survey, setSurvey] = useState(kept?.survey ?? TestDriveSurveyModel.initial);
   const [complaint, setComplaint] = useState(kept?.complaint ?? '');
@@ -95,14 +97,17 @@ export function TestDriveSurveyScreen({ extra }: { extra?: unknown } = {}) {
     // A second tap while the answers travel sends nothing more.
     if (activityId === undefined || sending.current) return;
     sending.current = true;
-    repository
-      .submitSurvey(activityId, answered)
-      .then(() => {
-        refreshActivityLists(store);
-        getRouter().pop();
-      })
-      .catch(() =>
-        showCustomNotification(t.error_occurred_please_try_again, 'error', MessageIcons.errorRounded),
+    void sends
+      .read(
+        () => repository.submitSurvey(activityId, answered),
+        (outcome) => {
+          if (outcome.status === 'error') {
+            showCustomNotification(t.error_occurred_please_try_again, 'error', MessageIcons.errorRounded);
+            return;
+          }
+          refreshActivityLists(store);
+          getRouter().pop();
+        },
       )
       .finally(() => {
         sending.current = false;

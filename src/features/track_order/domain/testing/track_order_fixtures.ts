@@ -1,6 +1,9 @@
+import { TrackOrderDealerModel } from '#/shared/domain/track_order';
+import type { AmendTrackOrderParam } from '../amend_track_order_param';
 import {
   type TrackOrderModel,
   type TrackOrderStatusModel,
+  trackOrderStatusDeliveryModelSchema,
   trackOrderStatusModelSchema,
 } from '../track_order_models';
 
@@ -72,6 +75,18 @@ export const orderJson = (fields: Record<string, unknown> = {}) => ({
   dealer: dealerJson(),
   orderStatus: [salesOrderJson()],
   ...fields,
+});
+
+/** What the order's screen opens a delivery change with: the order's delivery with `fields` changed. */
+export const amendParam = (fields: Record<string, unknown> = {}): AmendTrackOrderParam => ({
+  dealer: TrackOrderDealerModel.fromJson(dealerJson()),
+  deliveryInformation: trackOrderStatusDeliveryModelSchema.parse(delivery(fields)),
+  oldDeliveryDateEstimationStart: 1_736_128_800,
+  vehicleSelected: 'Arvana 2.0 V HEV AT Putih Gading',
+  vehicleName: 'Arvana 2.0 V HEV AT',
+  spkNumber: 'SPK-1',
+  doNumber: 'DO-1',
+  soNumber: 'SO-1',
 });
 
 export type { TrackOrderModel };

@@ -6,6 +6,8 @@ import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { useLatestRead } from '#/shared/core/state/latest_read';
+import { isSuccess } from '#/shared/core/state/operation_state';
 import { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -135,6 +137,7 @@ interface AmendTrackOrderScreenProps {
 export function AmendTrackOrderScreen({ param, registerBackHandler }: AmendTrackOrderScreenProps) {
   const texts = useTranslations();
   const store = useStore();
+  const sending = useLatestRead();
   const [model, state] = useAmendTrackOrderState();
   // The change as made so far (the address picked, the receiver typed) goes with the page's history
   // entry: a reload takes it up in place of the order's own.
@@ -210,15 +213,29 @@ export function AmendTrackOrderScreen({ param, registerBackHandler }: AmendTrack
     const sent = latest.current;
     void logEvent('order_amendment_request', analytics(sent));
     const loading = MorvekModalLoading.show();
-    const reply = await store.get(trackOrderRepositoryProvider).amendTrackOrderDelivery(sent);
-    loading.close();
-    if (reply.message.toLowerCase() !== 'success') {
-      // The failure's own text is for the log; the customer reads ours.
-      logger.warn('the delivery change was refused', { reason: reply.message });
-      showCustomSnackBar(texts.error_occurred_please_try_again, SnackbarType.error);
-      return;
-    }
-    trackOrderControllerProvider(param.spkNumber).invalidate(store);
+    const applied = await sending.read(
+      async (reply) => {
+        const answer = await reply(store.get(trackOrderRepositoryProvider).amendTrackOrderDelivery(sent));
+        // A change the dealer took is the order's, whoever shows it next.
+        if (isSuccess(answer)) trackOrderControllerProvider(param.spkNumber).invalidate(store);
+        return answer;
+      },
+      (outcome) => {
+        loading.close();
+        if (outcome.status === 'data' && isSuccess(outcome.value)) {
+          amended(sent);
+          return;
+        }
+        // The failure's own text is for the log; the customer reads ours.
+        const reason = outcome.status === 'data' ? outcome.value.message : outcome.error;
+        logger.warn('the delivery change was refused', { reason });
+        showCustomSnackBar(texts.error_occurred_please_try_again, SnackbarType.error);
+      },
+    );
+    // An answer that came after the screen went, or after a sign-out, shows nothing.
+    if (!applied) loading.close();
+  };
+  const amended = (sent: AmendTrackOrderModel) => {
     void getRouter().push('/success', {
       extra: {
         title: screen.success_screen.title,

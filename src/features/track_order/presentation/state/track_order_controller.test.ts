@@ -8,6 +8,7 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state';
 import { vehicleVariantImageRepositoryProvider } from '#/shared/core/vehicle/variant_image/data/vehicle_variant_image_repository';
 import { heldReply } from '#/test/held_reply';
+import type { AnswerOf } from '#/test/replied';
 import { demoOrders } from '../../../../../local-backend/src/track_order/seed.ts';
 import { getVehicleImage, trackOrderControllerProvider } from './track_order_controller';
 
@@ -103,8 +104,8 @@ describe('the picture of an order without sales order', () => {
   });
 
   it('is the variant asked last’s, whichever picture lands last', async () => {
-    type Reply = Awaited<
-      ReturnType<ExtractAtomValue<typeof vehicleVariantImageRepositoryProvider>['getVehicleVariantImage']>
+    type Reply = AnswerOf<
+      ExtractAtomValue<typeof vehicleVariantImageRepositoryProvider>['getVehicleVariantImage']
     >;
     const { store, notifier } = await load(demoOrders.withoutSalesOrder);
     const held = new Map([

@@ -20,7 +20,7 @@ export const trackOrderControllerProvider = asyncNotifierFamily(
   (spkNumber: string) =>
     async (get, context): Promise<TrackOrderModel> => {
       const repository = get(trackOrderRepositoryProvider);
-      const reply = await repository.getTrackOrderStatus(spkNumber);
+      const reply = await context.reply(repository.getTrackOrderStatus(spkNumber));
       const order = reply.data;
       const first = order?.orderStatus[0];
       if (order !== null && first !== undefined) {
@@ -51,7 +51,9 @@ export const trackOrderControllerProvider = asyncNotifierFamily(
           orders.push(sales);
           continue;
         }
-        const signature = await repository.getTrackOrderStatusSignature(sales.soNumber ?? '', spkNumber);
+        const signature = await context.reply(
+          repository.getTrackOrderStatusSignature(sales.soNumber ?? '', spkNumber),
+        );
         orders.push({ ...sales, signatureImageURL: signature.data ?? '' });
       }
       return { ...order, orderStatus: orders };

@@ -23,10 +23,10 @@ import styles from '../warranty.module.css';
 import { logWarranty } from '../warranty_analytics';
 
 // Read afresh each time the sheet opens; a reply whose message is not exactly "success" is a failure.
-const recallCars = asyncNotifier(async (get): Promise<readonly RecallCarModel[]> => {
-  const reply = await get(recallCarRepositoryProvider).getRecallCarList();
-  if (reply.message !== 'success') throw new Error(reply.message);
-  return reply.data ?? [];
+const recallCars = asyncNotifier(async (get, { reply }): Promise<readonly RecallCarModel[]> => {
+  const list = await reply(get(recallCarRepositoryProvider).getRecallCarList());
+  if (list.message !== 'success') throw new Error(list.message);
+  return list.data ?? [];
 });
 
 const hasToken = () => {

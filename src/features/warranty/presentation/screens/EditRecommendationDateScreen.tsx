@@ -1,16 +1,19 @@
-import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
+import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { dropReads } from '#/shared/core/state/latest_read';
+import { operationAsks, operationOutcome, valueAtom } from '#/shared/core/state/operation_state';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
 import { formatDate, instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { warrantyRepositoryProvider } from '../../data/warranty_repository';
-import type { WarrantyClaimsDetailModel } from '../../domain/warranty_models';
+import type { WarrantyClaimDataModel, WarrantyClaimsDetailModel } from '../../domain/warranty_models';
 import { type DateProblem, datePicked, editableChanges, savedOk } from '../edit_dates';
 import styles from '../warranty.module.css';
 
@@ -24,11 +27,16 @@ const daySeconds = (text: string): number | null => {
   return Math.trunc(instantAt(RECORD_DAY, year, month - 1, day, 12).getTime() / 1000);
 };
 
+// The saves of the dates: only the latest, asked while the screen shows, decides what follows.
+const scheduleSaves = valueAtom<RemoteResponseModel<WarrantyClaimDataModel>>();
+
 /** "/nuvex-edit-recommendation-date": moves the recommended dates of the services still ahead. */
 export function EditRecommendationDateScreen({ detail }: { detail: WarrantyClaimsDetailModel }) {
   const t = useTranslations();
   const texts = t.nuvex_edit_recommendation_date_screen;
   const repository = useAtomValue(warrantyRepositoryProvider);
+  const store = useStore();
+  useEffect(() => () => dropReads(store, operationAsks(scheduleSaves)), [store]);
   const steps = detail.recommendedServices.filter((step) => step.status === 'NOT_YET');
   const [changes, setChanges] = useState(() => editableChanges(detail));
   const [problems, setProblems] = useState<Record<number, DateProblem>>({});
@@ -55,19 +63,23 @@ export function EditRecommendationDateScreen({ detail }: { detail: WarrantyClaim
   const save = async () => {
     setFailure(null);
     const dialog = Dialogs.showLoadingDialog();
-    try {
-      logger.debug(`warrantyClaimID is ${detail.vehicleWarrantyClaimID}`);
-      const reply = await repository.updateWarrantySchedule(detail.vehicleWarrantyClaimID, changes);
-      dialog.close();
-      if (savedOk(reply.message)) getRouter().pop(true);
-      else setFailure(reply.message === '' ? t.no_internet_connection_title : reply.message);
-    } catch (error) {
-      dialog.close();
-      // A refusal says why; only a failure without an answer is a connection problem.
-      const refused =
-        isServerException(error) && error.code !== null && error.code >= 400 && error.code < 500;
-      setFailure(refused && error.message !== '' ? error.message : t.no_internet_connection_title);
+    logger.debug(`warrantyClaimID is ${detail.vehicleWarrantyClaimID}`);
+    const outcome = await operationOutcome(store, scheduleSaves, () =>
+      repository.updateWarrantySchedule(detail.vehicleWarrantyClaimID, changes),
+    );
+    dialog.close();
+    // A save answered after the screen has gone (or the user signed out) leaves nothing to pop or tell.
+    if (outcome === null) return;
+    if (outcome.status === 'data') {
+      const message = outcome.value?.message ?? '';
+      if (savedOk(message)) getRouter().pop(true);
+      else setFailure(message === '' ? t.no_internet_connection_title : message);
+      return;
     }
+    const error = outcome.error;
+    // A refusal says why; only a failure without an answer is a connection problem.
+    const refused = isServerException(error) && error.code !== null && error.code >= 400 && error.code < 500;
+    setFailure(refused && error.message !== '' ? error.message : t.no_internet_connection_title);
   };
   return (
     <div className={styles.screen}>

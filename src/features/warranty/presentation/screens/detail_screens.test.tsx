@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings, TranslationProvider } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import { holdNextReply } from '#/shared/core/network/testing/held_reply';
 import { type CannedReply, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
@@ -18,6 +19,7 @@ import { createRecordingRouter, type RecordingRouter } from '#/test/recording_ro
 import { dateOnlySeconds, dayAt, instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
+import { WarrantyRepository } from '../../data/warranty_repository';
 import { warrantyClaimsDetailSchema } from '../../domain/warranty_models';
 import { PROGRAMME_KINDS, type ProgrammeKindName } from '../programme_kinds';
 import { EditRecommendationDateScreen } from './EditRecommendationDateScreen';
@@ -530,6 +532,43 @@ describe('the recommended dates to move', () => {
     punctualityStatus: true,
     outletName: '',
     expiryDate: wibDay(11, 31),
+  });
+
+  const savedAt = (reply: CannedReply) => (url: URL) =>
+    url.pathname.includes('/warranty-update-schedule/') ? reply : undefined;
+
+  it.each([
+    ['goes back once saved', { body: { message: 'success', data: null } }, [true], null],
+    [
+      'tells why a refusal refused',
+      { status: 400, body: { message: 'Tanggal ditolak' } },
+      [],
+      'Tanggal ditolak',
+    ],
+  ])('%s', async (_case, reply, pops, failure) => {
+    await mount(<EditRecommendationDateScreen detail={detail} />, savedAt(reply));
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(router.calls.filter((call) => call.op === 'pop').map((call) => call.result)).toEqual(pops);
+    expect(screen.queryByTestId('schedule-save-error')?.textContent ?? null).toBe(failure);
+  });
+
+  it('pops nothing for a save answered after the screen has gone', async () => {
+    const hold = holdNextReply(WarrantyRepository.prototype, 'updateWarrantySchedule');
+    try {
+      await mount(
+        <EditRecommendationDateScreen detail={detail} />,
+        savedAt({ body: { message: 'success', data: null } }),
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+      await hold.fetched;
+      cleanup();
+      hold.release();
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    } finally {
+      hold.restore();
+    }
+    expect(router.calls.filter((call) => call.op === 'pop')).toEqual([]);
   });
 
   // A recommended date is the distributor's day: it reads, and a picked day stays, the same day on

@@ -22,6 +22,7 @@ import {
   addressProvinceModelSchema,
   addressSubdistrictModelSchema,
 } from '#/shared/core/region/domain/region_models';
+import { type Asked, askedCalls } from '#/shared/core/state/asked';
 import { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 
 type Body = Readonly<Record<string, unknown>>;
@@ -82,19 +83,19 @@ export class AddressDataRepository {
     private readonly newEventId: () => string = () => crypto.randomUUID(),
   ) {}
 
-  getProvinceList(): Promise<RemoteResponseModel<readonly AddressProvinceModel[]>> {
+  getProvinceList(): Asked<RemoteResponseModel<readonly AddressProvinceModel[]>> {
     return regionListCall(this.fetch, fetchProvinceList, {}, readProvince);
   }
 
-  getCityList(provinceId: string): Promise<RemoteResponseModel<readonly AddressCityModel[]>> {
+  getCityList(provinceId: string): Asked<RemoteResponseModel<readonly AddressCityModel[]>> {
     return regionListCall(this.fetch, fetchCityList, { provinceKeyID: provinceId }, readCity);
   }
 
-  getDistrictList(cityId: string): Promise<RemoteResponseModel<readonly AddressDistrictModel[]>> {
+  getDistrictList(cityId: string): Asked<RemoteResponseModel<readonly AddressDistrictModel[]>> {
     return regionListCall(this.fetch, fetchDistrictList, { cityKeyID: cityId }, readDistrict);
   }
 
-  getSubdistrictList(districtId: string): Promise<RemoteResponseModel<readonly AddressSubdistrictModel[]>> {
+  getSubdistrictList(districtId: string): Asked<RemoteResponseModel<readonly AddressSubdistrictModel[]>> {
     return regionListCall(this.fetch, fetchSubdistrictList, { districtKeyID: districtId }, readSubdistrict);
   }
 
@@ -138,4 +139,6 @@ export class AddressDataRepository {
   }
 }
 
-export const addressDataRepositoryProvider = atom((get) => new AddressDataRepository(get(fetchProvider)));
+export const addressDataRepositoryProvider = atom((get) =>
+  askedCalls(new AddressDataRepository(get(fetchProvider))),
+);

@@ -4,6 +4,7 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { googleMapClientProvider, type MapsClient } from '#/shared/core/network/maps_client';
+import { askedCalls } from '#/shared/core/state/asked';
 import { AddressGeocodeModel, AddressSearchResultModel } from '../domain/address_geocode_model';
 
 /** The shortest decimal that reads back as the same number, with at least one decimal: -6.0, 106.816666. */
@@ -90,8 +91,12 @@ export class AddressRepository {
 }
 
 /** Another repository for one store (a component test's, over its own client); none uses the app's. */
-export const addressRepositoryOverride = atom<AddressRepository | null>(null);
+const addressRepositoryOverride = atom<AddressRepository | null>(null);
 
+/** The repository on the maps client; setting it replaces it in that store (null restores it). */
 export const addressRepositoryProvider = atom(
-  (get) => get(addressRepositoryOverride) ?? new AddressRepository(get(googleMapClientProvider)),
+  (get) => askedCalls(get(addressRepositoryOverride) ?? new AddressRepository(get(googleMapClientProvider))),
+  (_get, set, replacement: AddressRepository | null) => {
+    set(addressRepositoryOverride, replacement);
+  },
 );

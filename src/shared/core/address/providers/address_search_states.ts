@@ -15,10 +15,10 @@ import { debouncedText } from './debounced_text';
 export const addressGeocodeStateProvider = asyncNotifierFamily(
   (placeId: string | null) => JSON.stringify(placeId),
   (placeId) =>
-    async (get): Promise<readonly AddressGeocodeModel[]> => {
+    async (get, { reply }): Promise<readonly AddressGeocodeModel[]> => {
       if (placeId === null) return [];
       try {
-        return await get(addressRepositoryProvider).getGeocodePlaceId(placeId);
+        return await reply(get(addressRepositoryProvider).getGeocodePlaceId(placeId));
       } catch (error) {
         logger.debug('place geocode failed', { error });
         return [];
@@ -36,8 +36,8 @@ export interface AddressSearchKey {
 export const addressStateProvider = asyncNotifierFamily(
   (key: AddressSearchKey) => JSON.stringify([key.latitude, key.longitude, key.text]),
   (key) =>
-    async (get): Promise<readonly AddressSearchResultModel[]> =>
-      key.text === '' ? [] : get(addressRepositoryProvider).getAddressName(key.text),
+    async (get, { reply }): Promise<readonly AddressSearchResultModel[]> =>
+      key.text === '' ? [] : reply(get(addressRepositoryProvider).getAddressName(key.text)),
 );
 
 const queryText = debouncedText();

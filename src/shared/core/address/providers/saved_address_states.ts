@@ -2,6 +2,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { Asked, AskedCalls } from '#/shared/core/state/asked';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { runOperation } from '#/shared/core/state/operation_state';
@@ -47,14 +48,14 @@ export const NO_ACCOUNT_MESSAGE = 'There is no signed-in account';
 async function run(
   access: StoreAccess,
   target: PrimitiveAtom<Operation>,
-  call: (repository: AddressDataRepository, oneAccountID: string) => Promise<Reply>,
+  call: (repository: AskedCalls<AddressDataRepository>, oneAccountID: string) => Asked<Reply>,
 ): Promise<void> {
   const oneAccountID = access.get(currentUserStateProvider)?.oneAccountID;
   const repository = access.get(addressDataRepositoryProvider);
-  await runOperation(access, target, async () => {
+  await runOperation(access, target, async (reply) => {
     if (oneAccountID === null || oneAccountID === undefined || oneAccountID === '')
       throw new ServerException({ type: 'general', message: NO_ACCOUNT_MESSAGE });
-    return call(repository, oneAccountID);
+    return reply(call(repository, oneAccountID));
   });
 }
 
@@ -98,9 +99,9 @@ export class DeleteDetailAddressState {
   }
 }
 
-const savedAddresses = asyncNotifier(async (get): Promise<readonly ProfileAddressInfoModel[]> => {
-  const reply = await get(profileRepositoryProvider).getSavedAddressList();
-  return reply.data?.addresses ?? [];
+const savedAddresses = asyncNotifier(async (get, { reply }): Promise<readonly ProfileAddressInfoModel[]> => {
+  const list = await reply(get(profileRepositoryProvider).getSavedAddressList());
+  return list.data?.addresses ?? [];
 });
 
 /** The saved addresses in the back end's order; read when first watched, dropped when unwatched. */

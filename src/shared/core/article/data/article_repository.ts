@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { ArticleDetailModel, ArticleModel } from '../domain/article_models';
 
 /** The status code of a reply that failed or could not be read. */
@@ -87,4 +88,4 @@ export class ArticleRepository {
   }
 }
 
-export const articleRepositoryProvider = atom((get) => new ArticleRepository(get(fetchProvider)));
+export const articleRepositoryProvider = atom((get) => askedCalls(new ArticleRepository(get(fetchProvider))));

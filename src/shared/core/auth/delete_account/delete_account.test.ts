@@ -7,6 +7,7 @@ import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { failureOf, setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { askedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { heldReply } from '#/test/held_reply';
@@ -46,6 +47,7 @@ const answer = (method: 'GET' | 'POST', path: string, status: number, body?: unk
   });
 
 const repository = () => new DeleteAccountRepository(new Fetch());
+const askedRepository = () => askedCalls(repository());
 
 describe('the pending-deletion check', () => {
   it.each([
@@ -55,16 +57,16 @@ describe('the pending-deletion check', () => {
     ['a text', '"true"', false],
   ])('%s answers %s', async (_case, body, pending) => {
     await answer('GET', onProgress, 200, body);
-    await expect(new CheckDeleteAccountState(createStore(), repository).checkDeleteAccount()).resolves.toBe(
-      pending,
-    );
+    await expect(
+      new CheckDeleteAccountState(createStore(), askedRepository).checkDeleteAccount(),
+    ).resolves.toBe(pending);
   });
 
   it.each([401, 404, 500])('never fails: a %s reply means nothing is pending', async (status) => {
     await answer('GET', onProgress, status, { message: 'no' });
-    await expect(new CheckDeleteAccountState(createStore(), repository).checkDeleteAccount()).resolves.toBe(
-      false,
-    );
+    await expect(
+      new CheckDeleteAccountState(createStore(), askedRepository).checkDeleteAccount(),
+    ).resolves.toBe(false);
   });
 
   it('asks when first watched, and an update publishes the new answer without loading', async () => {
@@ -86,9 +88,9 @@ describe('the pending-deletion check', () => {
   it('publishes no answer a sign-out overtook, so the next account is not signed out by it', async () => {
     const store = createStore();
     const reply = heldReply<RemoteResponseModel<unknown>>();
-    const asked = new CheckDeleteAccountState(store, () => ({
-      checkAccountDeletionOnProgress: reply.ask,
-    })).updateCheckDeleteAccount();
+    const asked = new CheckDeleteAccountState(store, () =>
+      askedCalls({ checkAccountDeletionOnProgress: reply.ask }),
+    ).updateCheckDeleteAccount();
     await resetUserState();
     reply.answer(new RemoteResponseModel<unknown>(true, 'OK', '200'));
     await asked;
@@ -283,16 +285,16 @@ describe('against the account service', () => {
     expect(submitted.statusCode).toBe('200');
     expect(backend.callsTo(api(submit))[0]?.body).toEqual({ otp, reason: 'Privacy concerns' });
 
-    await expect(new CheckDeleteAccountState(createStore(), repository).checkDeleteAccount()).resolves.toBe(
-      true,
-    );
+    await expect(
+      new CheckDeleteAccountState(createStore(), askedRepository).checkDeleteAccount(),
+    ).resolves.toBe(true);
     const refused = await failureOf(deletion.getDeleteVerificationMethod());
     expect(refused).toMatchObject({ type: 'forbidden', code: 403 });
   });
 
   it('a guest is asked nothing pending', async () => {
-    await expect(new CheckDeleteAccountState(createStore(), repository).checkDeleteAccount()).resolves.toBe(
-      false,
-    );
+    await expect(
+      new CheckDeleteAccountState(createStore(), askedRepository).checkDeleteAccount(),
+    ).resolves.toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyFailureText } from '#/shared/core/network/reply_body';
+import { askedCalls } from '#/shared/core/state/asked';
 import type { ActivityFilterModel, ActivityModel } from '#/shared/domain/activity/activity_model';
 import { ActivityRepository } from '#/shared/domain/activity/activity_repository';
 import type {
@@ -136,6 +137,10 @@ export class ActivityListRepository {
   }
 }
 
-export const deleteAccountRepositoryProvider = atom((get) => new DeleteAccountRepository(get(fetchProvider)));
+export const deleteAccountRepositoryProvider = atom((get) =>
+  askedCalls(new DeleteAccountRepository(get(fetchProvider))),
+);
 
-export const activityListRepositoryProvider = atom((get) => new ActivityListRepository(get(fetchProvider)));
+export const activityListRepositoryProvider = atom((get) =>
+  askedCalls(new ActivityListRepository(get(fetchProvider))),
+);

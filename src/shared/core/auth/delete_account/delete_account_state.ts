@@ -3,8 +3,11 @@ import { useStore } from 'jotai/react';
 import { useMemo } from 'react';
 import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import type { AskedCalls, Asking, ReplyOf } from '#/shared/core/state/asked';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { ask, askHolder, overtake } from '#/shared/core/state/latest_ask';
+import { askHolder, overtake } from '#/shared/core/state/latest_ask';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { runOperation } from '#/shared/core/state/operation_state';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -47,10 +50,13 @@ export const submitDeleteAccountStateProvider = atom((get) => get(submitValue));
 /** The on-going activities found before a deletion, or empty. */
 export const deleteAccountActivityStateProvider = atom((get) => get(activityValue));
 
-type RepositoryOf<K extends keyof DeleteAccountRepository> = () => Pick<DeleteAccountRepository, K>;
+type RepositoryOf<K extends keyof DeleteAccountRepository> = () => Pick<
+  AskedCalls<DeleteAccountRepository>,
+  K
+>;
 
 /** Loading (with no previous data), then the result or the failure of the latest call. */
-const run = <T>(store: AppStore, target: PrimitiveAtom<Optional<T>>, operation: () => Promise<T>) =>
+const run = <T>(store: AppStore, target: PrimitiveAtom<Optional<T>>, operation: Asking<T>) =>
   runOperation(store, target, operation);
 
 export class DeleteAccountState {
@@ -82,8 +88,8 @@ export class SendOtpDeleteAccountState {
 
   /** The reply carries the model that was sent, so the page that follows knows the channel. */
   sendOTP(model: SendOtpDeleteAccountModel): Promise<void> {
-    return run(this.store, sendOtpValue, async () =>
-      (await this.repository().sendOTPAccountDeletion(model)).copyWith(model),
+    return run(this.store, sendOtpValue, async (reply) =>
+      (await reply(this.repository().sendOTPAccountDeletion(model))).copyWith(model),
     );
   }
 }
@@ -115,7 +121,7 @@ export const onGoingActivityQuery = {
 export class DeleteAccountActivityState {
   constructor(
     private readonly store: AppStore = appStore,
-    private readonly repository: () => Pick<ActivityListRepository, 'getActivityList'> = () =>
+    private readonly repository: () => Pick<AskedCalls<ActivityListRepository>, 'getActivityList'> = () =>
       store.get(activityListRepositoryProvider),
   ) {}
 
@@ -137,16 +143,27 @@ type CheckAction = 'build' | 'dispose';
 
 const checkValue = atom<AsyncValue<boolean>>(AsyncValue.loading());
 const checkAsks = askHolder();
+// A check asked for its answer alone: a later one, or a sign-out, leaves it answering nothing pending.
+const ownChecks = readHolder();
 
 /** True only for a reply whose body is the boolean true; any failure or other body is false. */
-async function checkWith(repository: Pick<DeleteAccountRepository, 'checkAccountDeletionOnProgress'>) {
+async function checkWith(
+  repository: Pick<AskedCalls<DeleteAccountRepository>, 'checkAccountDeletionOnProgress'>,
+  reply: ReplyOf,
+) {
   try {
-    return (await repository.checkAccountDeletionOnProgress()).data === true;
+    return (await reply(repository.checkAccountDeletionOnProgress())).data === true;
   } catch (error) {
     logger.debug('the pending-deletion check failed; taken as none pending', { error });
     return false;
   }
 }
+
+/** Asks `check` as the latest check, and publishes its answer while nothing was asked since. */
+const publishCheck = (access: StoreAccess, check: Asking<boolean>) =>
+  readLatest(access, checkAsks, check, (outcome) => {
+    if (outcome.status === 'data') access.set(checkValue, AsyncValue.data(outcome.value));
+  });
 
 /**
  * Whether a deletion request of this account is pending. It is asked when the provider is first
@@ -156,15 +173,13 @@ async function checkWith(repository: Pick<DeleteAccountRepository, 'checkAccount
 export const checkDeleteAccountStateProvider = atom(
   (get) => get(checkValue),
   async (get, set, action: CheckAction): Promise<void> => {
-    // A later check, the provider's disposal or a sign-out makes this answer stale.
-    const asked = ask({ get, set }, checkAsks);
-    // Disposed: the next watcher starts from loading with a new check.
+    // Disposed: a check in flight lands on nothing, and the next watcher starts from loading.
     if (action === 'dispose') {
+      overtake({ get, set }, checkAsks);
       set(checkValue, AsyncValue.loading());
       return;
     }
-    const pending = await checkWith(get(deleteAccountRepositoryProvider));
-    if (asked.latest()) set(checkValue, AsyncValue.data(pending));
+    await publishCheck({ get, set }, (reply) => checkWith(get(deleteAccountRepositoryProvider), reply));
   },
 );
 checkDeleteAccountStateProvider.onMount = (dispatch) => {
@@ -184,15 +199,22 @@ export class CheckDeleteAccountState {
   }
 
   /** Never fails: a failed or refused check means that nothing is pending. */
-  checkDeleteAccount(): Promise<boolean> {
-    return checkWith(this.repository());
+  async checkDeleteAccount(): Promise<boolean> {
+    let pending = false;
+    await readLatest(
+      this.store,
+      ownChecks,
+      (reply) => checkWith(this.repository(), reply),
+      (outcome) => {
+        pending = outcome.status === 'data' && outcome.value;
+      },
+    );
+    return pending;
   }
 
   /** Asks again and publishes the answer (on every return to the foreground). */
   async updateCheckDeleteAccount(): Promise<void> {
-    const asked = ask(this.store, checkAsks);
-    const pending = await this.checkDeleteAccount();
-    if (asked.latest()) this.store.set(checkValue, AsyncValue.data(pending));
+    await publishCheck(this.store, (reply) => checkWith(this.repository(), reply));
   }
 }
 

@@ -1,7 +1,9 @@
 import { type AuthRepository, authRepositoryProvider } from '#/shared/core/auth/auth_repository';
 import type { VerifyPINRequestParamsModel } from '#/shared/core/auth/auth_request_params';
 import type { AuthModel } from '#/shared/core/session/auth_model';
+import type { AskedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { runOperation } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 
@@ -18,7 +20,7 @@ export const profileVerifyPinStateProvider = resettableAtom<AsyncValue<AuthModel
 export class ProfileVerifyPinState {
   constructor(
     private readonly store: AppStore = appStore,
-    private readonly repository: () => Pick<AuthRepository, 'verifyPin'> = () =>
+    private readonly repository: () => Pick<AskedCalls<AuthRepository>, 'verifyPin'> = () =>
       store.get(authRepositoryProvider),
   ) {}
 
@@ -26,10 +28,12 @@ export class ProfileVerifyPinState {
     return this.store.get(profileVerifyPinStateProvider);
   }
 
-  /** Never rejects: the record (possibly none) or the failure becomes the state. */
+  /** Never rejects: the record (possibly none) or the failure of the latest check becomes the state. */
   async verifyPin(params: VerifyPINRequestParamsModel): Promise<void> {
-    this.store.set(profileVerifyPinStateProvider, AsyncValue.loading());
-    const result = await AsyncValue.guard(async () => (await this.repository().verifyPin(params)).data);
-    this.store.set(profileVerifyPinStateProvider, result);
+    await runOperation(
+      this.store,
+      profileVerifyPinStateProvider,
+      async (reply) => (await reply(this.repository().verifyPin(params))).data,
+    );
   }
 }

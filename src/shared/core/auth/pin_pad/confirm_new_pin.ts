@@ -44,7 +44,11 @@ export function useConfirmNewPin(
     refusal.current = undefined;
     const loading = Dialogs.showLoadingDialog();
     try {
-      await pinState.setPIN(token, { phoneNumber, pin });
+      // Overtaken by a later entry or a sign-out: that one leads on.
+      if (!(await pinState.setPIN(token, { phoneNumber, pin }))) {
+        loading.close();
+        return null;
+      }
       if (afterSet !== undefined && isShown()) await afterSet();
     } catch (error) {
       loading.close();

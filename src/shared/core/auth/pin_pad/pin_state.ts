@@ -2,6 +2,8 @@ import { useStore } from 'jotai/react';
 import { useMemo } from 'react';
 import { type AuthRepository, authRepositoryProvider } from '#/shared/core/auth/auth_repository';
 import type { SetPINRequestParamsModel } from '#/shared/core/auth/auth_request_params';
+import type { AskedCalls } from '#/shared/core/state/asked';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 
@@ -21,11 +23,13 @@ export const PinModel = {
  * first entry is gone once the flow's screens have closed.
  */
 export const pinStateProvider = resettableAtom<PinModel>(PinModel.initial, { autoDispose: true });
+// A PIN set again, or a sign-out, overtakes the set before it: its answer leads nowhere.
+const pinSets = readHolder();
 
 export class PinState {
   constructor(
     private readonly store: AppStore = appStore,
-    private readonly repository: () => Pick<AuthRepository, 'setPin'> = () =>
+    private readonly repository: () => Pick<AskedCalls<AuthRepository>, 'setPin'> = () =>
       store.get(authRepositoryProvider),
   ) {}
 
@@ -39,10 +43,18 @@ export class PinState {
 
   /**
    * Sets the PIN on the account with `token` as the bearer (a one-time proof, or the session's own
-   * for a change); the reply's session is stored by the repository. Failures reach the caller.
+   * for a change); the reply's session is stored by the repository. Failures reach the caller; false
+   * when a later set or a sign-out overtook this one.
    */
-  async setPIN(token: string, request: SetPINRequestParamsModel): Promise<void> {
-    await this.repository().setPin(token, request);
+  setPIN(token: string, request: SetPINRequestParamsModel): Promise<boolean> {
+    return readLatest(
+      this.store,
+      pinSets,
+      () => this.repository().setPin(token, request),
+      (outcome) => {
+        if (outcome.status === 'error') throw outcome.error;
+      },
+    );
   }
 }
 

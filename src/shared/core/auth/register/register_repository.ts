@@ -5,6 +5,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyFailureText, replyMessageText, wholeBodyReply } from '#/shared/core/network/reply_body';
+import { type AskedCalls, askedCalls } from '#/shared/core/state/asked';
 import { RegisterDataModel } from './register_data_model';
 
 export const REGISTER_PATH = '/auth/one-account/register/tmp';
@@ -57,7 +58,8 @@ const repositoryOverride = atom<RegisterCalls | null>(null);
 
 /** The repository on the shared gateway; setting it replaces it in that store (null restores it). */
 export const registerRepositoryProvider = atom(
-  (get): RegisterCalls => get(repositoryOverride) ?? new RegisterRepository(get(fetchProvider)),
+  (get): AskedCalls<RegisterCalls> =>
+    askedCalls(get(repositoryOverride) ?? new RegisterRepository(get(fetchProvider))),
   (_get, set, replacement: RegisterCalls | null) => {
     set(repositoryOverride, replacement);
   },

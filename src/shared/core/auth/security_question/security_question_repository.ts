@@ -11,6 +11,7 @@ import {
   replyMessageText,
   wholeBodyReply,
 } from '#/shared/core/network/reply_body';
+import { type AskedCalls, askedCalls } from '#/shared/core/state/asked';
 import {
   type OneAccountSecurityQuestionModel,
   oneAccountSecurityQuestionModelSchema,
@@ -144,8 +145,8 @@ const repositoryOverride = atom<SecurityQuestionCalls | null>(null);
 
 /** The repository on the shared gateway; setting it replaces it in that store (null restores it). */
 export const securityQuestionRepositoryProvider = atom(
-  (get): SecurityQuestionCalls =>
-    get(repositoryOverride) ?? new SecurityQuestionRepository(get(fetchProvider)),
+  (get): AskedCalls<SecurityQuestionCalls> =>
+    askedCalls(get(repositoryOverride) ?? new SecurityQuestionRepository(get(fetchProvider))),
   (_get, set, replacement: SecurityQuestionCalls | null) => {
     set(repositoryOverride, replacement);
   },

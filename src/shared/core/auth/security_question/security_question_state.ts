@@ -15,9 +15,9 @@ import { securityQuestionRepositoryProvider } from './security_question_reposito
 
 /** The back end's question catalogue; a reply without a list is the empty list. */
 export const securityQuestionStateProvider: FutureAtom<readonly SecurityQuestionModel[]> = futureAtom(
-  async (get) => {
-    const reply = await get(securityQuestionRepositoryProvider).getSecurityQuestions();
-    return reply.data ?? [];
+  async (get, reply) => {
+    const questions = await reply(get(securityQuestionRepositoryProvider).getSecurityQuestions());
+    return questions.data ?? [];
   },
 );
 
@@ -35,12 +35,12 @@ export const oneAccountSecurityQuestionStateProvider: OneAccountSecurityQuestion
   (phoneNumber: string) => {
     let member = members.get(phoneNumber);
     if (member === undefined) {
-      member = futureAtom(async (get) => {
+      member = futureAtom(async (get, reply) => {
         if (phoneNumber === '') return [];
-        const reply = await get(securityQuestionRepositoryProvider).getOneAccountSecurityQuestions(
-          phoneNumber,
+        const questions = await reply(
+          get(securityQuestionRepositoryProvider).getOneAccountSecurityQuestions(phoneNumber),
         );
-        return reply.data ?? [];
+        return questions.data ?? [];
       });
       members.set(phoneNumber, member);
     }

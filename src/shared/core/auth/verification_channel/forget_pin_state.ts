@@ -3,7 +3,9 @@ import { useStore } from 'jotai/react';
 import { RESET } from 'jotai/utils';
 import { useMemo } from 'react';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import type { AskedCalls } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { runOperation } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { type AuthRepository, authRepositoryProvider } from '../auth_repository';
@@ -42,7 +44,7 @@ export const forgetPinOTPStateProvider = atom((get) => get(forgetPinValue));
 export class ForgetPinOTPState {
   constructor(
     private readonly store: AppStore = appStore,
-    private readonly repository: () => Pick<AuthRepository, 'resendOTP'> = () =>
+    private readonly repository: () => Pick<AskedCalls<AuthRepository>, 'resendOTP'> = () =>
       store.get(authRepositoryProvider),
   ) {}
 
@@ -50,12 +52,10 @@ export class ForgetPinOTPState {
     return this.store.get(forgetPinOTPStateProvider);
   }
 
-  /** Loading, then the reply or the failure; never rejects. */
+  /** Loading, then the latest request's reply or failure; never rejects. */
   async resendOTP(params: ResendOtpRequestParamsModel): Promise<void> {
-    this.store.set(forgetPinValue, AsyncValue.loading());
-    this.store.set(
-      forgetPinValue,
-      await AsyncValue.guard<ForgetPinReply | null>(() => this.repository().resendOTP(params)),
+    await runOperation<ForgetPinReply | null>(this.store, forgetPinValue, () =>
+      this.repository().resendOTP(params),
     );
   }
 }

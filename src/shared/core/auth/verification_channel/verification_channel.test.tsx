@@ -11,6 +11,7 @@ import {
   setAnalytics,
 } from '#/shared/core/platform/analytics';
 import { createRecordingMarketing, setMarketingPlatform } from '#/shared/core/platform/marketing';
+import { askedCalls } from '#/shared/core/state/asked';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { Constants } from '#/utils/common/constants';
@@ -182,7 +183,7 @@ describe('the forgotten-PIN code request', () => {
   it('asks for a code over the chosen channel in capitals, marked as a forgotten PIN', async () => {
     const resendOTP = vi.fn(async () => sent);
     const store = createStore();
-    const state = new ForgetPinOTPState(store, () => ({ resendOTP }));
+    const state = new ForgetPinOTPState(store, () => askedCalls({ resendOTP }));
     await state.resendOTP(forgetPinResendParams('081234567890', 'WhatsApp'));
     expect(resendOTP).toHaveBeenCalledWith({
       phoneNumber: '081234567890',
@@ -197,11 +198,13 @@ describe('the forgotten-PIN code request', () => {
   it('keeps a failure as its error value', async () => {
     const store = createStore();
     const error = new ServerException({ type: 'timeOut', message: 'offline' });
-    await new ForgetPinOTPState(store, () => ({
-      resendOTP: async () => {
-        throw error;
-      },
-    })).resendOTP(forgetPinResendParams('081234567890', 'SMS'));
+    await new ForgetPinOTPState(store, () =>
+      askedCalls({
+        resendOTP: async () => {
+          throw error;
+        },
+      }),
+    ).resendOTP(forgetPinResendParams('081234567890', 'SMS'));
     expect(store.get(forgetPinOTPStateProvider)).toMatchObject({ status: 'error', error });
   });
 

@@ -4,6 +4,7 @@ import { ApiServiceType } from '#/shared/core/config/config';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { BusinessDayModelParamsModel, BusinessDayMonthModel } from '../domain/business_day_models';
 
 /** The query's JSON as query parameters; an absent category is left out of the URL. */
@@ -36,4 +37,6 @@ export class BusinessDayRepository {
   }
 }
 
-export const businessDayRepositoryProvider = atom((get) => new BusinessDayRepository(get(fetchProvider)));
+export const businessDayRepositoryProvider = atom((get) =>
+  askedCalls(new BusinessDayRepository(get(fetchProvider))),
+);

@@ -11,8 +11,9 @@ const keyOf = (query: BusinessDayModelParamsModel) =>
 
 const months = asyncNotifierFamily(
   keyOf,
-  (query: BusinessDayModelParamsModel) => async (get) =>
-    (await get(businessDayRepositoryProvider).getBusinessDayMonth(query)).data ?? Object.freeze([]),
+  (query: BusinessDayModelParamsModel) =>
+    async (get, { reply }): Promise<readonly BusinessDayMonthModel[]> =>
+      (await reply(get(businessDayRepositoryProvider).getBusinessDayMonth(query))).data ?? Object.freeze([]),
 );
 
 /** The outlet's days of the month; empty when the reply has none. */

@@ -4,6 +4,7 @@ import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { CityModel, type DropdownProvinceModel, dropdownProvinceModelSchema } from '../domain/region_models';
 import { clientFailure } from './region_list_calls';
 
@@ -83,4 +84,6 @@ export class ProvinceCityRepository {
   }
 }
 
-export const provinceCityRepositoryProvider = atom((get) => new ProvinceCityRepository(get(fetchProvider)));
+export const provinceCityRepositoryProvider = atom((get) =>
+  askedCalls(new ProvinceCityRepository(get(fetchProvider))),
+);

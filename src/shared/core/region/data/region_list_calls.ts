@@ -4,6 +4,7 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import type { Fetch, FetchConfig } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { type Asked, askedCalls } from '#/shared/core/state/asked';
 
 type NoParams = Readonly<Record<string, never>>;
 
@@ -44,11 +45,7 @@ export function clientFailure(error: unknown) {
 
 const listBody = z.looseObject({ data: z.array(z.unknown()) });
 
-/**
- * One region list: a client error is folded into an envelope without data carrying its message;
- * transport failures, 5xx and a body of another shape (or one unreadable element) fail the call.
- */
-export async function regionListCall<P, T>(
+async function readRegionList<P, T>(
   fetch: Pick<Fetch, 'useFetch'>,
   builder: (params: P) => FetchConfig,
   params: P,
@@ -67,3 +64,11 @@ export async function regionListCall<P, T>(
   const list = Object.freeze(listBody.parse(body).data.map(readElement));
   return RemoteResponseModel.fromJson(body, () => list);
 }
+
+/**
+ * One region list, its reply unread: a client error is folded into an envelope without data carrying
+ * its message; transport failures, 5xx and a body of another shape (or one unreadable element) fail it.
+ */
+export const regionListCall = <P, T>(
+  ...call: Parameters<typeof readRegionList<P, T>>
+): Asked<RemoteResponseModel<readonly T[]>> => askedCalls({ read: readRegionList<P, T> }).read(...call);

@@ -2,6 +2,7 @@ import { atom, type Getter } from 'jotai';
 import { addressDataRepositoryProvider } from '#/shared/core/address/data/address_data_repository';
 import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import type { Asked, ReplyOf } from '#/shared/core/state/asked';
 import { asyncNotifier, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { resettableAtom } from '#/shared/core/state/refreshable';
@@ -11,14 +12,18 @@ import { searchCities } from '../domain/city_search';
 import type {
   AddressCityModel,
   AddressDistrictModel,
+  AddressProvinceModel,
   AddressSubdistrictModel,
   CityModel,
 } from '../domain/region_models';
 
 /** A failed list ends as an empty list: the picker shows no rows and the user may go back. */
-async function listOrEmpty<T>(load: () => Promise<RemoteResponseModel<readonly T[]>>): Promise<readonly T[]> {
+async function listOrEmpty<T>(
+  reply: ReplyOf,
+  load: () => Asked<RemoteResponseModel<readonly T[]>>,
+): Promise<readonly T[]> {
   try {
-    return (await load()).data ?? [];
+    return (await reply(load())).data ?? [];
   } catch (error) {
     logger.debug('a region list could not be loaded', { error });
     return [];
@@ -27,7 +32,10 @@ async function listOrEmpty<T>(load: () => Promise<RemoteResponseModel<readonly T
 
 const repository = (get: Getter) => get(addressDataRepositoryProvider);
 
-const provinces = asyncNotifier((get) => listOrEmpty(() => repository(get).getProvinceList()));
+const provinces = asyncNotifier(
+  (get, { reply }): Promise<readonly AddressProvinceModel[]> =>
+    listOrEmpty(reply, () => repository(get).getProvinceList()),
+);
 
 export const provinceListStateProvider = provinces.provider;
 
@@ -35,26 +43,26 @@ export const provinceListStateProvider = provinces.provider;
 export const cityListStateProvider = asyncNotifierFamily(
   (provinceId: string) => provinceId,
   (provinceId) =>
-    (get): Promise<readonly AddressCityModel[]> =>
-      listOrEmpty(() => repository(get).getCityList(provinceId)),
+    (get, { reply }): Promise<readonly AddressCityModel[]> =>
+      listOrEmpty(reply, () => repository(get).getCityList(provinceId)),
 );
 
 export const districtListStateProvider = asyncNotifierFamily(
   (cityId: string) => cityId,
   (cityId) =>
-    (get): Promise<readonly AddressDistrictModel[]> =>
-      listOrEmpty(() => repository(get).getDistrictList(cityId)),
+    (get, { reply }): Promise<readonly AddressDistrictModel[]> =>
+      listOrEmpty(reply, () => repository(get).getDistrictList(cityId)),
 );
 
 export const subdistrictListStateProvider = asyncNotifierFamily(
   (districtId: string) => districtId,
   (districtId) =>
-    (get): Promise<readonly AddressSubdistrictModel[]> =>
-      listOrEmpty(() => repository(get).getSubdistrictList(districtId)),
+    (get, { reply }): Promise<readonly AddressSubdistrictModel[]> =>
+      listOrEmpty(reply, () => repository(get).getSubdistrictList(districtId)),
 );
 
 const cities = asyncNotifier(
-  (get): Promise<readonly CityModel[]> => get(provinceCityRepositoryProvider).getCity(),
+  (get, { reply }): Promise<readonly CityModel[]> => reply(get(provinceCityRepositoryProvider).getCity()),
 );
 const cityFilter = resettableAtom('', { autoDispose: true });
 

@@ -5,6 +5,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyBodyMap, replyFailureText, replyMessageText } from '#/shared/core/network/reply_body';
+import { askedCalls } from '#/shared/core/state/asked';
 import { ProfileModel } from '../domain/profile_model';
 
 type NoParams = Readonly<Record<string, never>>;
@@ -208,4 +209,4 @@ function profileFailure(error: unknown, rule: FailureRule): unknown {
 }
 
 /** Follows the shared gateway: a new gateway gives a new repository. */
-export const profileRepositoryProvider = atom((get) => new ProfileRepository(get(fetchProvider)));
+export const profileRepositoryProvider = atom((get) => askedCalls(new ProfileRepository(get(fetchProvider))));

@@ -5,6 +5,7 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { UserProfileModel } from '../domain/user_profile_model';
 
@@ -95,4 +96,4 @@ export class UserRepository {
 }
 
 /** Follows the shared gateway: a new gateway gives a new repository. */
-export const userRepositoryProvider = atom((get) => new UserRepository(get(fetchProvider)));
+export const userRepositoryProvider = atom((get) => askedCalls(new UserRepository(get(fetchProvider))));

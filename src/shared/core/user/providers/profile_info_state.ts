@@ -1,7 +1,7 @@
 import type { Getter } from 'jotai';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { AuthState } from '#/shared/core/session/auth_state';
-import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { asyncNotifier, type BuildContext, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
@@ -39,10 +39,17 @@ function syncSession(profile: ProfileModel | null): void {
   });
 }
 
-async function readProfile(get: Getter): Promise<ProfileReply> {
-  const reply = await get(profileRepositoryProvider).getProfileInfo();
-  syncSession(reply.data);
-  return reply;
+async function readProfile(
+  get: Getter,
+  { reply, update }: BuildContext<ProfileReply>,
+): Promise<ProfileReply> {
+  const profile = await reply(get(profileRepositoryProvider).getProfileInfo());
+  // Only while this read is the latest: an overtaken one, or one a sign-out left behind, leaves the session be.
+  update(() => {
+    syncSession(profile.data);
+    return undefined;
+  });
+  return profile;
 }
 
 const profileInfo = asyncNotifier(readProfile);

@@ -1,5 +1,5 @@
 import type { Getter } from 'jotai';
-import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { asyncNotifier, type BuildContext, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -7,10 +7,13 @@ import { userRepositoryProvider } from '../data/user_repository';
 import { UserModel } from '../domain/user_model';
 
 /** The profile, then (only after its reply) the vehicles; either failure fails the whole. */
-async function getUserProfileAndVehicles(get: Getter): Promise<UserModel> {
+async function getUserProfileAndVehicles(
+  get: Getter,
+  { reply }: BuildContext<UserModel>,
+): Promise<UserModel> {
   const repository = get(userRepositoryProvider);
-  const profile = await repository.getUserProfile();
-  const vehicles = await repository.getUserVehicles();
+  const profile = await reply(repository.getUserProfile());
+  const vehicles = await reply(repository.getUserVehicles());
   return UserModel.create(profile.data, vehicles.data ?? []);
 }
 

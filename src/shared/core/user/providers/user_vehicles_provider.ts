@@ -2,7 +2,7 @@ import { atom, type Getter } from 'jotai';
 import { concernsCarAccess, onPushArrival } from '#/shared/core/push/push_arrivals';
 import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
-import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { asyncNotifier, type BuildContext, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -19,11 +19,14 @@ const NO_VEHICLES: readonly UserVehicleModel[] = Object.freeze([]);
 const GUEST_LIST = AsyncValue.data(NO_VEHICLES);
 
 /** The list of the reply (already sorted), or an empty list when it has none or there is no user. */
-async function getUserVehicles(get: Getter): Promise<readonly UserVehicleModel[]> {
+async function getUserVehicles(
+  get: Getter,
+  { reply }: BuildContext<readonly UserVehicleModel[]>,
+): Promise<readonly UserVehicleModel[]> {
   // A guest has no cars to ask for: the list call would only be refused.
   if (isGuest(get)) return NO_VEHICLES;
-  const reply = await get(userRepositoryProvider).getUserVehicles();
-  return reply.data ?? [];
+  const list = await reply(get(userRepositoryProvider).getUserVehicles());
+  return list.data ?? [];
 }
 
 const vehicles = asyncNotifier(getUserVehicles);

@@ -16,13 +16,13 @@ interface MemberKey {
   readonly query: ServiceHistoryQuery;
 }
 
-const histories = asyncNotifierFamily(
-  (key: MemberKey) => JSON.stringify([key.vin, key.query]),
+const histories = asyncNotifierFamily<MemberKey, ServiceHistoryPage | null>(
+  (key) => JSON.stringify([key.vin, key.query]),
   ({ vin, query }) =>
-    async (get) =>
+    async (get, { reply }) =>
       vin === null
         ? null
-        : (await get(serviceHistoryRepositoryProvider).getServiceHistory({ vin, query })).data,
+        : (await reply(get(serviceHistoryRepositoryProvider).getServiceHistory({ vin, query }))).data,
 );
 
 /** A page of a vehicle's service history (null when the reply has none); dropped when unwatched. */

@@ -6,6 +6,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { paginationModelSchema } from '#/shared/core/pagination';
+import { askedCalls } from '#/shared/core/state/asked';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { integer, integerOr } from '#/shared/domain/json_fields';
 
@@ -118,6 +119,6 @@ export class ServiceHistoryRepository {
   }
 }
 
-export const serviceHistoryRepositoryProvider = atom(
-  (get) => new ServiceHistoryRepository(get(fetchProvider)),
+export const serviceHistoryRepositoryProvider = atom((get) =>
+  askedCalls(new ServiceHistoryRepository(get(fetchProvider))),
 );

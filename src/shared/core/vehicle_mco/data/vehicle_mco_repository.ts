@@ -5,6 +5,7 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 
 export interface McoListByKatashikiQuery {
@@ -81,4 +82,6 @@ export class VehicleMcoRepository {
   }
 }
 
-export const vehicleMcoRepositoryProvider = atom((get) => new VehicleMcoRepository(get(fetchProvider)));
+export const vehicleMcoRepositoryProvider = atom((get) =>
+  askedCalls(new VehicleMcoRepository(get(fetchProvider))),
+);

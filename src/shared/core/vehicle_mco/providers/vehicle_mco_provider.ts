@@ -15,16 +15,18 @@ export interface VehicleMcoKey {
 const keyOf = (key: VehicleMcoKey) =>
   JSON.stringify([key.katashikiCode ?? null, key.vin ?? null, key.suffixCode ?? null]);
 
-const packages = asyncNotifierFamily(keyOf, (key: VehicleMcoKey) => async (get) => {
-  // Without a katashiki code or a VIN there is no vehicle to ask for (a suffix code alone is none).
-  if (!hasText(key.katashikiCode) && !hasText(key.vin)) return Object.freeze([]);
-  const reply = await get(vehicleMcoRepositoryProvider).getMcoList(
-    key.katashikiCode,
-    key.vin,
-    key.suffixCode,
-  );
-  return reply.data ?? Object.freeze([]);
-});
+const packages = asyncNotifierFamily<VehicleMcoKey, readonly VehicleMcoModel[]>(
+  keyOf,
+  (key: VehicleMcoKey) =>
+    async (get, { reply }) => {
+      // Without a katashiki code or a VIN there is no vehicle to ask for (a suffix code alone is none).
+      if (!hasText(key.katashikiCode) && !hasText(key.vin)) return Object.freeze([]);
+      const answer = await reply(
+        get(vehicleMcoRepositoryProvider).getMcoList(key.katashikiCode, key.vin, key.suffixCode),
+      );
+      return answer.data ?? Object.freeze([]);
+    },
+);
 
 /** A vehicle's customization packages; empty without a katashiki code or VIN. */
 export const vehicleMcoStateProvider = (key: VehicleMcoKey): Atom<AsyncValue<readonly VehicleMcoModel[]>> =>

@@ -5,6 +5,7 @@ import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { VehiclePartByVinModel } from '#/shared/domain/models/vehicle_part_model';
 
 interface PartListPage {
@@ -82,4 +83,6 @@ export class VehiclePartRepository {
   }
 }
 
-export const vehiclePartRepositoryProvider = atom((get) => new VehiclePartRepository(get(fetchProvider)));
+export const vehiclePartRepositoryProvider = atom((get) =>
+  askedCalls(new VehiclePartRepository(get(fetchProvider))),
+);

@@ -21,18 +21,21 @@ export const PART_PAGE_SIZE = 10;
 const keyOf = (key: VehiclePartKey) =>
   JSON.stringify([key.katashikiCode ?? null, key.vin ?? null, key.suffixCode ?? null]);
 
-const parts = asyncNotifierFamily(
+const parts = asyncNotifierFamily<VehiclePartKey, VehiclePartByVinModel | null>(
   keyOf,
-  (key: VehiclePartKey) => async (get) =>
-    (
-      await get(vehiclePartRepositoryProvider).getPartList(
-        key.katashikiCode,
-        FIRST_PART_PAGE,
-        PART_PAGE_SIZE,
-        key.suffixCode,
-        { vin: key.vin },
-      )
-    ).data,
+  (key: VehiclePartKey) =>
+    async (get, { reply }) =>
+      (
+        await reply(
+          get(vehiclePartRepositoryProvider).getPartList(
+            key.katashikiCode,
+            FIRST_PART_PAGE,
+            PART_PAGE_SIZE,
+            key.suffixCode,
+            { vin: key.vin },
+          ),
+        )
+      ).data,
 );
 
 /** A vehicle's part list: the first page of 10 when first watched, with the pages loaded more after it. */

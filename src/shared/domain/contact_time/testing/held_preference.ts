@@ -2,10 +2,12 @@ import type { ExtractAtomValue } from 'jotai';
 import { onTestFinished, vi } from 'vitest';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { heldReply } from '#/test/held_reply';
+import type { AnswerOf } from '#/test/replied';
 import { contactPreferenceRepositoryProvider } from '../contact_preference_repository';
 
-type Reply = Awaited<
-  ReturnType<ExtractAtomValue<typeof contactPreferenceRepositoryProvider>['getNotificationPreference']>
+// The reply the provider's call gives unread.
+type Reply = AnswerOf<
+  ExtractAtomValue<typeof contactPreferenceRepositoryProvider>['getNotificationPreference']
 >;
 
 /** The user's preference held until the test answers it: phone calls from 08:30 to 17:00. */

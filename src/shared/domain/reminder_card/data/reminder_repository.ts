@@ -4,6 +4,7 @@ import { logger } from '#/shared/core/logger';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import { ReminderCardPaginationModel } from '../domain/reminder_card_model';
 
 export interface ReminderCardListQuery {
@@ -46,4 +47,6 @@ export class ReminderRepository {
   }
 }
 
-export const reminderRepositoryProvider = atom((get) => new ReminderRepository(get(fetchProvider)));
+export const reminderRepositoryProvider = atom((get) =>
+  askedCalls(new ReminderRepository(get(fetchProvider))),
+);

@@ -1,5 +1,5 @@
 import type { Getter } from 'jotai';
-import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { asyncNotifier, type BuildContext, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -10,8 +10,11 @@ import type { ReminderCardModel } from '../domain/reminder_card_model';
 const HOME_PAGE = 0;
 const HOME_PAGE_SIZE = 100;
 
-async function getReminderCardList(get: Getter): Promise<readonly ReminderCardModel[]> {
-  const page = await get(reminderRepositoryProvider).getReminderCardList(HOME_PAGE, HOME_PAGE_SIZE);
+async function getReminderCardList(
+  get: Getter,
+  { reply }: BuildContext<readonly ReminderCardModel[]>,
+): Promise<readonly ReminderCardModel[]> {
+  const page = await reply(get(reminderRepositoryProvider).getReminderCardList(HOME_PAGE, HOME_PAGE_SIZE));
   return page.items;
 }
 

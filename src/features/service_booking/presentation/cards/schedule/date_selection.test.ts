@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { spanText } from '#/gen/i18n';
-import { serviceBookingRepositoryProvider } from '#/shared/domain/service_booking/service_booking_repository';
+import { holdNextReply } from '#/shared/core/network/testing/held_reply';
+import { resetUserState } from '#/shared/core/state/user_state';
+import {
+  ServiceBookingRepository,
+  serviceBookingRepositoryProvider,
+} from '#/shared/domain/service_booking/service_booking_repository';
 import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
 import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
 import { draft, grType, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
+import type { ValidationResult } from '#/shared/widgets/pickers/validation_result';
+import { replied } from '#/test/replied';
 import { type DateCheckEffects, validateDateSelection } from './date_selection';
 
 const backend = setupBookingBackend();
@@ -30,9 +37,9 @@ async function ravelo(serviceMileage: number, serviceType = pmType) {
     serviceBookingStateProvider,
     draft({ vehicle: vehicle({ vin: homeVehicles.connected }), serviceMileage, serviceType }),
   );
-  const stages = await store
-    .get(serviceBookingRepositoryProvider)
-    .getAvailableServiceMileage(homeVehicles.connected);
+  const stages = await replied(
+    store.get(serviceBookingRepositoryProvider).getAvailableServiceMileage(homeVehicles.connected),
+  );
   const third = stages.data?.item.find((stage) => stage.serviceMileage === 20_000);
   return { store, third: new Date(third?.serviceDate ?? '') };
 }
@@ -71,6 +78,32 @@ describe('the check of a picked booking day', () => {
       () => {},
     );
     expect(result).toMatchObject({ isValid: true, isHandled: false });
+    expect(events).toEqual(['loading shown', 'loading closed']);
+  });
+
+  it('answers nothing for a check whose stages land after a sign-out, and closes the dialog', async () => {
+    const { store, third } = await ravelo(10_000);
+    const { events, effects } = recorder();
+    const hold = holdNextReply(ServiceBookingRepository.prototype, 'getAvailableServiceMileage');
+    let result: ValidationResult;
+    try {
+      const checking = validateDateSelection(
+        store,
+        null,
+        new Date(third.getTime() + 3 * DAY_MS),
+        effects,
+        () => {},
+      );
+      await hold.fetched;
+      resetUserState();
+      hold.release();
+      result = await checking;
+    } finally {
+      hold.restore();
+    }
+    // The refusal the stages would give is the signed-out user's: the sheet is left as it is.
+    expect(result).toMatchObject({ isValid: false, isHandled: true });
+    expect(result.message).toBeUndefined();
     expect(events).toEqual(['loading shown', 'loading closed']);
   });
 

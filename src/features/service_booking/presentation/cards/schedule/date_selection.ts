@@ -1,7 +1,9 @@
 import { LocaleSettings, rich, span } from '#/gen/i18n';
 import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import type { ReplyOf } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { ServiceBookingAvailableMileageItemsModel } from '#/shared/domain/service_booking/outlet_models';
 import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
@@ -23,6 +25,25 @@ import {
   ServiceBookingStageValidator,
 } from '../../../state/stage_validation_states';
 import { sameDay } from './schedule_rules';
+
+// A day's check is answered by its latest ask only: one asked since, or a sign-out, overtakes it.
+const dayChecks = readHolder();
+
+/** What the day check's ask read, or nothing when it was overtaken; a failed read reaches the caller. */
+async function latestCheck<T>(
+  store: StoreAccess,
+  read: (reply: ReplyOf) => Promise<T>,
+): Promise<{ readonly value: T } | null> {
+  let heard: { readonly value: T } | null = null;
+  await readLatest(store, dayChecks, read, (outcome) => {
+    if (outcome.status === 'error') throw outcome.error;
+    heard = { value: outcome.value };
+  });
+  return heard;
+}
+
+/** An overtaken check answers nothing: the sheet stays as it is, and the later check answers it. */
+const overtaken = () => ValidationResult.create({ isValid: false, isHandled: true });
 
 const sameId = (a: string | null, b: string): boolean => a !== null && a.toLowerCase() === b.toLowerCase();
 
@@ -151,7 +172,11 @@ async function checkDay(
   effects: DateCheckEffects,
 ): Promise<ValidationResult> {
   if (isStaged && serviceMileage !== null) {
-    const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(vin);
+    const read = await latestCheck(store, (reply) =>
+      new ServiceBookingAvailableMileageState(store).getAvailableMileageList(vin, reply),
+    );
+    if (read === null) return overtaken();
+    const stages = read.value;
     if (!effects.isMounted()) return ValidationResult.create({ isValid: true });
     const error = validateServiceDate(
       stages,
@@ -168,7 +193,10 @@ async function checkDay(
     checkSameBookingByMileage(store, stages, day, id);
     return ValidationResult.create({ isValid: true });
   }
-  const activities = await new ServiceBookingActivityState(vin, store).fetchLatestActivityPerCategory(vin);
-  await checkSameBookingByDate(store, activities, day, id);
+  const read = await latestCheck(store, (reply) =>
+    new ServiceBookingActivityState(vin, store).fetchLatestActivityPerCategory(vin, reply),
+  );
+  if (read === null) return overtaken();
+  await checkSameBookingByDate(store, read.value, day, id);
   return ValidationResult.create({ isValid: true });
 }

@@ -4,6 +4,7 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { askedCalls } from '#/shared/core/state/asked';
 import {
   VehicleVariantImageRequestModel,
   VehicleVariantImageResponseModel,
@@ -45,6 +46,6 @@ export class VehicleVariantImageRepository {
   }
 }
 
-export const vehicleVariantImageRepositoryProvider = atom(
-  (get) => new VehicleVariantImageRepository(get(fetchProvider)),
+export const vehicleVariantImageRepositoryProvider = atom((get) =>
+  askedCalls(new VehicleVariantImageRepository(get(fetchProvider))),
 );

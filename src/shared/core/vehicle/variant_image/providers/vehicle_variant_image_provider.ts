@@ -28,14 +28,20 @@ const asKey = (key: VehicleVariantImageKey | VehicleVariantImageKeyTuple): Vehic
   return { imageUrl, model, variant, color };
 };
 
-const images = asyncNotifierFamily(keyOf, (key: VehicleVariantImageKey) => async (get) => {
-  // The caller already shows a picture: nothing to ask.
-  if (key.imageUrl !== '') return null;
-  const reply = await get(vehicleVariantImageRepositoryProvider).getVehicleVariantImage(
-    VehicleVariantImageRequestModel.create(key.model, key.variant, key.color),
-  );
-  return reply.data;
-});
+const images = asyncNotifierFamily<VehicleVariantImageKey, VehicleVariantImageResponseModel | null>(
+  keyOf,
+  (key) =>
+    async (get, { reply }) => {
+      // The caller already shows a picture: nothing to ask.
+      if (key.imageUrl !== '') return null;
+      const image = await reply(
+        get(vehicleVariantImageRepositoryProvider).getVehicleVariantImage(
+          VehicleVariantImageRequestModel.create(key.model, key.variant, key.color),
+        ),
+      );
+      return image.data;
+    },
+);
 
 /** The variant's picture, or null when the caller has one already or the back end has none. */
 export const vehicleVariantImageStateProvider = (

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { demoUser, otherUser } from '../../../../local-backend/src/kernel/users.ts';
-import { orbiqVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
-import { orbiqTestStore } from '../testing/signed_in_store';
+import { resetUserState } from '#/shared/core/state/user_state';
+import { demoUser, otherUser } from '../../../../../local-backend/src/kernel/users.ts';
+import { orbiqVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
+import { orbiqTestStore } from '../../testing/signed_in_store';
 import { readShortcutFeatures } from './feature_access_reader';
 
 const orbiq = orbiqTestStore();
@@ -35,6 +36,12 @@ describe('the shortcut features a user holds on a car', () => {
     expect(await readShortcutFeatures(vin, orbiq.store)).toContain('stolenVehicleTracking');
     await share(false);
     expect(await readShortcutFeatures(vin, orbiq.store)).not.toContain('stolenVehicleTracking');
+  });
+
+  it('are none for a read asked before a sign-out', async () => {
+    const read = readShortcutFeatures(orbiqVehicles.lqlm2, orbiq.store);
+    await resetUserState();
+    expect(await read).toEqual(new Set());
   });
 
   it('are none for a car that is not the user’s', async () => {

@@ -4,6 +4,7 @@ import {
   type LocalCenterAuthorizedApiInstance,
 } from '#/shared/core/local_center/local_center_client';
 import { logger } from '#/shared/core/logger';
+import type { AskedCalls, ReplyOf } from '#/shared/core/state/asked';
 import { getInsuranceNameEligibleForTelematicsRewardsProgram } from '#/utils/common/format_common';
 import { readServerTime } from '#/utils/helpers/date_format';
 
@@ -34,15 +35,16 @@ const instant = (data: Record<string, unknown>, key: string): number => {
  * or a failed call rejects.
  */
 export async function connectedCarFollowUp(
-  client: Pick<LocalCenterAuthorizedApiInstance, 'inquiry' | 'telematicSubscription'>,
+  client: Pick<AskedCalls<LocalCenterAuthorizedApiInstance>, 'inquiry' | 'telematicSubscription'>,
+  reply: ReplyOf,
   vin: string,
   insurance: readonly InsuranceManualRequestParamModel[] | null,
   now: () => number = Date.now,
 ): Promise<FollowUpResult | null> {
-  const inquiry = dataObjectOf(await client.inquiry(vin));
+  const inquiry = dataObjectOf(await reply(client.inquiry(vin)));
   if (inquiry === null || inquiry.isTelematics === false) return null;
   const subscriptionId = String(inquiry.subcriptionId ?? '');
-  const subscription = dataObjectOf(await client.telematicSubscription(vin, subscriptionId));
+  const subscription = dataObjectOf(await reply(client.telematicSubscription(vin, subscriptionId)));
   if (subscription === null) return null;
   if (flag(subscription, 'isCanceled') || flag(subscription, 'isTerminated')) {
     logger.debug('subscribe is canceled or terminated.');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { ClientFailure, type Reply } from '#/shared/core/network/client_failure';
-import { GetYourOfferRepository } from './offer_state';
+import { GetYourOfferRepository } from './offer_repository';
 
 const failing = (error: unknown) =>
   new GetYourOfferRepository({

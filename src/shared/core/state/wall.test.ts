@@ -1,0 +1,332 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { isIdentifier, isImportDeclaration, isNamedImports } from 'typescript/ast';
+import { afterAll, describe, expect, it } from 'vitest';
+import { stringValue, syntaxOf } from '../../../../scripts/code_reader.ts';
+
+/*
+ * A repository's reply reaches a screen or a state holder only through the latest-ask layer. The type
+ * checker holds it: a provider gives each call's reply unread (`Asked`), which cannot be awaited,
+ * chained, returned from an async function or handed on as what it holds. The lint step holds the rest:
+ * the layer's own reader, the tests' readers and the gateway stay out of screens and state. Each case
+ * below is a small module checked by the project's own compiler settings and lint rules, as a newcomer's
+ * code would be.
+ */
+
+const root = process.cwd();
+const bin = (name: string) => join(root, 'node_modules', '.bin', name);
+const work = mkdtempSync(join(tmpdir(), 'wall-'));
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+// Where a read stands in a fixture: the line the checker must refuse.
+const READ = '/* read */';
+
+const header = `import { appStore } from '#/shared/core/state/store';
+import { dealerRepositoryProvider } from '#/shared/core/dealer/dealer_repository';
+import { DealerOutletServiceModel } from '#/shared/core/dealer/dealer_outlet_service_model';
+const dealers = appStore.get(dealerRepositoryProvider);
+`;
+
+/** The type checker's report on modules written beside each other, checked as the project checks its own. */
+function typeCheck(modules: Readonly<Record<string, string>>): string {
+  const folder = mkdtempSync(join(work, 'types-'));
+  for (const [name, body] of Object.entries(modules)) writeFileSync(join(folder, `${name}.ts`), body);
+  writeFileSync(
+    join(folder, 'tsconfig.json'),
+    JSON.stringify({
+      extends: join(root, 'tsconfig.json'),
+      compilerOptions: {
+        types: [join(root, 'node_modules/vite/client'), join(root, 'node_modules/@types/node')],
+      },
+      files: Object.keys(modules).map((name) => `${name}.ts`),
+      include: [],
+    }),
+  );
+  const run = spawnSync(bin('tsc'), ['-p', '.', '--pretty', 'false'], { cwd: folder, encoding: 'utf8' });
+  const strays = run.stdout
+    .split('\n')
+    .filter((line) => /error TS/.test(line) && !/^[\w-]+\.ts\(/.test(line));
+  expect(strays, 'errors outside the modules written').toEqual([]);
+  return run.stdout;
+}
+
+/** Each fixture's lines the type checker refuses, by fixture name. */
+function typeErrors(fixtures: Readonly<Record<string, string>>): Map<string, number[]> {
+  const report = typeCheck(
+    Object.fromEntries(Object.entries(fixtures).map(([name, body]) => [name, header + body])),
+  );
+  const refused = new Map<string, number[]>(Object.keys(fixtures).map((name) => [name, []]));
+  for (const [, name = '', line = '0'] of report.matchAll(/^([\w-]+)\.ts\((\d+),\d+\): error TS\d+/gm))
+    refused.get(name)?.push(Number(line));
+  return refused;
+}
+
+const lineOfRead = (body: string) => {
+  const at = (header + body).split('\n').findIndex((line) => line.includes(READ));
+  expect(at, 'the fixture marks its read').toBeGreaterThanOrEqual(0);
+  return at + 1;
+};
+
+const outside: Readonly<Record<string, string>> = {
+  awaited: `export async function pick(show: (name: string) => void) {
+  const reply = await dealers.getOutletService('ol-1'); ${READ}
+  show(String(reply));
+}`,
+  chained: `export const pick = (show: (reply: unknown) => void) =>
+  dealers.getOutletService('ol-1').then(show); ${READ}`,
+  'returned-from-async': `export const pick = async () => { ${READ}
+  return dealers.getOutletService('ol-1');
+};`,
+  'handed-on': `export function pick(show: (model: DealerOutletServiceModel | null) => void) {
+  show(dealers.getOutletService('ol-1')); ${READ}
+}`,
+  'gathered-and-read': `export async function pick() {
+  const [reply] = await Promise.all([dealers.getOutletService('ol-1')]);
+  return reply.data; ${READ}
+}`,
+  'gathered-and-handed-on': `export async function pick(show: (model: unknown) => void) {
+  const [reply] = await Promise.all([dealers.getOutletService('ol-1')]);
+  const shown: { data: DealerOutletServiceModel | null } = reply; ${READ}
+  show(shown);
+}`,
+  'settled-and-handed-on': `export async function pick(show: (model: DealerOutletServiceModel | null) => void) {
+  const [settled] = await Promise.allSettled([dealers.getOutletService('ol-1')]);
+  if (settled?.status === 'fulfilled') show(settled.value.data); ${READ}
+}`,
+};
+
+const inside: Readonly<Record<string, string>> = {
+  'latest-read': `import { readHolder, readLatest } from '#/shared/core/state/latest_read';
+const holder = readHolder();
+export const pick = (show: (model: DealerOutletServiceModel | null) => void) =>
+  readLatest(appStore, holder, () => dealers.getOutletService('ol-1'), (outcome) => {
+    if (outcome.status === 'data') show(outcome.value.data);
+  });`,
+  'latest-read-composed': `import { readHolder, readLatest } from '#/shared/core/state/latest_read';
+const holder = readHolder();
+export const pick = (show: (count: number) => void) =>
+  readLatest(
+    appStore,
+    holder,
+    async (reply) => (await reply(dealers.getOutletService('ol-1'))).data?.outletService.length ?? 0,
+    (outcome) => {
+      if (outcome.status === 'data') show(outcome.value);
+    },
+  );`,
+  'notifier-build': `import { asyncNotifier } from '#/shared/core/state/async_notifier';
+export const outlet = asyncNotifier(async (get, { reply }) => {
+  const reply_ = await reply(get(dealerRepositoryProvider).getOutletService('ol-1'));
+  return reply_.data;
+});`,
+  operation: `import { operationAtom, runOperation } from '#/shared/core/state/operation_state';
+const target = operationAtom();
+export const submit = () => runOperation(appStore, target, () => dealers.submitReason('OTHERS'));`,
+};
+
+describe('a repository’s reply outside the latest-ask layer', () => {
+  const refused = typeErrors({ ...outside, ...inside });
+
+  it.each(Object.keys(outside))('is refused by the type checker: %s', (name) => {
+    expect(refused.get(name)).toContain(lineOfRead(outside[name] ?? ''));
+  });
+
+  it.each(Object.keys(inside))('and read through the layer it type checks: %s', (name) => {
+    expect(refused.get(name)).toEqual([]);
+  });
+});
+
+/** Whether the project's lint rules refuse a module written at `path` of the tree. */
+function lintRefuses(path: string, text: string): boolean {
+  const folder = mkdtempSync(join(work, 'lint-'));
+  const settings = JSON.parse(readFileSync(join(root, 'biome.json'), 'utf8')) as Record<string, unknown>;
+  delete settings.$schema;
+  writeFileSync(join(folder, 'biome.json'), JSON.stringify({ ...settings, vcs: { enabled: false } }));
+  mkdirSync(join(folder, dirname(path)), { recursive: true });
+  writeFileSync(join(folder, path), text);
+  const run = spawnSync(bin('biome'), ['lint', '--only=style/noRestrictedImports', path], {
+    cwd: folder,
+    encoding: 'utf8',
+  });
+  expect(`${run.stdout}${run.stderr}`).not.toMatch(
+    /configuration resulted in errors|No files were processed/,
+  );
+  return run.status !== 0;
+}
+
+const importing = (names: string, from: string) =>
+  `import { ${names} } from '${from}';\n\nexport const x = [${names}];\n`;
+
+describe('the lint step keeps replies’ readers and the gateway out of screens and state', () => {
+  it.each([
+    [
+      'a screen taking the layer’s own reader',
+      'src/features/x/presentation/XScreen.tsx',
+      importing('settle', '#/shared/core/state/asked'),
+      true,
+    ],
+    [
+      'a state holder taking it',
+      'src/features/x/state/x_state.ts',
+      importing('settle', '#/shared/core/state/asked'),
+      true,
+    ],
+    [
+      'a repository taking it',
+      'src/features/x/data/x_repository.ts',
+      importing('settle', '#/shared/core/state/asked'),
+      true,
+    ],
+    ['the layer taking it', 'src/shared/core/state/x_read.ts', importing('settle', './asked'), false],
+    [
+      'a screen taking the tests’ reader',
+      'src/features/x/presentation/XScreen.tsx',
+      importing('replied', '#/test/replied'),
+      true,
+    ],
+    [
+      'a test taking it',
+      'src/features/x/presentation/XScreen.test.tsx',
+      importing('replied', '#/test/replied'),
+      false,
+    ],
+    [
+      'a state holder taking the gateway',
+      'src/features/x/state/x_state.ts',
+      importing('fetchProvider', '#/shared/core/network/fetch'),
+      true,
+    ],
+    [
+      'a screen taking another back end’s client',
+      'src/features/x/XSheet.tsx',
+      importing('ruvoAuthorizedApiInstanceProvider', '#/features/orbiq/data/orbiq_clients'),
+      true,
+    ],
+    [
+      'a repository taking the gateway',
+      'src/features/x/data/x_repository.ts',
+      importing('fetchProvider', '#/shared/core/network/fetch'),
+      false,
+    ],
+    [
+      'a screen taking a repository’s provider',
+      'src/features/x/presentation/XScreen.tsx',
+      importing('dealerRepositoryProvider', '#/shared/core/dealer/dealer_repository'),
+      false,
+    ],
+  ])('%s', (_case, path, text, refused) => {
+    expect(lintRefuses(path, text)).toBe(refused);
+  });
+});
+
+// What reaches a back end: the gateway and the other back ends' clients.
+const GATEWAY = /^(?:fetchProvider|Fetch|\w+ApiInstanceProvider|googleMapClientProvider)$/;
+
+/** Every module outside the gateway itself that takes the gateway: the modules a reply comes from. */
+function dataModules(): string[] {
+  const source = join(root, 'src');
+  return readdirSync(source, { recursive: true })
+    .map((path) => `src/${String(path).replaceAll('\\', '/')}`)
+    .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$|\/testing\/|^src\/test\//.test(path))
+    .filter((path) => !path.startsWith('src/shared/core/network/'))
+    .filter((path) => {
+      const file = syntaxOf({ path, text: readFileSync(join(root, path), 'utf8') });
+      return file.statements.some((statement) => {
+        if (!isImportDeclaration(statement)) return false;
+        if (stringValue(statement.moduleSpecifier) === undefined) return false;
+        const bindings = statement.importClause?.namedBindings;
+        return (
+          bindings !== undefined &&
+          isNamedImports(bindings) &&
+          bindings.elements.some((element) => isIdentifier(element.name) && GATEWAY.test(element.name.text))
+        );
+      });
+    })
+    .sort();
+}
+
+/**
+ * The modules that take the gateway and hand on no reply of it, each with why: the rule below would
+ * otherwise name them.
+ */
+const GIVES_NO_REPLY: Readonly<Record<string, string>> = {
+  'src/shared/core/push/push_notification_service.ts':
+    'registers the phone for pushes; no screen reads its reply',
+  'src/shared/core/analytics/page_tracker.ts': 'sends page views; nothing waits for them',
+};
+
+// For each export of a module: what of it gives a reply read (a promise) rather than unread. Classes
+// are the data modules' own, constructed only where the gateway is; a call given the layer's `reply`
+// runs inside the layer.
+const OFFENDING = `import type { Asked, ReplyOf } from '#/shared/core/state/asked';
+// A promise of nothing (a reread that shows its reply in place) hands on no reply.
+type Read<O> = O extends Asked<unknown>
+  ? false
+  : O extends PromiseLike<infer V>
+    ? [V] extends [void | undefined]
+      ? false
+      : true
+    : false;
+type Promising<V> = V extends object
+  ? V extends ((...args: never[]) => unknown) | readonly unknown[] | { provider: unknown; future: unknown }
+    ? never
+    : { [K in keyof V]-?: V[K] extends (...args: never[]) => infer O ? (Read<O> extends true ? K : never) : never }[keyof V]
+  : never;
+// The gateway itself is walled by the lint step, and a notifier is the layer: what is checked here is
+// what a repository gives.
+type Gateway<V> = V extends { useFetch: unknown } ? true : false;
+// A call's promise of nothing, or the gateway, has no calls of its own to look into.
+type Passed<O> = O extends PromiseLike<unknown> ? true : Gateway<O>;
+type Named<K, Inner> = [Inner] extends [never] ? never : \`\${K & string}.\${Inner & string}\`;
+type Takes<F> = F extends (...args: infer A) => unknown ? (ReplyOf extends A[number] ? true : false) : false;
+export type Offending<M> = {
+  [K in keyof M]-?: M[K] extends abstract new (...args: never[]) => unknown
+    ? never
+    : M[K] extends { read: (...args: never[]) => infer V }
+      ? Gateway<Awaited<V>> extends true
+        ? never
+        : Named<K, Promising<NonNullable<Awaited<V>>>>
+      : M[K] extends (...args: never[]) => infer O
+        ? Takes<M[K]> extends true
+          ? never
+          : Read<O> extends true
+            ? K
+            : Passed<O> extends true
+              ? never
+              : Named<K, Promising<NonNullable<O>>>
+        : never;
+}[keyof M];
+export type Unread<M> = [Offending<M>] extends [never] ? true : { [K in Offending<M>]: K }[Offending<M>];
+`;
+
+describe('every module that takes the gateway gives its replies unread', () => {
+  const modules = dataModules().filter((path) => !(path in GIVES_NO_REPLY));
+
+  it('finds the modules, and each kept one still takes the gateway', () => {
+    expect(modules.length).toBeGreaterThan(40);
+    const all = dataModules();
+    for (const kept of Object.keys(GIVES_NO_REPLY)) expect(all, kept).toContain(kept);
+  });
+
+  it('each export of each of them', () => {
+    const fixtures: Record<string, string> = {
+      offending: OFFENDING,
+      members: modules
+        .map(
+          (path, index) =>
+            `import type * as m${index} from '#/${path.slice(4).replace(/\.tsx?$/, '')}';\n` +
+            `export const c${index}: Unread<typeof m${index}> = true; // ${path}`,
+        )
+        .join('\n')
+        .replace(/^/, "import type { Unread } from './offending';\n"),
+    };
+    const report = typeCheck(fixtures);
+    const lines = fixtures.members?.split('\n') ?? [];
+    const offending = [...report.matchAll(/^members\.ts\((\d+),\d+\): error TS\d+: (.*)$/gm)].map(
+      ([, line = '0', message = '']) =>
+        `${lines[Number(line) - 1]?.replace(/^.*\/\/ /, '')}: ${message.replace(/^Type 'true' is not assignable to type /, '')}`,
+    );
+    expect(offending).toEqual([]);
+  });
+});
