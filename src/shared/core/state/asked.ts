@@ -46,7 +46,7 @@ const replyOf: ReplyOf = <T>(asked: Asked<T>) => Promise.resolve(asked as unknow
 
 /**
  * Runs one ask's work, started at once, and gives what it gives: the layer's own road to a reply (the
- * lint step keeps this module inside the layer).
+ * lint step keeps this reader inside the layer).
  */
 export function settle<T>(asking: Asking<T>): Promise<T> {
   try {
