@@ -1,11 +1,11 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
-import type { Asked } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { TestDriveDetailModel } from '#/shared/domain/test_drive/test_drive_detail_model';
 import { testDriveRepositoryProvider } from '#/shared/domain/test_drive/test_drive_repository';
 import { type HeldReply, heldReply } from '#/test/held_reply';
+import { answering } from '#/test/replied';
 import {
   ActivityDetailTestDriveState,
   activityDetailTestDriveStateProvider,
@@ -21,9 +21,8 @@ describe('the test drive a rebook fetched', () => {
     ]);
     const store = createStore();
     const unwatch = store.sub(activityDetailTestDriveStateProvider, () => {});
-    vi.spyOn(store.get(testDriveRepositoryProvider), 'getTestDriveDetail').mockImplementation(
-      // The held answer is the call's own promise, as the provider gives it: unread.
-      (id) => held.get(id)?.promise as unknown as Asked<Reply>,
+    vi.spyOn(store.get(testDriveRepositoryProvider), 'getTestDriveDetail').mockImplementation((id) =>
+      answering(held.get(id)!.promise),
     );
     const state = new ActivityDetailTestDriveState(store);
     const first = state.getActivityDetail('act-td-pertama');

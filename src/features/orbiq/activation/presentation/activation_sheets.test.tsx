@@ -3,25 +3,24 @@ import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
-import type { Asked } from '#/shared/core/state/asked';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter } from '#/test/recording_router';
+import { answering } from '#/test/replied';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { OrbiqDeviceTroubleBottomSheet } from './OrbiqDeviceTroubleBottomSheet';
 import { OrbiqSwitchConfirmationBottomSheet } from './OrbiqSwitchConfirmationBottomSheet';
 
 // The stand-in's reply as a provider gives it, held until the test lets it go.
-const asked = <T,>(answer: Promise<T>): Asked<T> => answer as unknown as Asked<T>;
 
 function show(mode: 'activate' | 'deactivate', answer: Promise<boolean>) {
   setOverlayStack(createOverlayStack());
   const repository = {
-    setVehicleOrbiqSettingsActivateOrbiq: vi.fn(() => asked(answer)),
-    setVehicleOrbiqSettingsDeactivateOrbiq: vi.fn(() => asked(answer)),
+    setVehicleOrbiqSettingsActivateOrbiq: vi.fn(() => answering(answer)),
+    setVehicleOrbiqSettingsDeactivateOrbiq: vi.fn(() => answering(answer)),
   };
   const close = vi.fn();
   render(

@@ -6,10 +6,10 @@ import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
-import type { Asked } from '#/shared/core/state/asked';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { heldReply } from '#/test/held_reply';
 import { createRecordingRouter } from '#/test/recording_router';
+import { answering } from '#/test/replied';
 import { setRouter } from '#/utils/routing/router_port';
 import { trackOrderRepositoryProvider } from '../../data/track_order_repository';
 import { amendParam } from '../../domain/testing/track_order_fixtures';
@@ -38,10 +38,7 @@ async function sentPickUp() {
   const held = heldReply<Answer>();
   const sent = vi
     .spyOn(store.get(trackOrderRepositoryProvider), 'amendTrackOrderDelivery')
-    .mockImplementation(
-      // The held answer is the call's own promise, as the provider gives it: unread.
-      () => held.promise as unknown as Asked<Answer>,
-    );
+    .mockImplementation(() => answering(held.promise));
   const view = render(
     <Provider store={store}>
       <TranslationProvider>
