@@ -56,3 +56,16 @@ export function useLatestRead(): LatestReads {
     [store, holder],
   );
 }
+
+/** A view's writes whose replies it tells: `readLatest` on a holder of the view's own. */
+export type OwnWrites = <T>(ask: Asking<T>, apply: (outcome: ReadOutcome<T>) => void) => Promise<boolean>;
+
+/**
+ * Each write overtakes the one before it, and a sign-out drops its reply; unlike the view's reads, a
+ * write outlives its view, so the word of a save still comes once its sheet has gone.
+ */
+export function useOwnWrites(): OwnWrites {
+  const store = useStore();
+  const [holder] = useState(readHolder);
+  return useMemo<OwnWrites>(() => (ask, apply) => readLatest(store, holder, ask, apply), [store, holder]);
+}

@@ -1,12 +1,12 @@
 import { useTranslations } from '#/gen/i18n';
 import type { AskedCalls } from '#/shared/core/state/asked';
+import { useOwnWrites } from '#/shared/core/state/latest_read';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import type { OrbiqRuvoRepository } from '../../data/orbiq_ruvo_repository';
-import { useOwnWrites } from '../../kit/use_own_writes';
 import styles from './activation.module.css';
 
 export type OrbiqSwitchMode = 'activate' | 'deactivate';

@@ -4,7 +4,7 @@ import { useTranslations } from '#/gen/i18n';
 import { LocationUtils } from '#/shared/core/location/location_utils';
 import type { Asked, ReplyOf } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
-import { useLatestRead } from '#/shared/core/state/latest_read';
+import { useLatestRead, useOwnWrites } from '#/shared/core/state/latest_read';
 import {
   DEFAULT_MAP_POSITION,
   type MapCircle,
@@ -24,7 +24,6 @@ import { refusalReason } from '../../data/refusal_reason';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
 import { failedConfigurationText } from '../../kit/failed_configuration';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
-import { useOwnWrites } from '../../kit/use_own_writes';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { useMounted } from '../../subscription/presentation/use_mounted';
 import {

@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import type { ReplyOf } from '#/shared/core/state/asked';
+import { useOwnWrites } from '#/shared/core/state/latest_read';
 import { orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics';
 import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField';
 import type { FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { refusalReason } from '../../data/refusal_reason';
 import { failedConfigurationText } from '../../kit/failed_configuration';
-import { useOwnWrites } from '../../kit/use_own_writes';
 import { useMounted } from '../../subscription/presentation/use_mounted';
 import { wholeNumberIn, wholeNumberOf } from '../domain/alert_rules';
 import {

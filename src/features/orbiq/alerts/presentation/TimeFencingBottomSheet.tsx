@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { type Ref, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { useOwnWrites } from '#/shared/core/state/latest_read';
 import { orbiqLqlmKvpRepositoryProvider, parsedTimeFence } from '#/shared/domain/telematics';
 import { TimeTextInputFormatter } from '#/shared/widgets/fields/input_formatters';
 import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField';
@@ -8,7 +9,6 @@ import type { FieldValidator, FormFieldHandle } from '#/shared/widgets/fields/te
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { refusalReason } from '../../data/refusal_reason';
 import { failedConfigurationText } from '../../kit/failed_configuration';
-import { useOwnWrites } from '../../kit/use_own_writes';
 import { useMounted } from '../../subscription/presentation/use_mounted';
 import { localHourMinute, timeFenceApiTime, validTime } from '../domain/alert_rules';
 import { invalidateOrbiqFeatureState, type OrbiqMergedAlert } from '../state/orbiq_feature_state';

@@ -4,6 +4,7 @@ import { loadTextGroups, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { BuildSettings } from '#/shared/core/config/build_settings';
+import { useOwnWrites } from '#/shared/core/state/latest_read';
 import { useEmojiFont } from '#/shared/widgets/emoji/emoji_font';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
@@ -11,7 +12,6 @@ import { CloseIcon } from '#/shared/widgets/sheets/CloseIcon';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
-import { useOwnWrites } from '../../kit/use_own_writes';
 import { OrbiqVehicleListState } from '../../state/orbiq_vehicle_states';
 import {
   type OrbiqLocalCenterCalls,

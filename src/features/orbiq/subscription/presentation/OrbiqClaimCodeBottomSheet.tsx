@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { useOwnWrites } from '#/shared/core/state/latest_read';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { useOwnWrites } from '../../kit/use_own_writes';
 import type { OrbiqLocalCenterCalls } from '../data/local_center_repository_provider';
 import type { LocalCenterMasterVoucher } from '../domain/local_center_models';
 import { VOUCHER_CODE_LENGTH, voucherCodeError, voucherVerdict } from '../domain/subscription_rules';

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { useOwnWrites } from '#/shared/core/state/latest_read';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
@@ -11,7 +12,6 @@ import { callHotline } from '../../activation/presentation/OrbiqActivationErrorB
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { HealthIcon } from '../../health/presentation/icons';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
-import { useOwnWrites } from '../../kit/use_own_writes';
 import { useOrbiqPageVehicle } from '../../kit/use_page_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { invalidateWifiQuota } from '../state/quota_states';

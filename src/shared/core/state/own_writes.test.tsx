@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { heldReply } from '#/test/held_reply';
-import { useOwnWrites } from './use_own_writes';
+import { useOwnWrites } from './latest_read';
 
 /** A view's writes, each telling its outcome into `told` when it is let through. */
 function writer() {
