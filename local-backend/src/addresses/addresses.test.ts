@@ -59,6 +59,9 @@ describe('saved addresses', () => {
     ['a body without an address', 'POST', base(demoUser.id), { ...body, address: undefined }, 400],
     ['a latitude out of range', 'POST', base(demoUser.id), { ...body, lat: 91 }, 400],
     ['a longitude out of range', 'POST', base(demoUser.id), { ...body, lng: -181 }, 400],
+    ['a postal code with no digit', 'POST', base(demoUser.id), { ...body, postalCode: 'NaN' }, 400],
+    ['a city id that is no whole number', 'POST', base(demoUser.id), { ...body, cityILMID: 1.5 }, 400],
+    ['a latitude of empty text', 'POST', base(demoUser.id), { ...body, lat: '' }, 400],
   ])('refuse %s', async (_case, method, path, payload, status) => {
     const reply = await client.call(method, path, { body: payload, token: server.signIn() });
     expect(reply.status).toBe(status);

@@ -166,6 +166,20 @@ describe('the turns calls begin in', () => {
     turns.record('new', 0.1);
     expect(turns.costOf('new')).toBeGreaterThan(20);
   });
+
+  it('remembers a heavy client past a crowd of cheap ones, forgetting the cheap first', () => {
+    const turns = new TurnTaking(() => ({ calls: 8, workMs: 8 }));
+    turns.record('heavy', 40);
+    turns.record('first cheap', 0.5);
+    for (let n = 0; n < 5000; n += 1) turns.record(`address ${n}`, 0.5);
+    expect(turns.costOf('heavy')).toBe(40);
+    // Past its memory the oldest cheap caller is forgotten, and counts as any new one.
+    turns.record('first cheap', 0.9);
+    expect(turns.costOf('first cheap')).toBe(0.9);
+    // A crowd of dear clients does push the oldest of them out at last.
+    for (let n = 0; n < 5000; n += 1) turns.record(`dear ${n}`, 30);
+    expect(turns.costOf('heavy')).toBe(1);
+  });
 });
 
 describe('one account’s heavy calls beside another’s cheap one', () => {

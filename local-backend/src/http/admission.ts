@@ -59,7 +59,14 @@ const unmeasuredCostMs = 1;
 export class TurnTaking {
   private readonly few = new Map<string, (() => void)[]>();
   private readonly many = new Map<string, (() => void)[]>();
-  private readonly costs = new Map<string, number>();
+  /**
+   * What clients' calls cost, in two lines heard from longest ago first: those whose calls cost no more
+   * than a turn's even share (forgetting them changes nothing: an unmeasured client is taken as one)
+   * and the dear ones. A crowd of cheap callers pushes out cheap callers first, so it never makes a
+   * heavy client a cheap one again.
+   */
+  private readonly cheapCosts = new Map<string, number>();
+  private readonly dearCosts = new Map<string, number>();
   private manyFirst = false;
 
   constructor(private readonly turnSize: () => { calls: number; workMs: number }) {}
@@ -78,18 +85,23 @@ export class TurnTaking {
 
   /** What a call of the client costs, as its recent calls took. */
   costOf(client: string): number {
-    return this.costs.get(client) ?? unmeasuredCostMs;
+    return this.cheapCosts.get(client) ?? this.dearCosts.get(client) ?? unmeasuredCostMs;
   }
 
   /** What a call of the client took, from its start to its answer. */
   record(client: string, ms: number): void {
-    const was = this.costs.get(client);
-    this.costs.delete(client);
-    this.costs.set(client, was === undefined ? ms : was + (ms - was) * costWeight);
-    // The clients heard from longest ago are forgotten first: they start again as cheap callers.
-    for (const oldest of this.costs.keys()) {
-      if (this.costs.size <= costsKept) break;
-      this.costs.delete(oldest);
+    const was = this.cheapCosts.get(client) ?? this.dearCosts.get(client);
+    this.cheapCosts.delete(client);
+    this.dearCosts.delete(client);
+    const cost = was === undefined ? ms : was + (ms - was) * costWeight;
+    const { calls, workMs } = this.turnSize();
+    (cost <= Math.max(unmeasuredCostMs, workMs / calls) ? this.cheapCosts : this.dearCosts).set(client, cost);
+    // Forgotten clients start again as cheap callers: the cheap heard from longest ago go first, the
+    // dear only once none is left.
+    while (this.cheapCosts.size + this.dearCosts.size > costsKept) {
+      const line = this.cheapCosts.size > 0 ? this.cheapCosts : this.dearCosts;
+      const oldest = line.keys().next().value as string;
+      line.delete(oldest);
     }
   }
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { badRequest } from './errors.ts';
+import { badRequest, HttpError } from './errors.ts';
 import { refusal } from './refusals.ts';
 
 /** Whether a parsed JSON value nests objects or lists deeper than `max` (the body itself is level 1). */
@@ -78,8 +78,25 @@ export function jsonReader(
   };
 }
 
+/**
+ * Whether a request's body comes under a content coding (gzip, deflate, br …) the server does not
+ * undo: its bytes are not the form their type names, so it is refused as such (415) before a byte of
+ * it is read, rather than read as text that is not UTF-8.
+ */
+export function encodedBody(request: FastifyRequest): boolean {
+  const coding = request.headers['content-encoding'];
+  if (coding === undefined) return false;
+  return [coding]
+    .flat()
+    .flatMap((value) => value.split(','))
+    .some((name) => !['', 'identity'].includes(name.trim().toLowerCase()));
+}
+
 /** JSON bodies as before, but one that nests deeper than `maxDepth` answers 400 before any route reads it. */
 export function installJsonBodyParser(app: FastifyInstance, maxDepth: number): void {
+  app.addHook('onRequest', async (request) => {
+    if (encodedBody(request)) throw new HttpError(415, refusal('bodyEncodingUnsupported'));
+  });
   const read = jsonReader(app, maxDepth);
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {

@@ -16,6 +16,7 @@ describe('the rules for numbers, texts and truth values', () => {
     ['a number under a millionth as JavaScript writes it', number, String(-0.0000005), -0.0000005],
     ['null for a number that may be null', nullableInteger, null, null],
     ['empty text for a number that may be null', nullableInteger, '', null],
+    ['null for a number of a body that may be null', { ...nullableInteger, json: true }, null, null],
   ])('takes %s', (_name, rule, data, expected) => {
     expect(numeralValue(rule, data)).toBe(expected);
   });
@@ -39,10 +40,18 @@ describe('the rules for numbers, texts and truth values', () => {
     expect(numeralValue(integer, data)).toBeUndefined();
   });
 
+  it('refuses empty text for a number of a body, even one that may be null', () => {
+    // A query string writes a value left out as empty; JSON writes null, and "" is no number.
+    expect(numeralValue({ ...nullableInteger, json: true }, '')).toBeUndefined();
+  });
+
   it.each([
     ['a text, trimmed', false, '  Jl. Sudirman 1 ', 'Jl. Sudirman 1'],
     ['a secret, as sent', false, ' 123456', ' 123456', false],
     ['blanks, as empty', false, ' \t ', ''],
+    ['marks that take no room, as empty', false, '\u200B\u200B', ''],
+    ['a text between marks that take no room, trimmed', false, '\uFEFF Teman\u2060 ', 'Teman'],
+    ['a joiner inside a text, as sent', false, 'a\u200Db', 'a\u200Db'],
     ['null where null may be', true, null, null],
     ['null where null may not be', false, null, undefined],
     ['a truth value', false, true, undefined],

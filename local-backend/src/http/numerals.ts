@@ -14,6 +14,11 @@ import { flagRule, textRule, validateFlag, validateText } from './texts.ts';
 interface NumeralRule {
   integer: boolean;
   nullable: boolean;
+  /**
+   * Set where a number comes as JSON (a body): there it is a number, or a numeral's text, never an
+   * empty text, which only a query string or a path writes for a value left out.
+   */
+  json?: boolean;
 }
 
 // Digits with an optional minus and fraction: what a form or a query string writes for a number. A
@@ -35,7 +40,7 @@ interface NumeralValidator {
 export function numeralValue(rule: NumeralRule, data: unknown): number | null | undefined {
   let value: unknown = data;
   if (typeof data === 'string') {
-    if (data === '' && rule.nullable) return null;
+    if (data === '' && rule.nullable && rule.json !== true) return null;
     if (!plainNumeral.test(data)) return undefined;
     value = Number(data);
   } else if (data === null) {
@@ -106,12 +111,13 @@ export const numeralKeyword: ValidatorPlugin = (ajv) =>
 const numericTypes = new Set(['number', 'integer']);
 
 /** The rule a schema's "type" names when it is a number, or a number or null; undefined otherwise. */
-function numeralRule(type: unknown): NumeralRule | undefined {
+function numeralRule(type: unknown, json: boolean): NumeralRule | undefined {
   const types = typeof type === 'string' ? [type] : Array.isArray(type) ? type : [];
   const numeric = types.filter((name) => numericTypes.has(name));
   if (numeric.length === 0) return undefined;
   if (!types.every((name) => numericTypes.has(name) || name === 'null')) return undefined;
-  return { integer: !numeric.includes('number'), nullable: types.includes('null') };
+  const rule = { integer: !numeric.includes('number'), nullable: types.includes('null') };
+  return json ? { ...rule, json } : rule;
 }
 
 // Keys whose value is a map of names to schemas; the other keys of a schema hold a schema, a list of
@@ -137,12 +143,12 @@ const schemaKeys = new Set([
  * A copy of a schema with every numeric "type" turned into the `numeral` keyword and, unless `texts` is
  * false, every text and truth-value "type" into the `text` and `flag` keywords.
  */
-export function withNumerals(schema: unknown, texts = true): unknown {
-  const rewrite = (child: unknown) => withNumerals(child, texts);
+export function withNumerals(schema: unknown, texts = true, json = false): unknown {
+  const rewrite = (child: unknown) => withNumerals(child, texts, json);
   if (Array.isArray(schema)) return schema.map(rewrite);
   if (typeof schema !== 'object' || schema === null) return schema;
   const source = schema as Record<string, unknown>;
-  const rule = numeralRule(source.type);
+  const rule = numeralRule(source.type, json);
   const text = rule === undefined && texts ? textRule(source.type, source.untrimmed === true) : undefined;
   const flag = rule === undefined && texts ? flagRule(source.type) : undefined;
   const out: Record<string, unknown> = {};
@@ -173,7 +179,8 @@ export function installNumerals(app: FastifyInstance): void {
     if (schema === undefined) return;
     const rewritten = { ...schema };
     for (const part of inputParts)
-      if (schema[part] !== undefined) rewritten[part] = withNumerals(schema[part], part !== 'headers');
+      if (schema[part] !== undefined)
+        rewritten[part] = withNumerals(schema[part], part !== 'headers', part === 'body');
     route.schema = rewritten;
   });
 }

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import Fastify from 'fastify';
 import { afterAll, describe, expect, it } from 'vitest';
 import { codeMessages, registeredMessage, signInMessages, wrongAnswerMessage } from '../accounts/index.ts';
@@ -260,6 +261,17 @@ describe('a refusal the framework makes', () => {
       json(notUtf8),
       400,
       'bodyNotUtf8',
+    ],
+    [
+      'of a JSON body under a content coding',
+      'POST',
+      `/api/v2/mobile/one-account/address/${demoUser.id}`,
+      {
+        body: new Uint8Array(gzipSync('{"address":"Jl. Kenari 7","city":"Jakarta"}')),
+        headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },
+      },
+      415,
+      'bodyEncodingUnsupported',
     ],
     [
       'of a body sent to a route that takes none',

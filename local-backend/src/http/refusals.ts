@@ -50,6 +50,14 @@ export const refusals = {
     id: 'Formulir multipart/form-data harus menyebut boundary-nya.',
     en: 'A multipart/form-data body must name its boundary.',
   },
+  formBoundaryTooLong: {
+    id: 'Boundary formulir multipart/form-data paling panjang {limit} karakter.',
+    en: 'A multipart/form-data boundary is at most {limit} characters long.',
+  },
+  formUnreadable: {
+    id: 'Formulir multipart/form-data ini tidak dapat dibaca; kirim ulang sebagai formulir yang utuh.',
+    en: 'This multipart/form-data body cannot be read; send it again as a whole form.',
+  },
   uploadTooSlow: {
     id: 'Unggahan terlalu lama; kirim ulang.',
     en: 'The upload took too long; send it again.',
@@ -62,6 +70,10 @@ export const refusals = {
   bodyTooDeep: {
     id: 'Isi permintaan bersarang lebih dari {max} tingkat.',
     en: 'The body nests deeper than {max} levels.',
+  },
+  bodyEncodingUnsupported: {
+    id: 'Isi permintaan harus dikirim tanpa pengodean konten seperti gzip.',
+    en: 'The request body must be sent without a content coding such as gzip.',
   },
   mediaTypeUnsupported: {
     id: 'Jenis isi permintaan tidak didukung.',

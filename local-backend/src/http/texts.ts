@@ -15,9 +15,15 @@ export interface TextRule {
   trim?: boolean;
 }
 
+// Spaces, and the marks that take no room on screen (zero-width spaces and joiners, the word joiner,
+// the byte-order mark, the soft hyphen): around a text they are as blank as a space, and a text of
+// nothing else would be stored and listed as a blank name.
+const blankAround =
+  /^[\s\u00AD\u180E\u200B-\u200D\u2060\uFEFF]+|[\s\u00AD\u180E\u200B-\u200D\u2060\uFEFF]+$/g;
+
 /** The text a value stands for under the rule, trimmed; undefined when it stands for none. */
 export function textValue(rule: TextRule, data: unknown): string | null | undefined {
-  if (typeof data === 'string') return rule.trim === false ? data : data.trim();
+  if (typeof data === 'string') return rule.trim === false ? data : data.replace(blankAround, '');
   if (data === null) return rule.nullable ? null : undefined;
   return undefined;
 }

@@ -62,11 +62,41 @@ function boundaryOf(contentType: string | undefined): string | undefined {
   return match?.[1] ?? match?.[2];
 }
 
-/** Refuses a multipart body whose type names no boundary (400): the form parser cannot read it. */
+/** The longest boundary a form may name (RFC 2046); the parser itself fails past 252. */
+export const formBoundaryChars = 70;
+
+/**
+ * Refuses a multipart body whose type names no boundary, or one longer than a form may have (400):
+ * the form parser cannot read it.
+ */
 function refuseFormWithoutBoundary(request: FastifyRequest): void {
   const type = request.headers['content-type'];
-  if (/^\s*multipart\//i.test(type ?? '') && boundaryOf(type) === undefined)
-    throw badRequest(refusal('formWithoutBoundary'));
+  if (!/^\s*multipart\//i.test(type ?? '')) return;
+  const boundary = boundaryOf(type);
+  if (boundary === undefined) throw badRequest(refusal('formWithoutBoundary'));
+  if (boundary.length > formBoundaryChars)
+    throw badRequest(refusal('formBoundaryTooLong', { limit: String(formBoundaryChars) }));
+}
+
+/**
+ * What the form parser's failure means to the caller: its own limits keep their status (a file or a
+ * form too large), and any other failure (a body that is no form under its boundary, a boundary the
+ * body never uses, a form cut off inside a part's headers) is a form that cannot be read, 400, in the
+ * caller's language; never the parser's words, never a 500.
+ */
+function formParserRefusal(error: unknown): Error {
+  if (error instanceof HttpError) return error;
+  const { code, statusCode } = error as { code?: unknown; statusCode?: unknown };
+  if (code === 'FST_MP_PREMATURE_CLOSE') return badRequest(refusal('uploadCutOff'));
+  // The parser's own refusals of a caller's form (too large, too many parts) go to the one table.
+  if (
+    typeof code === 'string' &&
+    code.startsWith('FST_') &&
+    typeof statusCode === 'number' &&
+    statusCode < 500
+  )
+    throw error;
+  return badRequest(refusal('formUnreadable'));
 }
 
 /**
@@ -86,7 +116,11 @@ export async function firstFormPart(
 ): Promise<MultipartFile | undefined> {
   if (!request.isMultipart()) throw badRequest(notForm);
   refuseFormWithoutBoundary(request);
-  return request.file();
+  try {
+    return await request.file();
+  } catch (error) {
+    throw formParserRefusal(error);
+  }
 }
 
 class SlowUpload extends Error {}

@@ -151,6 +151,7 @@ describe('role changes', () => {
     ['a taken name, in other letters and spaces', ' KELUARGA ', 409],
     ['a name of 101 characters', 'x'.repeat(101), 400],
     ['only spaces', '   ', 400],
+    ['only zero-width spaces', '\u200B\u200B', 400],
   ])('refuses %s', async (_case, name, status) => {
     expect((await create(name)).status).toBe(status);
     expect(await roles()).toHaveLength(3);

@@ -20,9 +20,13 @@ export const addressBody = {
     district: text,
     city: text,
     province: text,
-    // Five digits here; letters, spaces and dashes for a code that a map's search gave.
-    postalCode: { type: ['string', 'null'], maxLength: 20, pattern: '^[0-9A-Za-z -]*$' },
-    cityILMID: { type: ['number', 'null'], minimum: 0, maximum: MAX_ID },
+    // Five digits here; letters, spaces and dashes beside its digits for a code a map's search gave.
+    postalCode: {
+      type: ['string', 'null'],
+      maxLength: 20,
+      pattern: '^([0-9A-Za-z -]*[0-9][0-9A-Za-z -]*)?$',
+    },
+    cityILMID: { type: ['integer', 'null'], minimum: 0, maximum: MAX_ID },
     lat: { type: ['number', 'null'], minimum: -90, maximum: 90 },
     lng: { type: ['number', 'null'], minimum: -180, maximum: 180 },
     addressID: { type: ['string', 'null'], maxLength: 100 },
@@ -54,7 +58,7 @@ const input = (body: Body): AddressInput => ({
   city: body.city ?? '',
   province: body.province ?? '',
   postalCode: body.postalCode ?? '',
-  cityILMID: typeof body.cityILMID === 'number' ? Math.trunc(body.cityILMID) : null,
+  cityILMID: body.cityILMID ?? null,
   lat: body.lat ?? 0,
   lng: body.lng ?? 0,
   label: body.label ?? '',
