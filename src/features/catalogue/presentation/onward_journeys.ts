@@ -81,6 +81,8 @@ export function journeysFor({
           ? base
           : VehicleComparisonVehicleModel.copyWith(base, {
               katashikiCode: selection.katashikiCode,
+              vehicleEngineType: selection.vehicleEngineType,
+              vehicleVariantType: selection.vehicleVariantType,
               vehicleColor: selection.vehicleColor,
               vehicleColorICMS: selection.vehicleColorICMS,
               vehicleColorCode: selection.vehicleColorCode,
