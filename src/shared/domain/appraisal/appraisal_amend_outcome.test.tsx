@@ -5,6 +5,13 @@ import { AppraisalBookingModel } from './appraisal_booking_model';
 
 beforeAll(() => loadTextGroups(['tradeIn', 'serviceBooking']));
 
+const personalInfo = {
+  name: 'Budi Tirtalangit',
+  phoneNumber: '081234567890',
+  ktp: '3171',
+  oneAccountID: 'acc-1',
+};
+
 describe('the success page of an appraisal amendment', () => {
   it.each([
     [
@@ -18,7 +25,7 @@ describe('the success page of an appraisal amendment', () => {
     'leads on to %s under a new booking’s label, logging its own event',
     (_name, activityID, route, parameters) => {
       const sent = { event_category: 'Trade In', dealer_selected: 'Morvek Sentosa Kemayoran' };
-      const param = amendmentSuccessParam(AppraisalBookingModel.create({ activityID }), sent);
+      const param = amendmentSuccessParam(AppraisalBookingModel.create({ personalInfo, activityID }), sent);
       expect(param).toMatchObject({
         actionText: t.success_screen.service_booking.cancel_request.success.button.label,
         actionRoute: route,
