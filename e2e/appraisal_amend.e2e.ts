@@ -120,6 +120,9 @@ test.describe('amending an appraisal', () => {
     const sent = (await amend).postDataJSON() as { newVehicle: { vehicleModel: string } };
     expect(sent.newVehicle.vehicleModel).toBe('Kaliva');
     await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
+    // As a new booking's page does, it leads on to the booking's activity.
+    await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
+    await expect(page).toHaveURL(/\/activity\/appraisal\/APR-2025-0051$/);
     expect(errors).toEqual([]);
   });
 });

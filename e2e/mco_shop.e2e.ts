@@ -151,6 +151,9 @@ test.describe('accessories shop', () => {
     await expect(page.getByRole('button', { name: 'Simpan Pesanan (Rp8.450.000)' })).toBeVisible();
     await page.getByRole('tab', { name: 'Aksesoris' }).click();
     await expect(page.getByText('Termasuk dalam Paket Sporty')).toHaveCount(3);
+    // The vehicle's header names the package, not the package tab's long title.
+    await expect(page.getByText('MENUNJUKAN PAKET UNTUK:').first()).toBeVisible();
+    await expect(page.getByText(/PAKET KUSTOMISASI/)).toHaveCount(0);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/included.png` });
 
     // Left as a draft, and picked up again from the home menu.

@@ -148,7 +148,7 @@ export function CatalogueVehicleDetailScreen({
   if (loading) body = <LoadingWidget />;
   else if (failed || detail === null) body = <ErrorScreen onRetry={retry} />;
   else {
-    const journeys = journeysFor({ store, vehicle, detail, screenCity: city, pageCity, logMenuEvent });
+    const journeys = journeysFor({ store, vehicle, detail, city: pageCity, logMenuEvent });
     const banner = detail.vehicleDetail?.vehicleModelBannerUrl ?? '';
     const arrowOpacity = Math.min(1, Math.max(0, 1 - Math.max(0, 0.3 * offset) / 24));
     body = (

@@ -253,7 +253,7 @@ export function FeatureSection({
   title: string;
   subtitle: string;
   assets: readonly VehicleAssetModel[];
-  connected?: { label: string; onPressed: () => void };
+  connected?: { label: string; onPressed: () => void; journey: string };
 }) {
   const [page, setPage] = useState(0);
   const current = assets[page] ?? assets[0];
@@ -297,7 +297,7 @@ export function FeatureSection({
       )}
       {connected !== undefined && (
         <div style={{ padding: '0 16px' }}>
-          <OutlinedButton block onClick={connected.onPressed}>
+          <OutlinedButton block data-journey={connected.journey} onClick={connected.onPressed}>
             {connected.label}
           </OutlinedButton>
         </div>

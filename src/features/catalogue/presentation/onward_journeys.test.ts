@@ -52,8 +52,7 @@ const pageJourneys = () =>
     store: createStore(),
     vehicle,
     detail,
-    screenCity: null,
-    pageCity: null,
+    city: null,
     logMenuEvent: async () => {},
   });
 

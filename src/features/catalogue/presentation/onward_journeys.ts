@@ -17,30 +17,41 @@ import { getRouter } from '#/utils/routing/router_port';
 import { BuildYourVehicleScreenParam } from '../build_your_vehicle/build_your_vehicle_state';
 import type { DigitalCatalogueDetailModel } from '../state/catalogue_detail_state';
 
-export interface Journeys {
-  readonly getYourOffer: () => void;
-  readonly comparison: () => void;
-  readonly appraisal: () => void;
-  readonly financeSimulation: () => void;
-  readonly buildYourVehicle: () => void;
-  readonly testDrive: () => void;
-  readonly orbiq: () => void;
-}
+/**
+ * Each onward journey of the detail page and the route it opens: a journey is declared here, and its
+ * control on the page names it (`data-journey`), so that every road into the page is seen to hand on
+ * what the page shows.
+ */
+export const onwardRoutes = {
+  getYourOffer: '/get-your-offer',
+  comparison: '/vehiclecomparison',
+  appraisal: '/appraisal-booking',
+  financeSimulation: '/financial-simulation',
+  buildYourVehicle: '/build-your-vehicle/selected-vehicle',
+  testDrive: '/test-drive-booking',
+  orbiq: '/orbiq-introduction',
+} as const;
+
+export type JourneyName = keyof typeof onwardRoutes;
+
+export type Journeys = { readonly [name in JourneyName]: () => void };
 
 /**
- * Where the detail page leads: each journey turns the page's vehicle and the selected variant into the
- * target flow's input and pushes its route. Flows that have not landed answer with the not-found page.
+ * Where the detail page leads: each journey turns the page's vehicle, the selected variant and the
+ * city whose prices the page shows into the target flow's input and pushes its route. It is given
+ * only what the page shows, never how the page was opened: opened by its address, the page shows the
+ * catalogue's city, and its next steps price the car there as well.
  */
 export function journeysFor({
   vehicle,
   detail,
-  screenCity,
+  city,
 }: {
   store: StoreAccess;
   vehicle: DigitalCatalogueVehicleModel;
   detail: DigitalCatalogueDetailModel;
-  screenCity: CityModel | null;
-  pageCity: CityModel | null;
+  /** The city the page's prices are for. */
+  city: CityModel | null;
   logMenuEvent: (menuName: string) => Promise<void>;
 }): Journeys {
   const selection = detail.selectedVariant;
@@ -55,10 +66,10 @@ export function journeysFor({
   const router = () => getRouter();
   return {
     getYourOffer: () =>
-      void router().push('/get-your-offer', {
+      void router().push(onwardRoutes.getYourOffer, {
         extra: JSON.stringify({
           vehicleModel: GetYourOfferVehicleModel.toJson(offerVehicle()),
-          ...(screenCity === null ? {} : { cityModel: City.toJson(screenCity) }),
+          ...(city === null ? {} : { cityModel: City.toJson(city) }),
           vehicleColors: detail.listColor.map(VehicleColorModel.toJson),
         }),
       }),
@@ -70,7 +81,10 @@ export function journeysFor({
           ? base
           : VehicleComparisonVehicleModel.copyWith(base, {
               katashikiCode: selection.katashikiCode,
+              vehicleEngineType: selection.vehicleEngineType,
+              vehicleVariantType: selection.vehicleVariantType,
               vehicleColor: selection.vehicleColor,
+              vehicleColorICMS: selection.vehicleColorICMS,
               vehicleColorCode: selection.vehicleColorCode,
               vehicleColorHex: selection.vehicleColorHex,
               vehicleColorHex2: selection.vehicleColorHex2,
@@ -79,37 +93,37 @@ export function journeysFor({
               vehicleVariantColorImageUrl: selection.vehicleVariantColorImageUrl,
               vehicleSuffixCode: selection.suffixCode,
             });
-      void router().push('/vehiclecomparison', { extra: VehicleComparisonParams.create(initial) });
+      void router().push(onwardRoutes.comparison, { extra: VehicleComparisonParams.create(initial) });
     },
     // The variant on show is the new car the old one is traded in for.
     appraisal: () =>
-      void router().push('/appraisal-booking', {
+      void router().push(onwardRoutes.appraisal, {
         extra: { vehicleModel: offerVehicle() } satisfies AppraisalBookingParam,
       }),
-    // The simulation starts from the shown variant and the screen's city.
+    // The simulation starts from the shown variant and the city its price is for.
     financeSimulation: () =>
-      void router().push('/financial-simulation', {
+      void router().push(onwardRoutes.financeSimulation, {
         extra: FinanceSimulationScreenParam.create({
           vehicle:
             selection === null
               ? FinanceSimulationVehicleModel.fromDigitalCatalogueVehicleModel(vehicle)
               : FinanceSimulationVehicleModel.fromPickedVariant(vehicle, selection),
-          cityModel: screenCity,
+          cityModel: city,
         }),
       }),
     buildYourVehicle: () =>
-      void router().push('/build-your-vehicle/selected-vehicle', {
+      void router().push(onwardRoutes.buildYourVehicle, {
         extra: {
           params: BuildYourVehicleScreenParam.create({
             isSelectionRequired: true,
             vehicle: offerVehicle(),
-            cityModel: screenCity,
+            cityModel: city,
             vehicleColors: detail.listColor,
           }),
         },
       }),
     testDrive: () =>
-      void router().push('/test-drive-booking', {
+      void router().push(onwardRoutes.testDrive, {
         extra: TestDriveScreenParam.create({
           vehicle:
             selection === null
@@ -117,6 +131,6 @@ export function journeysFor({
               : TestDriveVehicleModel.fromPickedVariant(vehicle, selection),
         }),
       }),
-    orbiq: () => void router().push('/orbiq-introduction'),
+    orbiq: () => void router().push(onwardRoutes.orbiq),
   };
 }

@@ -1,3 +1,4 @@
+import { isClientText } from '#/shared/core/errors/error_message';
 import { ServerException } from '#/shared/core/errors/server_exception';
 
 /** How a failed calculation is told: a toast, or the text under the down-payment fields. */
@@ -17,4 +18,16 @@ export function reactionTo(error: unknown, tab: 'credit' | 'cash'): SimulationFa
   if (error instanceof ServerException && error.type === 'timeOut') return 'toast';
   if (isReadFailure(error)) return 'toast';
   return tab === 'credit' ? 'downPaymentText' : 'toast';
+}
+
+/**
+ * The back end's own reason for refusing a calculation (no prices for the city, a car no longer sold),
+ * in the caller's language; none for a failure that gave no reason, which is told as a down payment
+ * to try again.
+ */
+export function refusalReason(error: unknown): string | undefined {
+  if (!(error instanceof ServerException) || (error.type !== 'conflict' && error.type !== 'badRequest'))
+    return undefined;
+  const message = error.message.trim();
+  return message === '' || isClientText(message) ? undefined : message;
 }

@@ -23,7 +23,7 @@ import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { financeSimulationDraftType } from '../domain/draft_type';
-import { reactionTo } from '../domain/failure_kind';
+import { reactionTo, refusalReason } from '../domain/failure_kind';
 import {
   FinanceSimulationController,
   financeSimulationControllerProvider,
@@ -136,9 +136,13 @@ export function FinanceSimulationScreen({ param, router: appRouter }: FinanceSim
       const error = submission.error;
       new SubmitFinanceSimulationState(store).reset();
       logger.warn('the simulation was not calculated', { error });
+      // A refusal that says why (the city has no prices) is told in its own words, never as a down
+      // payment to change.
+      const reason = refusalReason(error);
+      const errors = texts.financial_simulation_screen.tdp.error;
       if (reactionTo(error, tab === 1 ? 'cash' : 'credit') === 'toast')
-        showCustomNotification(texts.financial_simulation_screen.tdp.error.general, ToastType.error);
-      else setErrorText(texts.financial_simulation_screen.tdp.error.no_response);
+        showCustomNotification(reason ?? errors.general, ToastType.error);
+      else setErrorText(reason ?? errors.no_response);
     }
   }, [submission, store, router, autosave, tab, texts, setErrorText]);
   useEffect(

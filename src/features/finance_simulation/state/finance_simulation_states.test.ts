@@ -17,6 +17,7 @@ import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booki
 import { replied } from '#/test/replied';
 import { financeSimulationRepositoryProvider } from '../data/finance_simulation_repository';
 import { financeSimulationDraftType } from '../domain/draft_type';
+import { refusalReason } from '../domain/failure_kind';
 import {
   FinanceSimulationCashInsuranceState,
   FinanceSimulationController,
@@ -147,6 +148,41 @@ describe('a calculation', () => {
     const outcome = store.get(submitFinanceSimulationStateProvider);
     expect(outcome.status === 'error' && isExpected(outcome.error)).toBe(true);
     expect(box.get(key)).toBeDefined();
+  });
+
+  it.each([
+    ['no city', null, 'Harga belum tersedia untuk kota ini.'],
+    [
+      'a city the catalogue has no prices for',
+      CityModel.fromJson({ id: 9471, city: 'Kota Jayapura' }),
+      'Harga belum tersedia untuk kota ini.',
+    ],
+    ['a car no longer in the catalogue', JAKARTA, 'Kendaraan ini tidak ada di katalog.'],
+  ])(
+    'a calculation for %s is refused with the back end’s reason, not a down payment to change',
+    async (name, city, reason) => {
+      const { store } = await watched();
+      const draft = credit(OTR / 4, {
+        cityModel: city,
+        ...(name.startsWith('a car') ? { vehicleModel: ravelo({ katashikiCode: 'ZZZ-NONE' }) } : {}),
+      });
+      await new SubmitFinanceSimulationState(store).submitFinanceSimulation(draft);
+      const outcome = store.get(submitFinanceSimulationStateProvider);
+      expect(outcome.status).toBe('error');
+      expect(outcome.status === 'error' ? refusalReason(outcome.error) : undefined).toBe(reason);
+    },
+  );
+
+  it.each([
+    ['a time-out', new ServerException({ type: 'timeOut', message: 'timeout of 30000ms exceeded' })],
+    ['an overloaded back end', new ServerException({ type: 'internal', message: 'busy' })],
+    [
+      'a refusal in the HTTP client’s words',
+      new ServerException({ type: 'conflict', message: 'Request failed with status code 400' }),
+    ],
+    ['an answer that does not say success', new RefusedSimulationError()],
+  ])('%s gives no reason of its own', (_name, error) => {
+    expect(refusalReason(error)).toBeUndefined();
   });
 
   it('turns a simulation into an offer only for its own user', async () => {

@@ -434,7 +434,8 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }:
         {vehicle !== null && (
           <VehicleHeader
             vehicle={vehicle}
-            tabName={screen.package_tab.title.toUpperCase()}
+            // The header names the package, in capitals, whichever tab is open.
+            tabName={screen.package.toUpperCase()}
             editRef={(element) => {
               editRef.current = element;
             }}

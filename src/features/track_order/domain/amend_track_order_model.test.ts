@@ -77,6 +77,22 @@ describe('a change request as the screen opens', () => {
   it('holds the signed-in customer', () => {
     expect(seed().userName).toBe('Budi Tirtalangit');
   });
+
+  it('holds a delivery address with its label and notes, and sends them unchanged', () => {
+    const model = seed({
+      deliveryLocation: 'OTHERS',
+      deliveryLocationLabel: 'Rumah',
+      deliveryAddressDetail: 'Pagar hitam, depan masjid',
+    });
+    expect(model.selectedAddress).toMatchObject({
+      label: 'Rumah',
+      detailAddress: 'Pagar hitam, depan masjid',
+    });
+    expect(amendTrackOrderBody(model)).toMatchObject({
+      deliveryLocationLabel: 'Rumah',
+      deliveryAddressDetail: 'Pagar hitam, depan masjid',
+    });
+  });
 });
 
 // The window is the dealer's: a phone west or east of it picks and sends the dealer's day and hours.

@@ -109,7 +109,15 @@ export function seedAmendTrackOrder(
     selectedDate: dayOn(start, zone),
     selectedStartTime: deliveryTimeOf(start, zone),
     selectedEndTime: deliveryTimeOf(end, zone),
-    selectedAddress: location === 'home' ? blankAddress(delivery.deliveryAddress) : user.firstAddress,
+    // The address held for a delivery keeps its label and notes, which the screen shows and sends.
+    selectedAddress:
+      location === 'home'
+        ? Object.freeze({
+            ...blankAddress(delivery.deliveryAddress),
+            label: delivery.deliveryLocationLabel,
+            detailAddress: delivery.deliveryAddressDetail,
+          })
+        : user.firstAddress,
     receiverName: delivery.recipientName,
     receiverPhoneNumber: nationalNumber(delivery.recipientPhone),
     receiverRelation: relation === '' ? '' : isRelationOthers(relation) ? 'OTHERS' : relation,

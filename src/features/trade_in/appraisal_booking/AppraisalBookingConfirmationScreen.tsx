@@ -31,7 +31,7 @@ import { AppraisalBookingNewCarStep } from './AppraisalBookingNewCarStep';
 import styles from './appraisal_booking.module.css';
 import { AppraisalBookingState, appraisalBookingStateProvider } from './appraisal_booking_state';
 import { APPRAISAL_BOOKING_PATH } from './draft_type';
-import { AppraisalBookingAppsFlyerParams, successParams } from './event_params';
+import { AppraisalBookingAppsFlyerParams, confirmationParams, successParams } from './event_params';
 import { CalendarIcon, ClockIcon, PersonIcon, PhoneIcon, PinIcon } from './icons';
 import {
   AppraisalSubmitError,
@@ -221,7 +221,7 @@ export function AppraisalBookingConfirmationScreen({ router }: AppraisalBookingC
   );
 
   // An amendment is a change request of the booked appraisal, answered by its own outcome.
-  useAppraisalAmendOutcome(router);
+  useAppraisalAmendOutcome(router, (accepted) => confirmationParams(shown.current ?? accepted));
 
   // Opened on its own (a reload), the booking is a new empty one: back to the wizard, not a summary of nothing.
   const incomplete = booking !== null && !booking.successSubmit && !canBePressed(2, booking);

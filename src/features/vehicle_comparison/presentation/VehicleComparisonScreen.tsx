@@ -3,7 +3,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import type { CityModel } from '#/shared/core/region/domain/region_models';
 import { CatalogueVehicleImage } from '#/shared/domain/catalogue/CatalogueVehicleImage';
-import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
+import type {
+  DigitalCatalogueVehicleModel,
+  VehicleVariantModel,
+} from '#/shared/domain/catalogue/catalogue_models';
 import type { CatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
 import {
   VehicleComparisonParams,
@@ -48,18 +51,25 @@ function Slot({
   );
 }
 
-/** The car picked from a catalogue card: the card's entry with the chosen variant laid over it. */
-const slotVehicleOf = (
+/**
+ * The car picked from a catalogue card: the card's entry with the chosen variant laid over it, its
+ * fuel and variant type included, so that what the slot hands on (an offer) names the variant shown.
+ */
+export const slotVehicleOf = (
   vehicle: DigitalCatalogueVehicleModel,
-  variant: {
-    katashikiCode: string;
-    vehicleColor: string;
-    vehicleColorCode: string;
-    vehicleColorHex: string;
-    vehicleOTRPrice: number;
-    suffixCode: string;
-    vehicleVariant: string;
-  },
+  variant: Pick<
+    VehicleVariantModel,
+    | 'katashikiCode'
+    | 'vehicleColor'
+    | 'vehicleColorCode'
+    | 'vehicleColorHex'
+    | 'vehicleOTRPrice'
+    | 'suffixCode'
+    | 'vehicleVariant'
+    | 'vehicleEngineType'
+    | 'vehicleVariantType'
+    | 'transmissionNameICMS'
+  >,
 ) =>
   VehicleComparisonVehicleModel.copyWith(
     VehicleComparisonVehicleModel.fromDigitalCatalogueVehicleModel(vehicle),
@@ -71,6 +81,9 @@ const slotVehicleOf = (
       vehicleOTRPrice: variant.vehicleOTRPrice,
       vehicleSuffixCode: variant.suffixCode,
       vehicleVariant: variant.vehicleVariant,
+      vehicleEngineType: variant.vehicleEngineType,
+      vehicleVariantType: variant.vehicleVariantType,
+      transmissionNameICMS: variant.transmissionNameICMS,
     },
   );
 

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
+import {
+  DigitalCatalogueVehicleModel,
+  VehicleVariantModel,
+} from '#/shared/domain/catalogue/catalogue_models';
 import { VehicleComparisonVehicleModel } from '#/shared/domain/catalogue/vehicle_comparison_vehicle_model';
 import { offerVehicleOf } from './VehicleComparisonResultScreen';
+import { slotVehicleOf } from './VehicleComparisonScreen';
 
 const slot = (vehicleVariant: string | null) =>
   VehicleComparisonVehicleModel.copyWith(
@@ -51,4 +55,36 @@ describe('the offer car of a comparison side', () => {
       });
     },
   );
+});
+
+describe('a variant picked for a comparison slot', () => {
+  it('gives the offer that variant’s own fuel type and variant type, not the catalogue card’s', () => {
+    // The card lists the Ravelo as its Q CVT; the 1.5 G MT is picked for the slot.
+    const card = DigitalCatalogueVehicleModel.empty({
+      vehicleModel: 'Ravelo',
+      vehicleEngineType: 'GASOLINE',
+      vehicleVariantType: 'Q',
+      katashikiCode: 'RVL15Q-CVT',
+    });
+    const picked = VehicleVariantModel.fromJson({
+      katashikiCode: 'RVL15G-MT',
+      vehicleVariant: '1.5 G MT',
+      vehicleVariantICMS: '1.5 G MT',
+      vehicleEngineType: 'BENSIN',
+      vehicleVariantType: 'G',
+      transmissionNameICMS: 'G MT',
+      vehicleColor: 'Merah Saga',
+      vehicleColorCode: 'R01',
+      vehicleColorHex: '#A01010',
+      vehicleVariantColorImageUrl: '/g.svg',
+      vehicleOTRPrice: 262_000_000,
+      suffixCode: 'OB',
+    });
+    expect(offerVehicleOf(slotVehicleOf(card, picked))).toMatchObject({
+      katashikiCode: 'RVL15G-MT',
+      variant: '1.5 G MT',
+      vehicleEngineType: 'BENSIN',
+      vehicleVariantType: 'G',
+    });
+  });
 });

@@ -17,28 +17,52 @@ import { activityDetailAppraisalBookingStateProvider } from './appraisal_detail_
 export const sendAmendment = (store: StoreAccess, booking: AppraisalBookingModel): Promise<void> =>
   new AmendAppraisalBookingState(store).amendAppraisalBooking(booking);
 
+const APPRAISAL_DETAIL = '/activity/appraisal/:activityId';
+
+/**
+ * The success page of an amendment: its own title and words, and the way to the booking's activity
+ * and the event as a new booking's page has them.
+ */
+export function amendmentSuccessParam(
+  accepted: AppraisalBookingModel,
+  eventParameters: Readonly<Record<string, unknown>>,
+): SuccessScreenParam {
+  return {
+    title: t.success_screen.amend_appraisal.title,
+    description: (
+      <RichText
+        span={t.success_screen.amend_appraisal.subtitle({
+          outletName: span(accepted.dealerModel?.outletName ?? '', { bold: true }),
+        })}
+      />
+    ),
+    actionText: t.success_screen.service_booking.cancel_request.success.button.label,
+    ...(accepted.activityID === ''
+      ? { actionRoute: '/activity', actionPathParameters: null }
+      : { actionRoute: APPRAISAL_DETAIL, actionPathParameters: { activityId: accepted.activityID } }),
+    eventName: 'success_appraisal_amendment',
+    eventParameters,
+    hideHomeButton: false,
+  };
+}
+
 /**
  * What the confirmation does with an amendment's outcome: the changed booking loads again and the
- * success page opens; a failure goes back to the activity tab with a translated message.
+ * success page opens, with the way to the booking's activity as a new booking's page has it; a
+ * failure goes back to the activity tab with a translated message. `eventParameters` gives the
+ * success event's parameters of the booking the confirmation showed.
  */
-export function useAppraisalAmendOutcome(router: AppRouter): void {
+export function useAppraisalAmendOutcome(
+  router: AppRouter,
+  eventParameters: (accepted: AppraisalBookingModel) => Readonly<Record<string, unknown>>,
+): void {
   const store = useStore();
   useEasyListen(
     amendAppraisalBookingStateProvider,
     (accepted) => {
       if (accepted === null || !accepted.successSubmit) return;
       activityDetailAppraisalBookingStateProvider(accepted.activityID).invalidate(store);
-      const param: SuccessScreenParam = {
-        title: t.success_screen.amend_appraisal.title,
-        description: (
-          <RichText
-            span={t.success_screen.amend_appraisal.subtitle({
-              outletName: span(accepted.dealerModel?.outletName ?? '', { bold: true }),
-            })}
-          />
-        ),
-      };
-      void router.push('/success', { extra: param });
+      void router.push('/success', { extra: amendmentSuccessParam(accepted, eventParameters(accepted)) });
     },
     {
       handleError: (error) => {

@@ -10,6 +10,7 @@ import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_veh
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { withAddonParts } from '#/shared/domain/service_booking/addon_parts';
 import type { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
 import { getDetailServiceMileageText } from '#/shared/domain/service_booking/price_rules';
 import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
@@ -156,7 +157,7 @@ async function amendBooking(
   vehicle: UserVehicleModel | undefined,
   onEditFlowChanged: (editing: boolean) => void,
 ) {
-  const draft = amendDraft(detail);
+  const draft = await withAddonParts(amendDraft(detail));
   const openWizard = async (initialValue: ServiceBookingFormModel) => {
     onEditFlowChanged(true);
     const result = await getRouter().push<unknown>('/service-booking', {

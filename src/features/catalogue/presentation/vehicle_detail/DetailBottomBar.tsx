@@ -33,6 +33,7 @@ export function DetailBottomBar({ vehicle, journeys, onBrochure, logMenuEvent }:
         <FilledButton
           block
           tone="dark"
+          data-journey="getYourOffer"
           onClick={async () => {
             await logEvent('menu_click', {
               event_category: 'New Car Sales',

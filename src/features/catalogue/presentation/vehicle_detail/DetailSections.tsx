@@ -81,11 +81,12 @@ export function DetailSections({
         title={labels.finance_simulation_card.title.text}
         subtitle={labels.finance_simulation_card.subtitle.text}
         onTap={journeys.financeSimulation}
+        journey="financeSimulation"
         clamp={false}
       />
       <div className={styles.testDrive}>
         <HighLightedFeatures value={features} />
-        <OutlinedButton block onClick={journeys.testDrive}>
+        <OutlinedButton block data-journey="testDrive" onClick={journeys.testDrive}>
           {t.test_drive}
         </OutlinedButton>
       </div>
@@ -93,6 +94,7 @@ export function DetailSections({
         title={t.digital_catalogue_vehicle_detail.more_menu.trade_in}
         subtitle={t.digital_catalogue_vehicle_detail.more_menu.trade_in_description}
         onTap={journeys.appraisal}
+        journey="appraisal"
       />
       {(groups.exterior.length > 0 ||
         groups.exterior360.length > 0 ||
@@ -122,6 +124,7 @@ export function DetailSections({
                   connected: {
                     label: labels.performance_and_safety.learn_orbiq,
                     onPressed: journeys.orbiq,
+                    journey: 'orbiq',
                   },
                 }
               : {})}
@@ -132,12 +135,14 @@ export function DetailSections({
         title={labels.compare_vehicle.title}
         subtitle={labels.compare_vehicle.subtitle({ vehicleModel: vehicle.vehicleModel })}
         onTap={journeys.comparison}
+        journey="comparison"
       />
       {detail.listPart.length > 0 && <AccessoriesSection vehicle={vehicle} detail={detail} />}
       <LinkCard
         title={labels.build_your_vehicle.title}
         subtitle={labels.build_your_vehicle.subtitle}
         onTap={journeys.buildYourVehicle}
+        journey="buildYourVehicle"
       />
       {SPEC_GROUPS.map((type, index) => (
         <SpecificationExpansionTile
