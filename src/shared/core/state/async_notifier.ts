@@ -210,7 +210,9 @@ function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): Asy
     if (shown.status === 'loading') access.set(value, AsyncValue.error(error, shown.previous));
     const now = access.get(value);
     const future =
-      now.status === 'data' ? Promise.resolve(now.value) : Promise.reject(now.status === 'error' ? now.error : error);
+      now.status === 'data'
+        ? Promise.resolve(now.value)
+        : Promise.reject(now.status === 'error' ? now.error : error);
     future.catch(() => {});
     access.set(run, { ...access.get(run), future });
   };

@@ -138,7 +138,9 @@ describe('a notifier’s reread', () => {
     const { store, builds, notifier, stop } = watchedNotifier();
     builds[0]?.answer('built');
     await settle();
-    await expect(notifier.reread(store, () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    await expect(notifier.reread(store, () => Promise.reject(new Error('offline')))).rejects.toThrow(
+      'offline',
+    );
     expect(store.get(notifier.provider)).toEqual(AsyncValue.data('built'));
     expect(await notifier.future(store)).toBe('built');
 

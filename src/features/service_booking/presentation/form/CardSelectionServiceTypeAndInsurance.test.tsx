@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
-import { activityListRepositoryProvider, ActivityModel } from '#/shared/core/auth/delete_account';
+import { ActivityModel, activityListRepositoryProvider } from '#/shared/core/auth/delete_account';
 import { insurerRepositoryProvider } from '#/shared/core/insurance';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { appStore } from '#/shared/core/state/store';
