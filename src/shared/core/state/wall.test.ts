@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { isIdentifier, isImportDeclaration, isNamedImports } from 'typescript/ast';
 import { afterAll, describe, expect, it } from 'vitest';
 import { stringValue, syntaxOf } from '../../../../scripts/code_reader.ts';
+import { smuggledReplies } from '../../../../scripts/reply_smuggles.ts';
 
 /*
  * A repository's reply reaches a screen or a state holder only through the latest-ask layer. The type
@@ -133,6 +134,100 @@ describe('a repository’s reply outside the latest-ask layer', () => {
   });
 
   it.each(Object.keys(inside))('and read through the layer it type checks: %s', (name) => {
+    expect(refused.get(name)).toEqual([]);
+  });
+});
+
+// What a cast or a loose parameter carries past the types: each passes the type check and the lint step,
+// so the syntax tree, read through the type checker's program, refuses it on its line.
+const Outlet = 'RemoteResponseModel<DealerOutletServiceModel>';
+const smuggled: Readonly<Record<string, string>> = {
+  'cast-through-unknown': `import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+export async function pick(show: (model: DealerOutletServiceModel | null) => void) {
+  const reply = await (dealers.getOutletService('ol-1') as unknown as Promise<${Outlet}>); ${READ}
+  show(reply.data);
+}`,
+  'cast-to-never': `import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+export async function pick(show: (model: DealerOutletServiceModel | null) => void) {
+  const asked: Promise<${Outlet}> = dealers.getOutletService('ol-1') as never; ${READ}
+  show((await asked).data);
+}`,
+  'unknown-parameter-awaited': `async function unwrap(value: unknown) {
+  return (await value) as { data: DealerOutletServiceModel | null }; ${READ}
+}
+export const pick = () => unwrap(dealers.getOutletService('ol-1'));`,
+  'object-parameter-awaited': `async function unwrap(value: object) {
+  return (await value) as { data: DealerOutletServiceModel | null }; ${READ}
+}
+export const pick = () => unwrap(dealers.getOutletService('ol-1'));`,
+  'narrowed-to-a-promise': `async function unwrap(value: unknown) {
+  if (value instanceof Promise) return (await value).data as DealerOutletServiceModel | null; ${READ}
+  return null;
+}
+export const pick = () => unwrap(dealers.getOutletService('ol-1'));`,
+  'handed-to-an-unknown-parameter': `export function pick(keep: (value: unknown) => void) {
+  keep(dealers.getOutletService('ol-1')); ${READ}
+}`,
+  'handed-in-a-literal': `export function pick(keep: (value: object) => void) {
+  keep({ asked: dealers.getOutletService('ol-1') }); ${READ}
+}`,
+  'wrapper-around-a-cast': `import type { Asked } from '#/shared/core/state/asked';
+const unread = <T,>(asked: Asked<T>): Promise<T> => asked as unknown as Promise<T>; ${READ}
+export const pick = async () => (await unread(dealers.getOutletService('ol-1'))).data;`,
+  'wrapper-around-a-loose-cast': `const unread = <T,>(value: unknown) => value as Promise<T>; ${READ}
+export const pick = async () => (await unread<{ data: unknown }>(dealers.getOutletService('ol-1'))).data;`,
+};
+
+// What the tree does with casts and awaits that carries no reply, beside the layer's own forms above.
+const unsmuggled: Readonly<Record<string, string>> = {
+  ...inside,
+  'plain-casts-and-awaits': `type Model = { readonly name: string };
+export async function pick(text: string, later: () => Promise<Model>, done: () => void | Promise<void>) {
+  const parsed = JSON.parse(text) as Model;
+  const frozen = Object.freeze({ ...parsed }) as unknown as Model;
+  await done();
+  try {
+    return [frozen, await later()];
+  } catch (error) {
+    return (error as Error).message;
+  }
+}`,
+  'a-repository-kept-in-a-hook-list': `export const deps = (keep: (list: readonly unknown[]) => void) => keep([dealers]);`,
+};
+
+/** The smuggling forms in modules written beside each other, by module name and line. */
+function smugglesIn(fixtures: Readonly<Record<string, string>>): Map<string, number[]> {
+  const folder = mkdtempSync(join(work, 'smuggle-'));
+  for (const [name, body] of Object.entries(fixtures))
+    writeFileSync(join(folder, `${name}.ts`), header + body);
+  writeFileSync(
+    join(folder, 'tsconfig.json'),
+    JSON.stringify({
+      extends: join(root, 'tsconfig.json'),
+      files: Object.keys(fixtures).map((name) => `${name}.ts`),
+      include: [],
+    }),
+  );
+  const found = new Map<string, number[]>(Object.keys(fixtures).map((name) => [name, []]));
+  for (const smuggle of smuggledReplies(
+    join(folder, 'tsconfig.json'),
+    (path) => /^[\w-]+\.ts$/.test(path),
+    folder,
+  ))
+    found.get(smuggle.path.replace(/\.ts$/, ''))?.push(smuggle.line);
+  return found;
+}
+
+describe('what a cast or a loose parameter carries past the types', () => {
+  const passes = typeErrors(smuggled);
+  const refused = smugglesIn({ ...smuggled, ...unsmuggled });
+
+  it.each(Object.keys(smuggled))('passes the type check, and is refused on its line: %s', (name) => {
+    expect(passes.get(name)).toEqual([]);
+    expect(refused.get(name)).toContain(lineOfRead(smuggled[name] ?? ''));
+  });
+
+  it.each(Object.keys(unsmuggled))('while what carries no reply is not: %s', (name) => {
     expect(refused.get(name)).toEqual([]);
   });
 });
