@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { isIdentifier, isImportDeclaration, isNamedImports } from 'typescript/ast';
 import { afterAll, describe, expect, it } from 'vitest';
-import { stringValue, syntaxOf } from '../../../../scripts/code_reader.ts';
+import { type Source, stringValue, syntaxOf } from '../../../../scripts/code_reader.ts';
+import { networkReaches } from '../../../../scripts/network_reaches.ts';
 import { smuggledReplies } from '../../../../scripts/reply_smuggles.ts';
 
 /*
@@ -318,15 +319,46 @@ describe('the lint step keeps replies’ readers and the gateway out of screens 
 // What reaches a back end: the gateway and the other back ends' clients.
 const GATEWAY = /^(?:fetchProvider|Fetch|\w+ApiInstanceProvider|googleMapClientProvider)$/;
 
-/** Every module outside the gateway itself that takes the gateway: the modules a reply comes from. */
-function dataModules(): string[] {
-  const source = join(root, 'src');
-  return readdirSync(source, { recursive: true })
+/** The app's own modules (tests and their helpers aside), as the tree holds them. */
+const appSources = (): Source[] =>
+  readdirSync(join(root, 'src'), { recursive: true })
     .map((path) => `src/${String(path).replaceAll('\\', '/')}`)
     .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$|\/testing\/|^src\/test\//.test(path))
-    .filter((path) => !path.startsWith('src/shared/core/network/'))
-    .filter((path) => {
-      const file = syntaxOf({ path, text: readFileSync(join(root, path), 'utf8') });
+    .map((path) => ({ path, text: readFileSync(join(root, path), 'utf8') }));
+
+// The gateway itself: its replies leave it only through the modules that take it.
+const isGateway = (path: string) => path.startsWith('src/shared/core/network/');
+
+/**
+ * The modules that reach the network themselves and hand no reply to a screen or a state holder, each
+ * with why; any other module that reaches it is a data module, and gives its replies unread.
+ */
+const NETWORK_PORTS: Readonly<Record<string, string>> = {
+  'src/shared/core/platform/push_messaging.web.ts':
+    'the push port’s web adapter: asks for a token and opens the push event stream; a push reaches state as a signal',
+  'src/shared/core/platform/remote_config.ts':
+    'the remote configuration port: its values are read at start-up into its own store, before any screen',
+  'src/shared/core/platform/event_sink.ts': 'sends analytics events to the sink; nothing waits for an answer',
+  'src/shared/widgets/download/file_downloader.ts':
+    'saves a file the user asked for to the phone; only its progress shows, never what it holds',
+  'src/utils/helpers/chunk_loader.ts': 'asks whether a code chunk of the build is there; not a back end',
+  'src/shared/core/platform/image_codec.ts': 'reads a picture’s size; a picture is shown, never read',
+  'src/shared/core/platform/picture_preload.ts': 'loads pictures ahead, as an <img> does',
+  'src/shared/domain/map/car_telematics_marker.ts':
+    'draws a map marker from a car’s picture, as an <img> does',
+};
+
+/**
+ * Every module outside the gateway itself that takes the gateway or reaches the network on its own (a
+ * port named above aside): the modules a reply comes from.
+ */
+function dataModules(): string[] {
+  const reaching = new Set(networkReaches(appSources()).map((reach) => reach.path));
+  return appSources()
+    .filter(({ path }) => !isGateway(path) && !(path in NETWORK_PORTS))
+    .filter((source) => {
+      if (reaching.has(source.path)) return true;
+      const file = syntaxOf(source);
       return file.statements.some((statement) => {
         if (!isImportDeclaration(statement)) return false;
         if (stringValue(statement.moduleSpecifier) === undefined) return false;
@@ -338,6 +370,7 @@ function dataModules(): string[] {
         );
       });
     })
+    .map(({ path }) => path)
     .sort();
 }
 
@@ -423,5 +456,82 @@ describe('every module that takes the gateway gives its replies unread', () => {
         `${lines[Number(line) - 1]?.replace(/^.*\/\/ /, '')}: ${message.replace(/^Type 'true' is not assignable to type /, '')}`,
     );
     expect(offending).toEqual([]);
+  });
+});
+
+// The paths the lint step holds as screens and state holders: no reach of the network stands there.
+const PRESENTATION = /\/(?:presentation|state|providers)\/|\.tsx$|_states?\.ts$/;
+
+describe('no module reaches the network but through a data module the wall checks', () => {
+  const reaches = networkReaches(appSources());
+  const checked = new Set(dataModules().filter((path) => !(path in GIVES_NO_REPLY)));
+
+  it('each reach is the gateway, a data module that gives its replies unread, or a port named with why', () => {
+    const stray = reaches.filter(
+      (reach) =>
+        PRESENTATION.test(reach.path) ||
+        !(isGateway(reach.path) || reach.path in NETWORK_PORTS || checked.has(reach.path)),
+    );
+    expect(stray.map((reach) => `${reach.path}:${reach.line}: ${reach.what}`)).toEqual([]);
+    expect(reaches.some((reach) => isGateway(reach.path))).toBe(true);
+  });
+
+  it('each named port still reaches it, and none is a screen or a state holder', () => {
+    for (const port of Object.keys(NETWORK_PORTS)) {
+      expect(
+        reaches.map((reach) => reach.path),
+        port,
+      ).toContain(port);
+      expect(PRESENTATION.test(port), port).toBe(false);
+    }
+  });
+
+  it.each([
+    ['fetch called', 'export const go = (url: string) => fetch(url);', ['fetch']],
+    ['the global’s fetch handed on', 'export const send = globalThis.fetch;', ['globalThis.fetch']],
+    [
+      'fetch handed on as a default',
+      "export const go = (own?: typeof fetch) => (own ?? fetch)('/x');",
+      ['fetch'],
+    ],
+    ['fetch handed on in a literal', 'export const transport = { fetch };', ['fetch']],
+    ['an event stream', "export const open = () => new EventSource('/push');", ['EventSource']],
+    ['a socket', "export const open = () => new window.WebSocket('ws://x');", ['window.WebSocket']],
+    ['a request of old', 'export const open = () => new XMLHttpRequest();', ['XMLHttpRequest']],
+    [
+      'a beacon',
+      "export const ping = () => globalThis.navigator.sendBeacon('/x');",
+      ['navigator.sendBeacon'],
+    ],
+    ['a picture loaded in code', 'export const load = () => new Image();', ['Image']],
+    [
+      'the HTTP client taken directly',
+      "import axios from 'axios';\nexport const client = axios;",
+      ["the HTTP client 'axios'"],
+    ],
+    [
+      'a method of the same name',
+      'export class Pages { fetch() { return 1; } more() { return this.fetch(); } }',
+      [],
+    ],
+    ['a parameter of the same name', 'export const go = (fetch: (url: string) => void) => fetch("/x");', []],
+    [
+      'a name in a type, a text or a comment',
+      "// fetch('/x')\nexport type F = typeof globalThis.fetch;\nexport const t = 'fetch(';",
+      [],
+    ],
+  ])('the reader finds %s', (_case, text, found) => {
+    expect(networkReaches([{ path: 'src/x.ts', text }]).map((reach) => reach.what)).toEqual(found);
+  });
+});
+
+describe('the tree carries no reply past an unread reply’s type', () => {
+  it('in any module but the layer and the data modules', { timeout: 180_000 }, () => {
+    const data = new Set(dataModules());
+    const app = new Set(appSources().map((source) => source.path));
+    const walled = (path: string) =>
+      app.has(path) && !path.startsWith('src/shared/core/state/') && !isGateway(path) && !data.has(path);
+    const found = smuggledReplies(join(root, 'tsconfig.json'), walled, root);
+    expect(found.map((smuggle) => `${smuggle.path}:${smuggle.line}: ${smuggle.form}`)).toEqual([]);
   });
 });
