@@ -101,29 +101,23 @@ function handedIdentifier(node: Node): boolean {
 }
 
 /**
- * Every smuggling form in the walled files of a project: a cast of an unread reply, a cast of a loose
- * value toward a promise, an await of a loose value, and an unread reply handed on where its type is
- * lost (a parameter, a variable or a slot typed `unknown`, `object`, `{}` or a bare type parameter).
+ * Every smuggling form in the given files of a project (paths from its root): a cast of an unread
+ * reply, a cast of a loose value toward a promise, an await of a loose value, and an unread reply handed
+ * on where its type is lost (a parameter, a variable or a slot typed `unknown`, `object`, `{}` or a bare
+ * type parameter). A file the project does not hold is an error, not a file that passes.
  */
-export function smuggledReplies(
-  tsconfig: string,
-  walled: (path: string) => boolean,
-  root: string,
-): Smuggle[] {
+export function smuggledReplies(tsconfig: string, paths: readonly string[], root: string): Smuggle[] {
   const api = new API({ cwd: root });
   try {
     const snapshot = api.createSnapshot({ openProjects: [tsconfig] });
     const [project] = snapshot.getProjects();
     if (project === undefined) throw new Error(`${tsconfig} opens no project`);
     const types = new Types(project.checker);
-    const found: Smuggle[] = [];
-    for (const name of project.program.getRootFileNames()) {
-      const path = name.startsWith(`${root}/`) ? name.slice(root.length + 1) : name;
-      if (!walled(path)) continue;
-      const file = project.program.getSourceFile(name);
-      if (file !== undefined) found.push(...smugglesOf(file, path, types));
-    }
-    return found;
+    return paths.flatMap((path) => {
+      const file = project.program.getSourceFile(`${root}/${path}`);
+      if (file === undefined) throw new Error(`${path} is not in ${tsconfig}`);
+      return smugglesOf(file, path, types);
+    });
   } finally {
     api.close();
   }

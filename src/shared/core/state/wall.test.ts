@@ -210,11 +210,8 @@ function smugglesIn(fixtures: Readonly<Record<string, string>>): Map<string, num
     }),
   );
   const found = new Map<string, number[]>(Object.keys(fixtures).map((name) => [name, []]));
-  for (const smuggle of smuggledReplies(
-    join(folder, 'tsconfig.json'),
-    (path) => /^[\w-]+\.ts$/.test(path),
-    folder,
-  ))
+  const paths = Object.keys(fixtures).map((name) => `${name}.ts`);
+  for (const smuggle of smuggledReplies(join(folder, 'tsconfig.json'), paths, folder))
     found.get(smuggle.path.replace(/\.ts$/, ''))?.push(smuggle.line);
   return found;
 }
@@ -528,9 +525,10 @@ describe('no module reaches the network but through a data module the wall check
 describe('the tree carries no reply past an unread reply’s type', () => {
   it('in any module but the layer and the data modules', { timeout: 180_000 }, () => {
     const data = new Set(dataModules());
-    const app = new Set(appSources().map((source) => source.path));
-    const walled = (path: string) =>
-      app.has(path) && !path.startsWith('src/shared/core/state/') && !isGateway(path) && !data.has(path);
+    const walled = appSources()
+      .map((source) => source.path)
+      .filter((path) => !path.startsWith('src/shared/core/state/') && !isGateway(path) && !data.has(path));
+    expect(walled.length).toBeGreaterThan(1000);
     const found = smuggledReplies(join(root, 'tsconfig.json'), walled, root);
     expect(found.map((smuggle) => `${smuggle.path}:${smuggle.line}: ${smuggle.form}`)).toEqual([]);
   });
