@@ -314,7 +314,8 @@ describe('the lint step keeps replies’ readers and the gateway out of screens 
 });
 
 // What reaches a back end: the gateway and the other back ends' clients.
-const GATEWAY = /^(?:fetchProvider|Fetch|\w+ApiInstanceProvider|googleMapClientProvider)$/;
+const GATEWAY =
+  /^(?:fetchProvider|Fetch|\w+ApiInstanceProvider|googleMapClientProvider|create(?:Http|Gateway|Maps)Client)$/;
 
 /** The app's own modules (tests and their helpers aside), as the tree holds them. */
 const appSources = (): Source[] =>
@@ -343,7 +344,25 @@ const NETWORK_PORTS: Readonly<Record<string, string>> = {
   'src/shared/core/platform/picture_preload.ts': 'loads pictures ahead, as an <img> does',
   'src/shared/domain/map/car_telematics_marker.ts':
     'draws a map marker from a car’s picture, as an <img> does',
+  'src/shared/core/platform/location.ts':
+    'the location port’s web adapter: reverse geocoding through the maps web API, behind the port',
+  'src/shared/core/location/nearby_search.ts':
+    'the maps web API’s nearby search on a client of its own, behind the location helpers',
 };
+
+/** Whether a module takes the gateway, or another back end's client, by name. */
+function takesGateway(source: Source): boolean {
+  return syntaxOf(source).statements.some((statement) => {
+    if (!isImportDeclaration(statement)) return false;
+    if (stringValue(statement.moduleSpecifier) === undefined) return false;
+    const bindings = statement.importClause?.namedBindings;
+    return (
+      bindings !== undefined &&
+      isNamedImports(bindings) &&
+      bindings.elements.some((element) => isIdentifier(element.name) && GATEWAY.test(element.name.text))
+    );
+  });
+}
 
 /**
  * Every module outside the gateway itself that takes the gateway or reaches the network on its own (a
@@ -353,20 +372,7 @@ function dataModules(): string[] {
   const reaching = new Set(networkReaches(appSources()).map((reach) => reach.path));
   return appSources()
     .filter(({ path }) => !isGateway(path) && !(path in NETWORK_PORTS))
-    .filter((source) => {
-      if (reaching.has(source.path)) return true;
-      const file = syntaxOf(source);
-      return file.statements.some((statement) => {
-        if (!isImportDeclaration(statement)) return false;
-        if (stringValue(statement.moduleSpecifier) === undefined) return false;
-        const bindings = statement.importClause?.namedBindings;
-        return (
-          bindings !== undefined &&
-          isNamedImports(bindings) &&
-          bindings.elements.some((element) => isIdentifier(element.name) && GATEWAY.test(element.name.text))
-        );
-      });
-    })
+    .filter((source) => reaching.has(source.path) || takesGateway(source))
     .map(({ path }) => path)
     .sort();
 }
@@ -473,12 +479,12 @@ describe('no module reaches the network but through a data module the wall check
     expect(reaches.some((reach) => isGateway(reach.path))).toBe(true);
   });
 
-  it('each named port still reaches it, and none is a screen or a state holder', () => {
+  it('each named port still reaches it or takes a client, and none is a screen or a state holder', () => {
+    const sources = new Map(appSources().map((source) => [source.path, source]));
     for (const port of Object.keys(NETWORK_PORTS)) {
-      expect(
-        reaches.map((reach) => reach.path),
-        port,
-      ).toContain(port);
+      const source = sources.get(port);
+      const reachesIt = reaches.some((reach) => reach.path === port);
+      expect(reachesIt || (source !== undefined && takesGateway(source)), port).toBe(true);
       expect(PRESENTATION.test(port), port).toBe(false);
     }
   });
