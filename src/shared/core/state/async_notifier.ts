@@ -71,7 +71,8 @@ export interface AsyncNotifier<T> {
   /**
    * Asks `read` as the latest ask, with no loading shown meanwhile, and publishes its data if nothing
    * was asked since (a build, a refresh, a publish, a reset or a sign-out overtakes it). Gives the
-   * data either way; a failure reaches the caller and leaves the value as it was.
+   * data either way; a failure reaches the caller and leaves the value as it was, which the future
+   * then gives.
    */
   reread(access: StoreAccess, read: Asking<T>): Promise<T>;
 }
@@ -241,7 +242,7 @@ function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): Asy
     async reread(access, read) {
       const asked = ask(access, asks);
       const future = settle(read);
-      // Its failure is the caller's; a waiter on the future hears it too.
+      // Its failure is the caller's; a waiter on the future hears what is shown after it.
       future.catch(() => {});
       access.set(run, { ...access.get(run), future });
       let data: T;
