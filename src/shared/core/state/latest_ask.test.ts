@@ -138,9 +138,12 @@ describe('a notifier’s reread', () => {
     const { store, builds, notifier, stop } = watchedNotifier();
     builds[0]?.answer('built');
     await settle();
-    await expect(notifier.reread(store, () => Promise.reject(new Error('offline')))).rejects.toThrow(
-      'offline',
-    );
+    const failing = heldReply<string>();
+    const reread = notifier.reread(store, () => failing.promise);
+    const waiting = notifier.future(store);
+    failing.refuse(new Error('offline'));
+    await expect(reread).rejects.toThrow('offline');
+    expect(await waiting).toBe('built');
     expect(store.get(notifier.provider)).toEqual(AsyncValue.data('built'));
     expect(await notifier.future(store)).toBe('built');
 
