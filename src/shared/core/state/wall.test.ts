@@ -139,8 +139,8 @@ describe('a repository’s reply outside the latest-ask layer', () => {
   });
 });
 
-// What a cast or a loose parameter carries past the types: each passes the type check and the lint step,
-// so the syntax tree, read through the type checker's program, refuses it on its line.
+// What a cast or a loose parameter carries past the types: each passes the type check, so the syntax tree,
+// read through the type checker's program, refuses it on its line.
 const Outlet = 'RemoteResponseModel<DealerOutletServiceModel>';
 const smuggled: Readonly<Record<string, string>> = {
   'cast-through-unknown': `import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
