@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import { logger } from '#/shared/core/logger';
+import { preloadPictures } from '#/shared/core/platform/picture_preload';
 import { type CityModel, otrCaption } from '#/shared/core/region/domain/region_models';
 import {
   type DigitalCatalogueVehicleModel,
@@ -22,16 +22,6 @@ const positionOf = (detail: DigitalCatalogueDetailModel, code: string | undefine
     0,
     detail.listColor.findIndex((color) => color.vehicleColorCode === code),
   );
-
-/** Loads every colour's picture ahead, so a tap shows it at once. */
-function preload(detail: DigitalCatalogueDetailModel) {
-  for (const color of detail.listColor) {
-    if (color.vehicleColorImage === '') continue;
-    const image = new Image();
-    image.onerror = (error) => logger.debug('an image failed to load', { error });
-    image.src = color.vehicleColorImage;
-  }
-}
 
 /**
  * The car in the chosen colour with its price for the city. A tap switches the picture at once and
@@ -60,7 +50,8 @@ export function ColorAndPriceSection({
     setChosen(positionOf(detail, pricedCode));
   }, [detail, pricedCode]);
 
-  useEffect(() => preload(detail), [detail]);
+  // Every colour's picture ahead, so a tap shows it at once.
+  useEffect(() => preloadPictures(detail.listColor.map((color) => color.vehicleColorImage)), [detail]);
 
   const color = detail.listColor[chosen];
   const tap = async (index: number) => {

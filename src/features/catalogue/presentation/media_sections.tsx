@@ -1,6 +1,8 @@
+import { useAtomValue } from 'jotai';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import type { AsyncValue } from '#/shared/core/state/async_value';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { CatalogueVehicleImage } from '#/shared/domain/catalogue/CatalogueVehicleImage';
 import type {
   VehicleAssetModel,
@@ -10,6 +12,7 @@ import { SafeHtml } from '#/shared/domain/discover/SafeHtml';
 import { MorvekExpansionTile } from '#/shared/widgets/display/MorvekExpansionTile';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
+import { panoramaRepositoryProvider } from '../data/panorama_repository';
 import styles from './catalogue.module.css';
 
 /** Pixels of horizontal drag per frame, at sensitivity 2. */
@@ -110,43 +113,27 @@ function isFramablePanorama(url: string, origin = globalThis.location?.origin ??
   }
 }
 
-/**
- * Whether a panorama page of this app's origin answers with a page: a frame's load event fires for an
- * error page too, and a sandboxed frame cannot be looked into. Pages of other origins are not asked
- * for twice (and the page's policy would refuse it): their load event is all there is.
- */
-export async function panoramaAnswers(
-  url: string,
-  origin = globalThis.location?.origin ?? '',
-  signal?: AbortSignal,
-): Promise<boolean> {
-  let sameOrigin = false;
-  try {
-    sameOrigin = new URL(url).origin === origin;
-  } catch {
-    return false;
-  }
-  if (!sameOrigin) return true;
-  try {
-    const reply = await fetch(url, { cache: 'no-store', credentials: 'omit', ...(signal ? { signal } : {}) });
-    return reply.ok;
-  } catch {
-    return signal?.aborted === true;
-  }
-}
-
 /** The panorama runs sandboxed: its own scripts, no access to the app. */
 function Panorama({ url, onError }: { url: string; onError: () => void }) {
   const loaded = useRef(false);
   const latestOnError = useRef(onError);
   latestOnError.current = onError;
+  const panoramas = useAtomValue(panoramaRepositoryProvider);
+  const reads = useLatestRead();
   useEffect(() => {
     const abort = new AbortController();
-    void panoramaAnswers(url, undefined, abort.signal).then((answers) => {
-      if (!answers && !abort.signal.aborted) latestOnError.current();
-    });
-    return () => abort.abort();
-  }, [url]);
+    // A page left, or a newer address, drops the answer of the one before.
+    void reads.read(
+      () => panoramas.answers(url, abort.signal),
+      (outcome) => {
+        if (outcome.status === 'data' && !outcome.value) latestOnError.current();
+      },
+    );
+    return () => {
+      reads.drop();
+      abort.abort();
+    };
+  }, [url, panoramas, reads]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = (node: HTMLIFrameElement | null) => {
     if (node === null) {

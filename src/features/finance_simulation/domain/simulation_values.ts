@@ -48,8 +48,8 @@ type ValueKind =
   | 'date'
   | { readonly enumeration: string }
   | { readonly list: ValueKind }
-  | { readonly record: RecordValues<never> }
-  | { readonly own: { equals(a: never, b: never): boolean; toText(value: never): string } };
+  | { readonly record: RecordValues<unknown> }
+  | { readonly own: { equals(a: unknown, b: unknown): boolean; toText(value: unknown): string } };
 
 // An order-sensitive combination; hashes live in memory only.
 const combine = (hash: number, next: number): number => (Math.imul(hash, 31) + next) | 0;
@@ -123,8 +123,8 @@ function equalsOf(kind: ValueKind, a: unknown, b: unknown): boolean {
       left.length === right.length && left.every((item, index) => equalsOf(kind.list, item, right[index]))
     );
   }
-  if ('record' in kind) return kind.record.equals(a as never, b as never);
-  return kind.own.equals(a as never, b as never);
+  if ('record' in kind) return kind.record.equals(a, b);
+  return kind.own.equals(a, b);
 }
 
 function hashOf(kind: ValueKind, value: unknown): number {
@@ -134,7 +134,7 @@ function hashOf(kind: ValueKind, value: unknown): number {
       (hash, item) => combine(hash, hashOf(kind.list, item)),
       19,
     );
-  if (typeof kind === 'object' && 'record' in kind) return kind.record.hash(value as never);
+  if (typeof kind === 'object' && 'record' in kind) return kind.record.hash(value);
   return deepHash(value);
 }
 
@@ -146,8 +146,8 @@ function textOf(kind: ValueKind, value: unknown): string {
   if ('enumeration' in kind) return `${kind.enumeration}.${String(value)}`;
   if ('list' in kind)
     return `[${(value as readonly unknown[]).map((item) => textOf(kind.list, item)).join(', ')}]`;
-  if ('record' in kind) return kind.record.toText(value as never);
-  return kind.own.toText(value as never);
+  if ('record' in kind) return kind.record.toText(value);
+  return kind.own.toText(value);
 }
 
 /**
@@ -173,9 +173,9 @@ export function recordValues<T extends object>(
 }
 
 const list = (kind: ValueKind): ValueKind => ({ list: kind });
-const record = <T>(values: RecordValues<T>): ValueKind => ({ record: values as RecordValues<never> });
+const record = <T>(values: RecordValues<T>): ValueKind => ({ record: values as RecordValues<unknown> });
 const own = <T>(equals: (a: T, b: T) => boolean, toText: (value: T) => string): ValueKind => ({
-  own: { equals, toText } as { equals(a: never, b: never): boolean; toText(value: never): string },
+  own: { equals, toText } as { equals(a: unknown, b: unknown): boolean; toText(value: unknown): string },
 });
 
 const city = own(CityModel.equals, (model: CityModel) => textForm('CityModel', model));

@@ -71,7 +71,8 @@ export interface AsyncNotifier<T> {
   /**
    * Asks `read` as the latest ask, with no loading shown meanwhile, and publishes its data if nothing
    * was asked since (a build, a refresh, a publish, a reset or a sign-out overtakes it). Gives the
-   * data either way; a failure reaches the caller and leaves the value as it was.
+   * data either way; a failure reaches the caller and leaves the value as it was, which the future
+   * then gives.
    */
   reread(access: StoreAccess, read: Asking<T>): Promise<T>;
 }
@@ -202,6 +203,21 @@ function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): Asy
     access.set(value, AsyncValue.loading());
   };
 
+  // A failed reread leaves what is shown as it was, and a waiter on the future hears what is shown,
+  // never a failure the screen did not show; with nothing shown yet (a build it overtook) the failure
+  // shows, over the data before it.
+  const shownAfterFailure = (access: StoreAccess, error: unknown) => {
+    const shown = access.get(value);
+    if (shown.status === 'loading') access.set(value, AsyncValue.error(error, shown.previous));
+    const now = access.get(value);
+    const future =
+      now.status === 'data'
+        ? Promise.resolve(now.value)
+        : Promise.reject(now.status === 'error' ? now.error : error);
+    future.catch(() => {});
+    access.set(run, { ...access.get(run), future });
+  };
+
   const provider = atom(
     (get) => get(value),
     (get, set, action: Lifecycle) => {
@@ -226,10 +242,16 @@ function notifierOf<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions): Asy
     async reread(access, read) {
       const asked = ask(access, asks);
       const future = settle(read);
-      // Its failure is the caller's; a waiter on the future hears it too.
+      // Its failure is the caller's; a waiter on the future hears what is shown after it.
       future.catch(() => {});
       access.set(run, { ...access.get(run), future });
-      const data = await future;
+      let data: T;
+      try {
+        data = await future;
+      } catch (error) {
+        if (asked.latest()) shownAfterFailure(access, error);
+        throw error;
+      }
       if (asked.latest()) access.set(value, AsyncValue.data(data));
       return data;
     },

@@ -134,6 +134,29 @@ describe('a notifier’s reread', () => {
     stop();
   });
 
+  it('that fails leaves its future giving what is shown, and a failure over a build it overtook shows', async () => {
+    const { store, builds, notifier, stop } = watchedNotifier();
+    builds[0]?.answer('built');
+    await settle();
+    const failing = heldReply<string>();
+    const reread = notifier.reread(store, () => failing.promise);
+    const waiting = notifier.future(store);
+    failing.refuse(new Error('offline'));
+    await expect(reread).rejects.toThrow('offline');
+    expect(await waiting).toBe('built');
+    expect(store.get(notifier.provider)).toEqual(AsyncValue.data('built'));
+    expect(await notifier.future(store)).toBe('built');
+
+    // A reread over a refresh still loading: nothing else will show, so its failure does.
+    void notifier.refresh(store);
+    await expect(notifier.reread(store, () => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    builds[1]?.answer('refreshed');
+    await settle();
+    expect(store.get(notifier.provider)).toEqual(AsyncValue.error(new Error('down'), 'built'));
+    await expect(notifier.future(store)).rejects.toThrow('down');
+    stop();
+  });
+
   it('asks again for the account signed in now when a sign-out overtook its build', async () => {
     const { store, builds, notifier, stop } = watchedNotifier();
     await resetUserState();

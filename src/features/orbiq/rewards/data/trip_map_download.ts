@@ -11,7 +11,7 @@ const TRIP_MAP_TIMEOUT_MS = 10_000;
 export async function downloadTripMap(
   address: string,
   backendOrigin: string,
-  fetcher: Downloader = fetch,
+  fetcher: Downloader,
 ): Promise<unknown> {
   const url = new URL(address);
   if (url.protocol !== 'https:' && url.origin !== backendOrigin) {

@@ -4,6 +4,7 @@ import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_m
 import { InsuranceListState, insuranceListStateProvider, OTHER_INSURER_ID } from '#/shared/core/insurance';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { useLatestRead } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import type { InsuranceModel } from '#/shared/domain/models/insurance_model';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
@@ -72,13 +73,23 @@ export function CardSelectionServiceTypeAndInsurance(props: CardSelectionService
   const label = draft.serviceType?.type.label;
   const section = t.service_booking_screen.body.service_type;
 
-  const openTypes = async (isRecall: boolean) => {
-    // The dealer may have called off a booking that blocked a category since the form opened.
-    const latest = await new ServiceBookingActivityState(vin, appStore).reread().catch((error: unknown) => {
-      logger.warn('the open bookings were not read again', { error });
-      return AsyncValue.latest(activities) ?? NONE;
-    });
-    const bookings = latest.filter((a) => a.activityId !== id);
+  // Only the latest tap opens the sheet: an earlier tap's slower reread opens nothing.
+  const reads = useLatestRead();
+  const openTypes = (isRecall: boolean) =>
+    reads.read(
+      // The dealer may have called off a booking that blocked a category since the form opened.
+      async () => new ServiceBookingActivityState(vin, appStore).reread(),
+      (outcome) => {
+        if (outcome.status === 'error')
+          logger.warn('the open bookings were not read again', { error: outcome.error });
+        const latest = AsyncValue.latest(outcome) ?? AsyncValue.latest(activities) ?? NONE;
+        void showTypes(
+          latest.filter((a) => a.activityId !== id),
+          isRecall,
+        );
+      },
+    );
+  const showTypes = async (bookings: readonly ActivityModel[], isRecall: boolean) => {
     const choice = await showBottomSheetServices({
       serviceTypes: AsyncValue.latest(types) ?? [],
       vehicle: draft.vehicle,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { panoramaAnswers } from './media_sections';
+import { PanoramaRepository } from './panorama_repository';
 
 const ORIGIN = 'http://localhost:8787';
 afterEach(() => vi.unstubAllGlobals());
@@ -17,7 +17,7 @@ describe('whether the 360° page answers', () => {
       return new Response('', { status });
     });
     vi.stubGlobal('fetch', fetch);
-    expect(await panoramaAnswers(url, ORIGIN)).toBe(answers);
+    expect(await new PanoramaRepository(ORIGIN).answers(url)).toBe(answers);
     expect(fetch).toHaveBeenCalledTimes(asked);
   });
 });
