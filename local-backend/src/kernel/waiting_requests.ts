@@ -15,7 +15,13 @@ import { nowSeconds } from './time.ts';
  */
 export type StandsOn =
   | { readonly made: 'toMaster'; readonly maker: string }
-  | { readonly made: 'byMaster'; readonly maker: string; readonly asked: string };
+  | {
+      readonly made: 'byMaster';
+      readonly maker: string;
+      readonly asked: string;
+      /** What the one it asked reads it called: Indonesian, English. */
+      readonly named: readonly [string, string];
+    };
 
 interface RequestKind {
   readonly status: string;
@@ -32,12 +38,17 @@ const kinds = {
   member_invitations: {
     status: 'WAITING_APPROVAL',
     lapses: false,
-    standsOn: { made: 'byMaster', maker: 'inviter_id', asked: 'user_id' },
+    standsOn: { made: 'byMaster', maker: 'inviter_id', asked: 'user_id', named: ['Undangan', 'Invitation'] },
   },
   master_transfers: {
     status: 'WAITING_APPROVAL',
     lapses: false,
-    standsOn: { made: 'byMaster', maker: 'from_user_id', asked: 'to_user_id' },
+    standsOn: {
+      made: 'byMaster',
+      maker: 'from_user_id',
+      asked: 'to_user_id',
+      named: ['Tawaran peran Master', 'Offer of the Master role'],
+    },
   },
   feature_access_requests: {
     status: '',
@@ -54,7 +65,7 @@ export const MASTERS_ACTS = (Object.keys(kinds) as RequestTable[]).flatMap((tabl
   if (standsOn.made !== 'byMaster') return [];
   // A Member's feature request ends by its own write: it is never an act of the Master.
   if (table === 'feature_access_requests') throw new Error('a feature request is made to the Master');
-  return [{ table, maker: standsOn.maker, asked: standsOn.asked }];
+  return [{ table, maker: standsOn.maker, asked: standsOn.asked, named: standsOn.named }];
 });
 
 /** The status a request of the table is filed with and keeps while it waits. */

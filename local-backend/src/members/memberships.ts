@@ -10,7 +10,8 @@ import { endActsNoLongerHeld } from '../kernel/due_effects.ts';
 import { endHeldItemsOf } from '../kernel/held_items.ts';
 import { type SubjectKind, subjectRules } from '../kernel/request_subjects.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import { cancelWaiting, endFeatureRequests, MASTERS_ACTS, waitingSql } from '../kernel/waiting_requests.ts';
+import { cancelWaiting, endFeatureRequests, waitingSql } from '../kernel/waiting_requests.ts';
+import { endActsOfFormerMasters } from './acts.ts';
 import { holdRole, keepRolesOfMaster, type RoleRow } from './roles.ts';
 
 /*
@@ -184,8 +185,7 @@ function callOff(
  */
 function endWhatNoOneHolds(db: Db, vin: string, left: readonly string[]): void {
   const master = holdersOf(db, vin).master ?? '';
-  for (const act of MASTERS_ACTS)
-    callOff(db, act.table, act.asked, `vin = ? AND ${act.maker} <> ?`, [vin, master]);
+  endActsOfFormerMasters(db, vin, master);
   endActsNoLongerHeld(db, vin);
   callOff(db, 'access_requests', 'responder_id', 'vin = ? AND responder_id <> ?', [vin, master]);
   for (const userId of left) {
