@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { seededInvitation } from './access_requests/answers/seed.ts';
 import { handOverToSecond, inboxOf } from './access_requests/answers/testing/answers.ts';
 import { recordConfirmation } from './accounts/index.ts';
 import { refusals } from './http/refusals.ts';
@@ -7,8 +6,7 @@ import { partyActKinds, runDueEffects } from './kernel/due_effects.ts';
 import { demoUser, joiningAccount, otherUser, seededRequests, sharingAccounts } from './kernel/users.ts';
 import { homeVehicles } from './kernel/vehicles/demo_vehicles.ts';
 import { MASTERS_ACTS } from './kernel/waiting_requests.ts';
-import { MEMBERSHIP_ROADS, type MembershipRoad } from './members/index.ts';
-import { seededRoles } from './members/seed.ts';
+import { MEMBERSHIP_ROADS, type MembershipRoad, seededRoles } from './members/index.ts';
 import { connectedApp } from './push/testing/signals.ts';
 import { call, useHomeServer, withQuery } from './test_client.ts';
 import { individualRegistration } from './vehicle_registration/testing/bodies.ts';
@@ -32,7 +30,7 @@ const agus = sharingAccounts.invitee;
 const rina = sharingAccounts.thirdMember;
 const joko = joiningAccount;
 /** The seed's invitation of Agus to the car, sent by Budi. */
-const RC6 = seededInvitation;
+const RC6 = 'RC6';
 
 type Language = 'id' | 'en';
 

@@ -1,0 +1,115 @@
+import { expectAccessible } from './accessibility';
+import {
+  closePrompts,
+  collectPageErrors,
+  DEMO_PHONE,
+  DEMO_PIN,
+  listeningPhone,
+  recordNotifications,
+  SITI,
+  storeLanguage,
+  tapNotification,
+  typePin,
+} from './app';
+import { expect, test } from './fixtures';
+import { sessionOf } from './member_requests';
+
+/*
+ * Budi invites Siti to his second car, then hands that car to Dewi: the invitation was his, and it
+ * ends with his hold. Siti, with the invitation open on her own phone, is told it was called off,
+ * her acceptance is refused in her language, and the invitation reads as cancelled; the car never
+ * becomes hers to use.
+ */
+
+test.setTimeout(180_000);
+
+/** Budi's unconnected car, which Siti does not use. */
+const CAR = '0MVTELE0000000002';
+const DEWI = { id: 'usr-mm-0003', phone: '081377770003' };
+
+const TEXTS = {
+  id: {
+    accept: 'Setujui Akses',
+    calledOff: 'Undangan dibatalkan',
+    refused: 'Undangan ini sudah dibatalkan dan tidak dapat diterima lagi.',
+    cancelled: 'Permintaan ini telah dibatalkan dan tidak dapat dijawab lagi.',
+  },
+  en: {
+    accept: 'Approve Access',
+    calledOff: 'Invitation called off',
+    refused: 'This invitation was called off and can no longer be accepted.',
+    cancelled: 'This request has been cancelled and can no longer be answered.',
+  },
+} as const;
+
+for (const [language, formerMasterStays] of [
+  ['id', false],
+  ['en', true],
+] as const) {
+  test(`an invitation its sender made before handing the car over cannot be taken up once he has (${language}, staying: ${formerMasterStays})`, async ({
+    browser,
+    baseURL,
+    backend,
+    request,
+  }) => {
+    const texts = TEXTS[language];
+    const budi = await sessionOf(request, DEMO_PHONE, DEMO_PIN);
+    const invited = await request.post('/api/v2/mobile/my-morvek/member?requestType=add', {
+      headers: budi,
+      data: { phoneNumber: SITI.phone, vin: CAR, vehicleUserRoleID: 'role-demo-friends' },
+    });
+    expect(invited.status()).toBe(200);
+    const code = ((await invited.json()) as { data: { requestCode: string } }).data.requestCode;
+
+    // Siti opens the invitation on her own phone.
+    const siti = await listeningPhone(browser, baseURL ?? '', SITI, language);
+    const errors = collectPageErrors(siti);
+    await recordNotifications(siti);
+    await storeLanguage(siti, language);
+    await siti.goto(`/my-morvek/request-access?requestCode=${code}`);
+    await closePrompts(siti);
+    await expect(siti.getByText(/^Budi Tirtalangit/).first()).toBeVisible();
+    const accept = siti.getByRole('button', { name: texts.accept, exact: true });
+    await expect(accept).toBeVisible();
+
+    // Budi hands the car to Dewi (a Member of it first, where he stays on beside her); she accepts.
+    if (formerMasterStays) {
+      const dewiInvited = await request.post('/api/v2/mobile/my-morvek/member?requestType=add', {
+        headers: budi,
+        data: { phoneNumber: DEWI.phone, vin: CAR, vehicleUserRoleID: 'role-demo-friends' },
+      });
+      expect(dewiInvited.status()).toBe(200);
+      const dewiCode = ((await dewiInvited.json()) as { data: { requestCode: string } }).data.requestCode;
+      await backend.dev('POST', '/access-requests/accept', {
+        phoneNumber: DEWI.phone,
+        requestCode: dewiCode,
+      });
+    }
+    const offered = await request.post('/api/v2/mobile/my-morvek/transfer-master', {
+      headers: budi,
+      data: { responderOneAccountID: DEWI.id, vin: CAR, reason: 'Dijual', formerMasterStays },
+    });
+    expect(offered.status()).toBe(200);
+    await backend.dev('POST', '/access-requests/accept', { phoneNumber: DEWI.phone });
+
+    // Her acceptance of the open invitation is refused, saying why.
+    await siti.getByRole('checkbox').check();
+    await accept.click();
+    await typePin(siti, SITI.pin);
+    await expect(siti.getByText(texts.refused)).toBeVisible();
+
+    // She was told; the news opens the invitation, cancelled, with nothing left to accept.
+    await tapNotification(siti, texts.calledOff);
+    await expect(siti).toHaveURL(new RegExp(`requestCode=${code}$`));
+    await expect(siti.getByRole('status').filter({ hasText: texts.cancelled })).toBeVisible();
+    await expect(siti.getByRole('button', { name: texts.accept, exact: true })).toHaveCount(0);
+    await expectAccessible(siti);
+
+    // The car is not among hers.
+    const car = await request.get(`/api/v2/mobile/my-morvek/${CAR}`, {
+      headers: await sessionOf(request, SITI.phone, SITI.pin),
+    });
+    expect([403, 404]).toContain(car.status());
+    expect(errors).toEqual([]);
+  });
+}
