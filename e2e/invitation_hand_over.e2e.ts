@@ -9,16 +9,14 @@ import {
   SITI,
   storeLanguage,
   tapNotification,
-  typePin,
 } from './app';
 import { expect, test } from './fixtures';
 import { sessionOf } from './member_requests';
 
 /*
  * Budi invites Siti to his second car, then hands that car to Dewi: the invitation was his, and it
- * ends with his hold. Siti, with the invitation open on her own phone, is told it was called off,
- * her acceptance is refused in her language, and the invitation reads as cancelled; the car never
- * becomes hers to use.
+ * ends with his hold. Siti's open invitation on her own phone reads as cancelled at once, she is told
+ * it was called off, an acceptance is refused in her language, and the car never becomes hers.
  */
 
 test.setTimeout(180_000);
@@ -92,23 +90,30 @@ for (const [language, formerMasterStays] of [
     expect(offered.status()).toBe(200);
     await backend.dev('POST', '/access-requests/accept', { phoneNumber: DEWI.phone });
 
-    // Her acceptance of the open invitation is refused, saying why.
-    await siti.getByRole('checkbox').check();
-    await accept.click();
-    await typePin(siti, SITI.pin);
-    await expect(siti.getByText(texts.refused)).toBeVisible();
-
-    // She was told; the news opens the invitation, cancelled, with nothing left to accept.
-    await tapNotification(siti, texts.calledOff);
-    await expect(siti).toHaveURL(new RegExp(`requestCode=${code}$`));
-    await expect(siti.getByRole('status').filter({ hasText: texts.cancelled })).toBeVisible();
-    await expect(siti.getByRole('button', { name: texts.accept, exact: true })).toHaveCount(0);
+    // Her open invitation reads as cancelled without a reload, with nothing left to accept.
+    const cancelled = siti.getByRole('status').filter({ hasText: texts.cancelled });
+    await expect(cancelled).toBeVisible();
+    await expect(accept).toHaveCount(0);
     await expectAccessible(siti);
 
-    // The car is not among hers.
-    const car = await request.get(`/api/v2/mobile/my-morvek/${CAR}`, {
-      headers: await sessionOf(request, SITI.phone, SITI.pin),
+    // She was told; the news opens the invitation as it ended.
+    await tapNotification(siti, texts.calledOff);
+    await expect(siti).toHaveURL(new RegExp(`requestCode=${code}$`));
+    await expect(cancelled).toBeVisible();
+    await expect(accept).toHaveCount(0);
+
+    // An acceptance sent all the same (a phone that missed the news) is refused, saying why in her
+    // language, and the car never becomes hers.
+    const sitis = await sessionOf(request, SITI.phone, SITI.pin);
+    const refused = await request.post('/api/v2/mobile/my-morvek/member/confirm', {
+      headers: { ...sitis, 'accept-language': language },
+      data: { requestCode: code, status: 'ACCEPTED', vehicleUserRoleID: null },
     });
+    expect([refused.status(), ((await refused.json()) as { message: string }).message]).toEqual([
+      409,
+      texts.refused,
+    ]);
+    const car = await request.get(`/api/v2/mobile/my-morvek/${CAR}`, { headers: sitis });
     expect([403, 404]).toContain(car.status());
     expect(errors).toEqual([]);
   });
