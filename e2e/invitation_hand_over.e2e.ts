@@ -4,17 +4,20 @@ import {
   collectPageErrors,
   DEMO_PHONE,
   DEMO_PIN,
+  enterSentCode,
   listeningPhone,
   recordNotifications,
   SITI,
+  signInAs,
   storeLanguage,
   tapNotification,
+  typePin,
 } from './app';
 import { expect, test } from './fixtures';
 import { sessionOf } from './member_requests';
 
 /*
- * Budi invites Siti to his second car, then hands that car to Dewi: the invitation was his, and it
+ * Budi invites Siti to his second car, then hands that car to Dewi on his phone: the invitation was his, and it
  * ends with his hold. Siti's open invitation on her own phone reads as cancelled at once, she is told
  * it was called off, an acceptance is refused in her language, and the car never becomes hers.
  */
@@ -45,6 +48,7 @@ for (const [language, formerMasterStays] of [
   ['en', true],
 ] as const) {
   test(`an invitation its sender made before handing the car over cannot be taken up once he has (${language}, staying: ${formerMasterStays})`, async ({
+    page,
     browser,
     baseURL,
     backend,
@@ -62,6 +66,7 @@ for (const [language, formerMasterStays] of [
     // Siti opens the invitation on her own phone.
     const siti = await listeningPhone(browser, baseURL ?? '', SITI, language);
     const errors = collectPageErrors(siti);
+    const budiErrors = collectPageErrors(page);
     await recordNotifications(siti);
     await storeLanguage(siti, language);
     await siti.goto(`/my-morvek/request-access?requestCode=${code}`);
@@ -83,11 +88,27 @@ for (const [language, formerMasterStays] of [
         requestCode: dewiCode,
       });
     }
-    const offered = await request.post('/api/v2/mobile/my-morvek/transfer-master', {
-      headers: budi,
-      data: { responderOneAccountID: DEWI.id, vin: CAR, reason: 'Dijual', formerMasterStays },
-    });
-    expect(offered.status()).toBe(200);
+    // On his own phone, with his PIN and a code.
+    await signInAs(page, { phone: DEMO_PHONE, pin: DEMO_PIN });
+    await page.goto(`/my-morvek/${CAR}`);
+    await closePrompts(page);
+    await page.getByRole('button', { name: 'Transfer Kepemilikan' }).click();
+    await expect(page).toHaveURL(/\/my-morvek\/transfer-ownership$/);
+    await page.getByRole('textbox').fill(DEWI.phone);
+    await page.getByRole('button', { name: 'Selanjutnya' }).click();
+    await page
+      .locator('[data-overlay-name="account_confirmation"]')
+      .getByRole('button', { name: 'Lanjutkan' })
+      .click();
+    await page
+      .locator('[data-overlay-name="transfer_confirmation"]')
+      .getByRole('button', { name: 'Ya, Lanjutkan' })
+      .click();
+    await page.getByRole('radio', { name: /keluarga/i }).check();
+    await page.getByRole('button', { name: 'Kirim' }).click();
+    await typePin(page, DEMO_PIN);
+    await enterSentCode(page, backend, DEMO_PHONE);
+    await expect(page.getByText('Berhasil Mengirimkan Permintaan!')).toBeVisible();
     await backend.dev('POST', '/access-requests/accept', { phoneNumber: DEWI.phone });
 
     // Her open invitation reads as cancelled without a reload, with nothing left to accept.
@@ -115,6 +136,6 @@ for (const [language, formerMasterStays] of [
     ]);
     const car = await request.get(`/api/v2/mobile/my-morvek/${CAR}`, { headers: sitis });
     expect([403, 404]).toContain(car.status());
-    expect(errors).toEqual([]);
+    expect([...errors, ...budiErrors]).toEqual([]);
   });
 }
