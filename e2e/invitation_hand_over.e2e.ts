@@ -17,16 +17,17 @@ import { expect, test } from './fixtures';
 import { sessionOf } from './member_requests';
 
 /*
- * Budi invites Siti to his second car, then hands that car to Dewi on his phone: the invitation was his, and it
- * ends with his hold. Siti's open invitation on her own phone reads as cancelled at once, she is told
- * it was called off, an acceptance is refused in her language, and the car never becomes hers.
+ * Budi invites Siti to his second car, then hands that car to Dewi on his own phone: the invitation
+ * was his, and it ends with his hold. Siti's open invitation on her phone reads as cancelled at once,
+ * she is told it was called off, an acceptance is refused in her language, and the car never becomes
+ * hers.
  */
 
 test.setTimeout(180_000);
 
 /** Budi's unconnected car, which Siti does not use. */
 const CAR = '0MVTELE0000000002';
-const DEWI = { id: 'usr-mm-0003', phone: '081377770003' };
+const DEWI = { phone: '081377770003' };
 
 const TEXTS = {
   id: {
