@@ -146,7 +146,7 @@ const RACED: Readonly<Record<string, Raced>> = {
     member: true,
     call: onCar('PATCH', `/api/v1/mobile/vehicle/unit/${CAR}`, {
       type: 'STNK',
-      stnkName: 'Budi Santoso',
+      stnkName: 'Budi Tirtalangit',
       stnkExpiryDate: 1_900_000_000,
       policeNumber: 'B 1234 RCE',
     }),

@@ -171,17 +171,14 @@ export function fileRequest(db: Db, request: NewAccessRequest, now = nowSeconds(
 }
 
 /**
- * The car has a new Master: its open requests wait for them now, each moved to their inbox. What the
- * new Master had asked or been invited to for this car has nothing left to ask, and the former
- * Master's offers of the role end with their hold of it.
+ * The car has a new Master: the open requests made to the Master wait for them now, each moved to
+ * their inbox. What the new Master had asked or been invited to for this car has nothing left to ask.
+ * The former Master's own acts (his invitations, his offers of the role) are his, never hers: they
+ * stay his, and end with his hold when the road's clean-up calls them off.
  */
 export function requestsFollowMaster(db: Db, vin: string, newMasterId: string, now = nowSeconds()): void {
   cancelWaiting(db, 'access_requests', 'vin = ? AND requester_id = ?', [vin, newMasterId], { now });
   cancelWaiting(db, 'member_invitations', 'vin = ? AND user_id = ?', [vin, newMasterId], { now });
-  cancelWaiting(db, 'master_transfers', 'vin = ?', [vin], { now });
-  db.prepare(
-    `UPDATE member_invitations SET inviter_id = ? WHERE vin = ? AND ${waitingSql('member_invitations')}`,
-  ).run(newMasterId, vin, { now });
   // Moved together, over the car's index, whatever their number: the former Master's items that asked
   // to answer them go by the index of the codes they name, and the new Master's come in one batch. The
   // unary pluses keep the planner on that index: a code's text affinity would not match it, and the

@@ -865,6 +865,10 @@ export const refusals = {
     en: 'This request has been answered already.',
   },
   requestNoLongerOpen: { id: 'Permintaan ini sudah tidak berlaku.', en: 'This request is no longer open.' },
+  invitationCalledOff: {
+    id: 'Undangan ini sudah dibatalkan dan tidak dapat diterima lagi.',
+    en: 'This invitation was called off and can no longer be accepted.',
+  },
   confirmPinOrCodeFirst: {
     id: 'Konfirmasi dengan pin atau kode terlebih dahulu.',
     en: 'Confirm with your pin or a code first.',

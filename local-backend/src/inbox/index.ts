@@ -40,6 +40,7 @@ export type { News } from './request_news.ts';
 export {
   notifyAccount,
   notifyAccounts,
+  notifyActsCalledOff,
   notifyInvitee,
   notifyMaster,
   notifyMasterOfEach,

@@ -311,6 +311,39 @@ export function notifyRequestsClosed(
   );
 }
 
+/**
+ * Tells each one a Master's act asked (an invitation, an offer of the role) that it was called off,
+ * since its sender is no longer the car's Master; the item opens the act, which reads as cancelled.
+ */
+export function notifyActsCalledOff(
+  db: Db,
+  acts: readonly {
+    code: string;
+    vin: string;
+    makerId: string;
+    askedId: string;
+    named: readonly [string, string];
+  }[],
+): void {
+  notifyAccounts(
+    db,
+    acts.map((act) => {
+      const { who, car } = parties(db, act.makerId, act.vin);
+      const [id, en] = act.named;
+      return {
+        userId: act.askedId,
+        notificationId: `NTF-${act.code}-CALLED-OFF`,
+        title: [`${id} dibatalkan`, `${en} called off`],
+        message: [
+          `${id} dari ${who} untuk ${car} dibatalkan karena ${who} tidak lagi menjadi Master mobil ini.`,
+          `${en} from ${who} for ${car} was called off: ${who} is no longer the Master of this car.`,
+        ],
+        redirect: requestRedirect(act.code, act.vin),
+      };
+    }),
+  );
+}
+
 /** The redirect data that opens the account's car list. */
 const carListRedirect = { deeplink: '/my-morvek', VIN: '', mCode: 'GNR48-MMORVEK-01' } as const;
 

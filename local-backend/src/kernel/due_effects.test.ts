@@ -17,6 +17,7 @@ const done: string[] = [];
 const note = dueEffect<{ what: string; about?: string }>(
   'test-note',
   ({ what, about }) => about ?? what,
+  { actOf: 'car', why: 'a note of the test' },
   (_db, { what }) => {
     if (what === 'broken') throw new Error('its record is gone');
     done.push(what);

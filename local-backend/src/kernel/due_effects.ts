@@ -26,7 +26,61 @@ export const dueEffectsModule: BackendModule = { name: 'due-effects', schema };
 /** Carries out one effect; `dueAt` (epoch ms) is when it was to happen, which may be well past. */
 type Apply<T> = (db: Db, payload: T, dueAt: number) => void;
 
-const appliers = new Map<string, Apply<never>>();
+/**
+ * What an effect stands on, declared by every kind: an act a party made on a car (a setting still to
+ * be applied) stands on that party's hold of the car with the right it needs, and ends with it, never
+ * carried out for someone who no longer holds it; any other is the car's own or the desk's, and says
+ * why it is no one's act.
+ */
+export type DueStanding<T> =
+  | {
+      readonly actOf: 'party';
+      /** The party who asked for it, and the car. */
+      readonly maker: (payload: T) => { userId: string; vin: string };
+      /** Whether that party still holds the car with the right the act needs. */
+      readonly holds: (db: Db, payload: T) => boolean;
+    }
+  | { readonly actOf: 'car' | 'desk'; readonly why: string };
+
+interface Declared {
+  apply: Apply<never>;
+  standing: DueStanding<never>;
+}
+
+const appliers = new Map<string, Declared>();
+
+/** Every kind of effect an act of a party stands behind, by kind name. */
+export function partyActKinds(): string[] {
+  return [...appliers].flatMap(([kind, { standing }]) => (standing.actOf === 'party' ? [kind] : []));
+}
+
+/** A stored effect still stands: its kind is no party's act, or its maker still holds what it needs. */
+function stands(db: Db, standing: DueStanding<never>, payload: never): boolean {
+  return standing.actOf !== 'party' || standing.holds(db, payload);
+}
+
+/**
+ * A road changed who holds the car: each stored act of a party on it whose maker no longer holds what
+ * it needs is ended, untold, since nothing was applied. Reads only the kinds that are acts of a party.
+ */
+export function endActsNoLongerHeld(db: Db, vin: string): void {
+  const kinds = partyActKinds();
+  if (kinds.length === 0) return;
+  const rows = db
+    .prepare(
+      'SELECT kind, subject, due_at, payload FROM due_effects WHERE kind IN (SELECT value FROM json_each(?))',
+    )
+    .all(JSON.stringify(kinds)) as DueRow[];
+  const remove = db.prepare(
+    'DELETE FROM due_effects WHERE kind = @kind AND subject = @subject AND due_at = @due_at',
+  );
+  for (const row of rows) {
+    const standing = appliers.get(row.kind)?.standing;
+    if (standing?.actOf !== 'party') continue;
+    const payload = JSON.parse(row.payload) as never;
+    if (standing.maker(payload).vin === vin && !standing.holds(db, payload)) remove.run(row);
+  }
+}
 
 /** How many effects one pass before a request carries out, so that it never waits behind a long backlog. */
 const PASS = 64;
@@ -35,9 +89,14 @@ const PASS = 64;
  * Declares a kind of effect, and returns what stores one: `delayMs` after `now`, written in the
  * caller's transaction, when there is one, in place of the one still waiting for the same subject.
  */
-export function dueEffect<T>(kind: string, subjectOf: (payload: T) => string, apply: Apply<T>) {
+export function dueEffect<T>(
+  kind: string,
+  subjectOf: (payload: T) => string,
+  standing: DueStanding<T>,
+  apply: Apply<T>,
+) {
   if (appliers.has(kind)) throw new Error(`two kinds of due effect are called "${kind}"`);
-  appliers.set(kind, apply as Apply<never>);
+  appliers.set(kind, { apply: apply as Apply<never>, standing: standing as DueStanding<never> });
   return (db: Db, payload: T, delayMs: number, now = Date.now()): void => {
     const dueAt = now + Math.max(0, delayMs);
     db.prepare(
@@ -72,13 +131,15 @@ export function runDueEffects(db: Db, now = Date.now(), most = Number.POSITIVE_I
       )
       .all(now, Math.min(PASS, most - taken)) as DueRow[];
     for (const row of rows) {
-      const apply = appliers.get(row.kind);
+      const declared = appliers.get(row.kind);
       try {
         db.transaction(() => {
           // Taken once: a second pass (another request meanwhile) finds it gone.
           if (remove.run(row).changes === 0) return;
-          if (apply === undefined) throw new Error('no such kind');
-          apply(db, JSON.parse(row.payload) as never, row.due_at);
+          if (declared === undefined) throw new Error('no such kind');
+          const payload = JSON.parse(row.payload) as never;
+          // Read as it stands when it is carried out: an act whose maker's hold ended is not applied.
+          if (stands(db, declared.standing, payload)) declared.apply(db, payload, row.due_at);
         })();
       } catch (error) {
         // What can no longer be carried out (its car or its case gone) is dropped, not tried forever.

@@ -7,14 +7,66 @@ import { nowSeconds } from './time.ts';
  * and hand-overs keep "WAITING_APPROVAL" while they wait; a Member's feature request an empty status.
  * A lapsed request keeps its waiting status until something settles it, so its time is part of the test.
  */
+/**
+ * What a waiting row stands on, declared by every kind: a request made to the car's Master follows
+ * the Master (it is his to answer, whoever holds the role) and ends when its maker leaves the car;
+ * an act of the Master (an invitation he sent, a hand-over he offered) is his alone and ends with
+ * his hold of the role, called off for the one it asked (`asked`).
+ */
+export type StandsOn =
+  | { readonly made: 'toMaster'; readonly maker: string }
+  | {
+      readonly made: 'byMaster';
+      readonly maker: string;
+      readonly asked: string;
+      /** What the one it asked reads it called: Indonesian, English. */
+      readonly named: readonly [string, string];
+    };
+
+interface RequestKind {
+  readonly status: string;
+  readonly lapses: boolean;
+  readonly standsOn: StandsOn;
+}
+
 const kinds = {
-  access_requests: { status: 'WAITING_APPROVAL', lapses: true },
-  member_invitations: { status: 'WAITING_APPROVAL', lapses: false },
-  master_transfers: { status: 'WAITING_APPROVAL', lapses: false },
-  feature_access_requests: { status: '', lapses: true },
-} as const;
+  access_requests: {
+    status: 'WAITING_APPROVAL',
+    lapses: true,
+    standsOn: { made: 'toMaster', maker: 'requester_id' },
+  },
+  member_invitations: {
+    status: 'WAITING_APPROVAL',
+    lapses: false,
+    standsOn: { made: 'byMaster', maker: 'inviter_id', asked: 'user_id', named: ['Undangan', 'Invitation'] },
+  },
+  master_transfers: {
+    status: 'WAITING_APPROVAL',
+    lapses: false,
+    standsOn: {
+      made: 'byMaster',
+      maker: 'from_user_id',
+      asked: 'to_user_id',
+      named: ['Tawaran peran Master', 'Offer of the Master role'],
+    },
+  },
+  feature_access_requests: {
+    status: '',
+    lapses: true,
+    standsOn: { made: 'toMaster', maker: 'requester_id' },
+  },
+} as const satisfies Record<string, RequestKind>;
 
 export type RequestTable = keyof typeof kinds;
+
+/** The kinds whose rows are their Master's own acts, with who made each and who it asked. */
+export const MASTERS_ACTS = (Object.keys(kinds) as RequestTable[]).flatMap((table) => {
+  const standsOn: StandsOn = kinds[table].standsOn;
+  if (standsOn.made !== 'byMaster') return [];
+  // A Member's feature request ends by its own write: it is never an act of the Master.
+  if (table === 'feature_access_requests') throw new Error('a feature request is made to the Master');
+  return [{ table, maker: standsOn.maker, asked: standsOn.asked, named: standsOn.named }];
+});
 
 /** The status a request of the table is filed with and keeps while it waits. */
 export const waitingStatus = (table: RequestTable): string => kinds[table].status;

@@ -6,10 +6,12 @@ import {
   signalAccount,
   withdrawNotification,
 } from '../inbox/index.ts';
+import { endActsNoLongerHeld } from '../kernel/due_effects.ts';
 import { endHeldItemsOf } from '../kernel/held_items.ts';
 import { type SubjectKind, subjectRules } from '../kernel/request_subjects.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { cancelWaiting, endFeatureRequests, waitingSql } from '../kernel/waiting_requests.ts';
+import { endActsOfFormerMasters } from './acts.ts';
 import { holdRole, keepRolesOfMaster, type RoleRow } from './roles.ts';
 
 /*
@@ -176,14 +178,15 @@ function callOff(
 }
 
 /**
- * What waits on the car's holders ends with their hold: an offer or invitation its Master no longer
- * makes, a request its Master can no longer answer, and what the accounts that left had asked or
- * been offered. A road that moves the Master moves what should follow them before this runs.
+ * What waits on the car's holders ends with their hold: an act of a Master who no longer is one (an
+ * invitation, an offer), a setting still to be applied for someone who no longer holds its right, a
+ * request its Master can no longer answer, and what the accounts that left had asked or been
+ * offered. A road that moves the Master moves the requests made to him before this runs.
  */
 function endWhatNoOneHolds(db: Db, vin: string, left: readonly string[]): void {
   const master = holdersOf(db, vin).master ?? '';
-  callOff(db, 'master_transfers', 'to_user_id', 'vin = ? AND from_user_id <> ?', [vin, master]);
-  callOff(db, 'member_invitations', 'user_id', 'vin = ? AND inviter_id <> ?', [vin, master]);
+  endActsOfFormerMasters(db, vin, master);
+  endActsNoLongerHeld(db, vin);
   callOff(db, 'access_requests', 'responder_id', 'vin = ? AND responder_id <> ?', [vin, master]);
   for (const userId of left) {
     callOff(db, 'master_transfers', 'to_user_id', 'vin = ? AND to_user_id = ?', [vin, userId]);

@@ -91,6 +91,7 @@ export function livePosition(db: Db, vin: string, now: number): LivePosition | u
 const parkLater = dueEffect<{ vin: string }>(
   'orbiq-drive-end',
   ({ vin }) => vin,
+  { actOf: 'car', why: 'the car parks at its drive’s end' },
   (db, { vin }, dueAt) => settleDrive(db, vin, dueAt / 1000),
 );
 

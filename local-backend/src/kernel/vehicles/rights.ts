@@ -182,11 +182,14 @@ export function requireCaseFeature(db: Db, car: VehicleAccess, userId: string, p
   if (!holdsFeature(db, car, userId, feature)) throw forbidden(refusal('featureNotShared'));
 }
 
+/** Whether the account uses the car now and holds one of its connected features, read as it stands. */
+export function holdsCarFeatureNow(db: Db, userId: string, vin: string, feature: string): boolean {
+  const role = vehicleRole(db, userId, vin);
+  return role !== null && holdsFeature(db, { vin, role }, userId, feature);
+}
+
 /**
  * Whether the desk may still carry out a case: its filer uses the car and holds the feature now, so
  * that a grant withdrawn, or a membership ended, after filing stops it.
  */
-export function filerHoldsCaseFeature(db: Db, userId: string, vin: string, feature: string): boolean {
-  const role = vehicleRole(db, userId, vin);
-  return role !== null && holdsFeature(db, { vin, role }, userId, feature);
-}
+export const filerHoldsCaseFeature = holdsCarFeatureNow;

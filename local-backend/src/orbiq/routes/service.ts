@@ -21,6 +21,8 @@ const vinParams = {
 const comeUpLater = dueEffect<{ vin: string }>(
   'orbiq-activation',
   ({ vin }) => vin,
+  // The car's connected service comes up for the car: its subscription goes with the car, whoever holds it.
+  { actOf: 'car', why: 'the service of the car itself' },
   (db, { vin }, dueAt) => {
     writeActivated(db, vin, nowSeconds(dueAt));
     placeOnLoop(db, vin);

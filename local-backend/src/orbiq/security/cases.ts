@@ -2,6 +2,7 @@ import { pushToAccounts } from '../../client_app/index.ts';
 import { type DealRow, dealById, dealRequest } from '../../crm_proxy/index.ts';
 import type { Db } from '../../db/database.ts';
 import { dueEffect } from '../../kernel/due_effects.ts';
+import { vehicleRole } from '../../kernel/vehicles/access.ts';
 import { caseFeature, filerHoldsCaseFeature } from '../../kernel/vehicles/rights.ts';
 import { deliverOrbiqMessage, type OrbiqMessage, recipients } from '../alerts/raise.ts';
 import {
@@ -101,10 +102,12 @@ const MESSAGES: Record<'immobilizer' | 'svt', Record<'on' | 'off', OrbiqMessage>
 
 /**
  * A message no one sees, to the apps of those who follow the feature on the car and of the one who
- * filed the case: their open screens of it read the module again.
+ * filed the case while he still holds the car: their open screens of it read the module again. A
+ * filer who left learns nothing more of the car.
  */
 function tellOpenScreens(db: Db, deal: DealRow, feature: string, link: string): void {
-  pushToAccounts(db, [...recipients(db, deal.vin, feature), deal.userId], {
+  const filer = vehicleRole(db, deal.userId, deal.vin) === null ? [] : [deal.userId];
+  pushToAccounts(db, [...recipients(db, deal.vin, feature), ...filer], {
     mode: 'foreground',
     data: { deeplink: `${link}?vin=${deal.vin}`, vin: deal.vin },
   });
@@ -120,6 +123,8 @@ interface Closing {
 const carryOutLater = dueEffect<Closing>(
   'orbiq-case-closing',
   ({ dealId }) => String(dealId),
+  // Carried out whatever: it reads the filer's hold itself, and puts the module back when it has ended.
+  { actOf: 'desk', why: 'customer care carries out a case it closed' },
   (db, { dealId, wanted }) => {
     const deal = dealById(db, dealId);
     if (deal !== undefined) carryOut(db, deal, wanted);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordConfirmation } from '../../accounts/index.ts';
 import { refusals } from '../../http/refusals.ts';
 import { otherUser } from '../../kernel/users.ts';
 import { orbiqVehicles } from '../../kernel/vehicles/demo_vehicles.ts';
@@ -218,6 +219,40 @@ describe('immobiliser requests', () => {
           [[phones.siti], false],
           [[phones.siti], false],
         ]);
+      } finally {
+        sendTo.mockRestore();
+      }
+    });
+
+    it('a filer taken off the car hears nothing more of her case’s closing', async () => {
+      const hub = pushHubOf(server.db);
+      if (hub === undefined) throw new Error('no push hub');
+      await call(server, 'POST', '/api/v1/mobile/fcm/token/register', {
+        token: server.signIn(),
+        body: { tokenId: 'phone-of-budi', locale: 'id' },
+      });
+      await call(server, 'POST', '/api/v1/mobile/fcm/token/register', {
+        token: siti(),
+        body: { tokenId: 'phone-of-siti', locale: 'id' },
+      });
+      const heard: string[][] = [];
+      const sendTo = vi.spyOn(hub, 'sendTo').mockImplementation((tokens, message) => {
+        if (message.data.deeplink === `/orbiq/immobilizer?vin=${vin}`) heard.push([...tokens].sort());
+        return 0;
+      });
+      try {
+        share(true);
+        const id = await fileCase('13-Immobilizer', vin, 'Deaktivasi Immobilizer', siti());
+        await advance(id);
+        const budi = server.signIn();
+        recordConfirmation(server.db, budi, Date.now());
+        const removed = await call(server, 'POST', '/api/v1/mobile/my-morvek/member/remove', {
+          token: budi,
+          body: { memberOneAccountID: otherUser.id, vin },
+        });
+        expect(removed.status).toBe(200);
+        await closeOnHeldClock(id, () => immobilizerCode(vin));
+        expect(heard).toEqual([['phone-of-budi', 'phone-of-siti'], ['phone-of-budi']]);
       } finally {
         sendTo.mockRestore();
       }

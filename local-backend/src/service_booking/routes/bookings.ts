@@ -326,6 +326,8 @@ const REPLACING_WINDOW_MS = 2 * 60_000;
 const endUnreplacedLater = dueEffect<{ bookingId: string }>(
   'service-booking-replacement',
   (payload) => payload.bookingId,
+  // The booking ends with its booker's hold as a held item does; this is the desk's own clean-up.
+  { actOf: 'desk', why: 'the system calls off a rebooking that replaced nothing' },
   (db, { bookingId }) => {
     const row = bookingById(db, bookingId);
     if (row === undefined || !isAheadBooking(row)) return;

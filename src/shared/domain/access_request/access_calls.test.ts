@@ -94,13 +94,13 @@ describe('the replies', () => {
 
   it('turns any refusal of a transport-envelope call into general without a code', async () => {
     await backend.fault({
-      method: 'POST',
-      path: `${BASE}/member/confirm`,
+      method: 'PATCH',
+      path: `${BASE}/change-member-role`,
       status: 409,
       body: '{"message":"x"}',
     });
     const error = await failureOf(
-      manageAccess().confirmMember({ requestCode: 'RC1', status: 'ACCEPTED', vehicleUserRoleID: null }),
+      manageAccess().changeMemberRole({ vin: 'V1', memberOneAccountID: 'a', vehicleUserRoleID: 'r' }),
     );
     expect(error).toBeInstanceOf(ServerException);
     expect([(error as ServerException).type, (error as ServerException).code ?? null]).toEqual([
@@ -109,24 +109,48 @@ describe('the replies', () => {
     ]);
   });
 
+  const respond = () =>
+    manageAccess().respondRequestAccess({
+      featureRequestAccessID: seededFeatureRequests.open,
+      decision: 'ACCEPTED',
+      reason: '',
+    });
   it.each([
-    ['an answer refused as cancelled', 'POST', 'respond-request-access', 409, 'conflict'],
-    ['an answer after a hand-over', 'POST', 'respond-request-access', 404, 'general'],
-    ['the read of a request after a hand-over', 'GET', 'verification-info', 404, 'general'],
-  ] as const)('keeps the back end’s reason and status of %s', async (_case, method, name, status, type) => {
-    await backend.fault({ method, path: `${BASE}/${name}`, status, body: '{"message":"Sudah berakhir"}' });
-    const error = await failureOf(
-      name === 'verification-info'
-        ? manageAccess().getVerificationInfo(seededFeatureRequests.open)
-        : manageAccess().respondRequestAccess({
-            featureRequestAccessID: seededFeatureRequests.open,
-            decision: 'ACCEPTED',
-            reason: '',
-          }),
-    );
-    expect(error).toBeInstanceOf(ServerException);
-    expect(error).toMatchObject({ type, message: 'Sudah berakhir', code: status });
-  });
+    ['an answer refused as cancelled', 'POST', 'respond-request-access', 409, 'conflict', respond],
+    ['an answer after a hand-over', 'POST', 'respond-request-access', 404, 'general', respond],
+    [
+      'the read of a request after a hand-over',
+      'GET',
+      'verification-info',
+      404,
+      'general',
+      () => manageAccess().getVerificationInfo(seededFeatureRequests.open),
+    ],
+    [
+      'an invitation’s acceptance once it was called off',
+      'POST',
+      'member/confirm',
+      409,
+      'conflict',
+      () => manageAccess().confirmMember({ requestCode: 'RC6', status: 'ACCEPTED', vehicleUserRoleID: null }),
+    ],
+    [
+      'an offer’s acceptance once it was called off',
+      'POST',
+      'accept-master-invite',
+      409,
+      'conflict',
+      () => manageAccess().acceptMasterInvite(seededRequests.giveOwnership, 'ACCEPTED', ''),
+    ],
+  ] as const)(
+    'keeps the back end’s reason and status of %s',
+    async (_case, method, name, status, type, send) => {
+      await backend.fault({ method, path: `${BASE}/${name}`, status, body: '{"message":"Sudah berakhir"}' });
+      const error = await failureOf(send());
+      expect(error).toBeInstanceOf(ServerException);
+      expect(error).toMatchObject({ type, message: 'Sudah berakhir', code: status });
+    },
+  );
 
   it('reads a transport reply without a body as an empty reply', async () => {
     await backend.fault({ method: 'PATCH', path: `${BASE}/change-member-role`, status: 200, body: '' });

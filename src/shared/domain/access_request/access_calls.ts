@@ -162,8 +162,8 @@ export class ManageAccessRequestCalls {
 
   /**
    * An answer can be refused because the other party was first (the subject cancelled, a hand-over,
-   * an answer already given): its failure, and the request's read, keep the back end's reason and
-   * status, so the Master reads why.
+   * an answer already given, an invitation or offer called off with its sender's hold): its failure,
+   * and the request's read, keep the back end's reason and status, so the one answering reads why.
    */
   respondRequestAccess(request: RespondRequestAccessRequestModel): Promise<RemoteResponseModel<unknown>> {
     return ruleA(this.fetch, postRespondRequestAccess(request), repositoryFailure);
@@ -174,11 +174,11 @@ export class ManageAccessRequestCalls {
     status: string,
     reason: string,
   ): Promise<RemoteResponseModel<unknown>> {
-    return ruleA(this.fetch, postAcceptMasterInvite({ requestCode, status, reason }));
+    return ruleA(this.fetch, postAcceptMasterInvite({ requestCode, status, reason }), repositoryFailure);
   }
 
   confirmMember(request: ConfirmMemberRequestModel): Promise<RemoteResponseModel<unknown>> {
-    return ruleA(this.fetch, postConfirmMember(request));
+    return ruleA(this.fetch, postConfirmMember(request), repositoryFailure);
   }
 
   changeMemberRole(request: ChangeMemberRoleRequestModel): Promise<RemoteResponseModel<unknown>> {

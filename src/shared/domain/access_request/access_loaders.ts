@@ -69,6 +69,10 @@ export const accessRequestDetails = (id: string): Promise<VerificationInfoRespon
 export const readRequestAccessInfo = (store: StoreAccess, code: string | null) =>
   requestAccessInfo(code).read(store);
 
+/** Reads the request again: after an answer was refused, or news of it came, it shows how it stands. */
+export const refreshRequestAccessInfo = (store: StoreAccess, code: string): Promise<void> =>
+  requestAccessInfo(code).refresh(store);
+
 registerUserState(() => {
   for (const vin of masterDetails.getParams()) masterDetails(vin).reset(appStore);
   for (const id of verificationInfo.getParams()) verificationInfo(id).reset(appStore);

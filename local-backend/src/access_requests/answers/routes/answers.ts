@@ -53,7 +53,8 @@ function answerable(
   if (row.responderId !== user.id) throw forbidden(refusal('onlyOneAskedAnswersRequest'));
   if (!kinds.includes(row.type)) throw badRequest(refusal('requestNotAnsweredHere'));
   if (isDecided(row)) throw conflict(refusal('requestBeenAnsweredAlready'));
-  if (!isOpen(row)) throw conflict(refusal('requestNoLongerOpen'));
+  if (!isOpen(row))
+    throw conflict(refusal(row.type === 'ADD_MEMBER' ? 'invitationCalledOff' : 'requestNoLongerOpen'));
   if (!hasRecentConfirmation(db, request)) throw forbidden(refusal('confirmPinOrCodeFirst'));
   return row;
 }
@@ -150,8 +151,10 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
         const role = ownRole(db, user.id, body.vehicleUserRoleID);
         join = () => addMember(db, row.vin, row.requesterId, role);
       } else if (body.status === 'ACCEPTED') {
-        // The invitation's role, or the inviter's default when that role has gone since.
-        const inviter = vehicleFacts(db, row.vin)?.masterId ?? row.requesterId;
+        // An invitation is its sender's act: it stands only while he is the car's Master, under his own
+        // role, or his default when that role has gone since.
+        const inviter = row.requesterId;
+        if (vehicleFacts(db, row.vin)?.masterId !== inviter) throw conflict(refusal('invitationCalledOff'));
         const role =
           rolesOf(db, inviter).find((held) => held.id === row.roleId) ?? defaultRoleOf(db, inviter);
         join = () => addMember(db, row.vin, user.id, role);

@@ -8,6 +8,7 @@ import { refusal } from '../../../http/refusals.ts';
 import { typed } from '../../../http/schema.ts';
 import { dueEffect } from '../../../kernel/due_effects.ts';
 import { carAccess } from '../../../kernel/vehicles/access.ts';
+import { holdsCarFeatureNow } from '../../../kernel/vehicles/rights.ts';
 import { vinText } from '../../../kernel/vehicles/schemas.ts';
 import { featureVehicle } from '../../feature_access.ts';
 import { applyWifi, isDefaultWifiName, isKnownSim, packagesOf, wifiOf } from '../store.ts';
@@ -47,10 +48,18 @@ interface HotspotChange {
   change: { setting: number; ssid: string; password: string };
 }
 
-/** The module taking a hotspot change a moment after it was accepted: only while the car is on. */
+/**
+ * The module taking a hotspot change a moment after it was accepted: only while the car is on, and
+ * only for an asker who still holds the car with its Wi-Fi; otherwise it ends untold.
+ */
 const takeChangeLater = dueEffect<HotspotChange>(
   'orbiq-wifi-change',
   ({ vin }) => vin,
+  {
+    actOf: 'party',
+    maker: ({ userId, vin }) => ({ userId, vin }),
+    holds: (db, { userId, vin }) => holdsCarFeatureNow(db, userId, vin, 'in_car_wifi'),
+  },
   (db, { vin, userId, change }) => {
     const now = wifiOf(db, vin);
     if (now === undefined) return;

@@ -1,8 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { onPushArrival } from '#/shared/core/push/push_arrivals';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
-import { myMorvekRequestAccessInfoStateProvider } from '#/shared/domain/access_request/access_loaders';
+import {
+  myMorvekRequestAccessInfoStateProvider,
+  refreshRequestAccessInfo,
+} from '#/shared/domain/access_request/access_loaders';
 import { isDecided, RequestType } from '#/shared/domain/access_request/access_models';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -70,6 +74,15 @@ export function MyMorvekRequestAccessScreen({
     flow.show(requestViewOf(code, info));
     if (info.requestType === RequestType.requestAsMaster) setConsent(true);
   }, [info, code, flow]);
+
+  // News of this request (an invitation or offer called off with its sender's hold, an answer given
+  // on another phone): it is read again at once, so that no answer is offered on one that has ended.
+  useEffect(() => {
+    if (code === null) return;
+    return onPushArrival((data) => {
+      if (data.requestAccessCode === code) void refreshRequestAccessInfo(store, code);
+    });
+  }, [store, code]);
 
   useAnswerResults(
     store,

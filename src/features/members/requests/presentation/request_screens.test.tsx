@@ -95,6 +95,72 @@ describe('the request screen', () => {
   });
 });
 
+describe('an invitation whose sender hands the car over while it is open', () => {
+  const showHeld = () =>
+    render(
+      <Provider store={appStore}>
+        <TranslationProvider>
+          <MyMorvekRequestAccessScreen params={{ requestCode: seededRequests.addMember }} />
+          <SnackBarHost />
+        </TranslationProvider>
+      </Provider>,
+    );
+  const post = (path: string, body: unknown, token?: string) =>
+    fetch(`${backend.url}${path}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+      },
+      body: JSON.stringify(body),
+    });
+  /** Siti, who invited the demo account to her car, hands it to Dewi on her own phone; Dewi accepts. */
+  const handedOver = async () => {
+    const verified = await post('/api/auth/one-account/verify/pin', {
+      phoneNumber: '081298765432',
+      pin: demoCredentials.secondPin,
+    });
+    const { token } = ((await verified.json()) as { data: { authorization: { token: string } } }).data
+      .authorization;
+    const offered = await post(
+      '/api/v2/mobile/my-morvek/transfer-master',
+      { responderOneAccountID: sharingAccounts.member.id, vin: homeVehicles.othersOwn, reason: 'Dijual' },
+      token,
+    );
+    expect(offered.status).toBe(200);
+    const accepted = await post('/__dev/access-requests/accept', {
+      phoneNumber: sharingAccounts.member.phoneNumber,
+    });
+    expect(accepted.status).toBe(200);
+  };
+  const cancelled = 'Permintaan ini telah dibatalkan dan tidak dapat dijawab lagi.';
+
+  it('reads as cancelled as soon as its news comes, with no answer offered', async () => {
+    showHeld();
+    await screen.findByRole('button', { name: 'Setujui Akses' });
+    await handedOver();
+    await act(async () => announcePushArrival({ requestAccessCode: seededRequests.addMember }));
+    expect(await screen.findByText(cancelled)).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Setujui Akses' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tolak' })).toBeNull();
+  });
+
+  it('accepted before its news came, says why it was refused and reads it again as ended', async () => {
+    showHeld();
+    await screen.findByRole('button', { name: 'Setujui Akses' });
+    await handedOver();
+    await AccessActions.confirmMember(
+      { requestCode: seededRequests.addMember, status: 'ACCEPTED', vehicleUserRoleID: null },
+      appStore,
+    );
+    expect(
+      await screen.findByText('Undangan ini sudah dibatalkan dan tidak dapat diterima lagi.'),
+    ).toBeVisible();
+    expect(await screen.findByText(cancelled)).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Setujui Akses' })).toBeNull();
+  });
+});
+
 describe('the feature request', () => {
   it.each([
     ['PM_PATCH', 'Pemesanan Servis Berkala'],

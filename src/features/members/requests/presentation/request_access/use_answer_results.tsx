@@ -1,6 +1,7 @@
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { errorMessage } from '#/shared/core/errors/error_message';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
 import {
@@ -11,7 +12,10 @@ import {
   myMorvekRequestAccessApproveStateProvider,
   myMorvekRequestAccessRejectStateProvider,
 } from '#/shared/domain/access_request/access_actions';
-import { readRequestAccessInfo } from '#/shared/domain/access_request/access_loaders';
+import {
+  readRequestAccessInfo,
+  refreshRequestAccessInfo,
+} from '#/shared/domain/access_request/access_loaders';
 import { RequestType } from '#/shared/domain/access_request/access_models';
 import { pushSuccess, reloadOwnVehicles, whiteCentred } from '#/shared/domain/access_request/access_steps';
 import {
@@ -19,6 +23,8 @@ import {
   transferMasterStateProvider,
 } from '#/shared/domain/access_request/member_states';
 import { showTransferFailure } from '#/shared/domain/access_request/transfer_failure';
+import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
+import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { formatPhoneNumberDisplay } from '#/utils/common/format_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { isMemberRequest, type RequestView } from '../state/answer_flow';
@@ -95,61 +101,79 @@ export function useAnswerResults(store: AppStore, view: () => RequestView | null
     });
   });
 
-  useEasyListen(confirmMemberStateProvider, (reply) => {
-    if (!isTransportSuccess(reply)) return;
-    finish((current) =>
-      current.info.requestType.toUpperCase() === RequestType.requestAsMember
-        ? {
-            title: whiteCentred(texts.approved_request_as_member.success.title),
-            description: whiteCentred(
-              <RichText
-                span={texts.approved_request_as_member.success.description({
-                  memberName: bold(current.requesterName),
-                  vehicle: span(current.vehicleName),
-                })}
-              />,
-            ),
-            ...viewButton,
-          }
-        : {
-            title: whiteCentred(texts.approved_member.success.title),
-            description: whiteCentred(
-              <RichText
-                span={texts.approved_member.success.description({ vehicle: span(current.vehicleName) })}
-              />,
-            ),
-            ...viewButton,
-          },
-    );
-  });
+  // Refused because the request ended first (an invitation or offer called off with its sender's
+  // hold): the back end's reason, and the request as it ended, so that no answer is offered again.
+  const refused = {
+    handleError: (error: unknown) => {
+      showCustomSnackBar(errorMessage(error), SnackbarType.error);
+      const current = view();
+      if (current !== null) void refreshRequestAccessInfo(store, current.requestCode);
+    },
+  };
 
-  useEasyListen(acceptMasterInviteStateProvider, (reply) => {
-    if (!isTransportSuccess(reply)) return;
-    const success = t.transfer_ownership_success_screen;
-    finish((current) =>
-      approving()
-        ? {
-            title: whiteCentred(success.accept_invite_title),
-            description: whiteCentred(
-              success.accept_invite_message({
-                car: current.info.model,
-                policeNumber: current.info.policeNumber,
-              }),
-            ),
-            ...viewButton,
-          }
-        : {
-            title: whiteCentred(success.reject_invite_title),
-            description: whiteCentred(
-              success.reject_invite_message({
-                masterName: `${current.info.requesterFirstName} ${current.info.requesterLastName}`,
-                car: current.info.model,
-                policeNumber: current.info.policeNumber,
-              }),
-            ),
-          },
-    );
-  });
+  useEasyListen(
+    confirmMemberStateProvider,
+    (reply) => {
+      if (!isTransportSuccess(reply)) return;
+      finish((current) =>
+        current.info.requestType.toUpperCase() === RequestType.requestAsMember
+          ? {
+              title: whiteCentred(texts.approved_request_as_member.success.title),
+              description: whiteCentred(
+                <RichText
+                  span={texts.approved_request_as_member.success.description({
+                    memberName: bold(current.requesterName),
+                    vehicle: span(current.vehicleName),
+                  })}
+                />,
+              ),
+              ...viewButton,
+            }
+          : {
+              title: whiteCentred(texts.approved_member.success.title),
+              description: whiteCentred(
+                <RichText
+                  span={texts.approved_member.success.description({ vehicle: span(current.vehicleName) })}
+                />,
+              ),
+              ...viewButton,
+            },
+      );
+    },
+    refused,
+  );
+
+  useEasyListen(
+    acceptMasterInviteStateProvider,
+    (reply) => {
+      if (!isTransportSuccess(reply)) return;
+      const success = t.transfer_ownership_success_screen;
+      finish((current) =>
+        approving()
+          ? {
+              title: whiteCentred(success.accept_invite_title),
+              description: whiteCentred(
+                success.accept_invite_message({
+                  car: current.info.model,
+                  policeNumber: current.info.policeNumber,
+                }),
+              ),
+              ...viewButton,
+            }
+          : {
+              title: whiteCentred(success.reject_invite_title),
+              description: whiteCentred(
+                success.reject_invite_message({
+                  masterName: `${current.info.requesterFirstName} ${current.info.requesterLastName}`,
+                  car: current.info.model,
+                  policeNumber: current.info.policeNumber,
+                }),
+              ),
+            },
+      );
+    },
+    refused,
+  );
 }
 
 /** The resend's account lookup (its loading and failure) and its hand-over, which replaces the stack. */
