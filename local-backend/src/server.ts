@@ -13,6 +13,7 @@ import {
   offerDetailsModule,
 } from './appraisal_details/index.ts';
 import { guardSessionRoutes, installSessionUser } from './auth/door.ts';
+import { holdWritesToTheirSessions } from './auth/standing.ts';
 import { Sessions } from './auth/sessions.ts';
 import { catalogueModule } from './catalogue/index.ts';
 import { appModule, remoteConfigModule } from './client_app/index.ts';
@@ -301,6 +302,7 @@ const trustProxyOption = (
 
 export async function buildServer(options: ServerOptions): Promise<Server> {
   const db = openDatabase(options.dataDir);
+  holdWritesToTheirSessions(db);
   layData(db);
   const limits = resolveLimits(options.limits);
   attachLimits(db, limits);
@@ -366,7 +368,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   }
   installSessionUser(app, sessions);
   installCarAccess(app, options.carCallPause);
-  installTokenResolution(app, tokens, sessions, proofHolder(db));
+  installTokenResolution(app, tokens, proofHolder(db));
   // After the tokens are resolved: the values checked are the ones the handlers store.
   installValueChecks(app);
   app.addHook('onClose', async () => {

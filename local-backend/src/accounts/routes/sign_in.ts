@@ -95,14 +95,21 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       });
 
       const now = Date.now();
-      // Signing in cancels a pending deletion request.
-      deletions.cancelPending(account.id, now);
-      // A signed-in user who confirms the PIN keeps the session it has: a new one for every check
-      // would outlive the check, and a PIN change ends every session but the changer's.
       const caller = bearerOf(request);
-      const ownSession = caller !== null && context.sessions.userOf(caller, now)?.id === account.id;
-      const signedIn = ownSession ? services.resume(account, caller, now) : services.signIn(account, now);
-      recordConfirmation(context.db, signedIn.token, now);
+      const signedIn = context.db.transaction(() => {
+        // The session is made on the PIN that stands now: a change that landed during the check ended
+        // whatever the old PIN opens, this session too.
+        if (accounts.pinHash(account.id) !== pinHash) throw badRequest(signInMessages.wrongPin);
+        // Signing in cancels a pending deletion request.
+        deletions.cancelPending(account.id, now);
+        // A signed-in user who confirms the PIN keeps the session it has: a new one for every check
+        // would outlive the check, and a PIN change ends every session but the changer's.
+        const ownSession = caller !== null && context.sessions.userOf(caller, now)?.id === account.id;
+        const current = accounts.byId(account.id) ?? account;
+        const made = ownSession ? services.resume(current, caller, now) : services.signIn(current, now);
+        recordConfirmation(context.db, made.token, now);
+        return made;
+      })();
       return send(reply, signedIn.record);
     },
   );
