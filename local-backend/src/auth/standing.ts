@@ -74,11 +74,9 @@ export function holdWritesToTheirSessions(db: Db): void {
     if (statement.readonly) return statement;
     for (const method of ['run', 'get', 'all', 'iterate'] as const) {
       const own = statement[method].bind(statement) as (...args: unknown[]) => unknown;
-      Object.defineProperty(statement, method, {
-        value: (...args: unknown[]) => {
-          refuseEnded();
-          return own(...args);
-        },
+      Reflect.set(statement, method, (...args: unknown[]) => {
+        refuseEnded();
+        return own(...args);
       });
     }
     return statement;
