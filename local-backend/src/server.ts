@@ -13,6 +13,7 @@ import {
   offerDetailsModule,
 } from './appraisal_details/index.ts';
 import { guardSessionRoutes, installSessionUser } from './auth/door.ts';
+import { answerOptions } from './http/options.ts';
 import { holdWritesToTheirSessions } from './auth/standing.ts';
 import { Sessions } from './auth/sessions.ts';
 import { catalogueModule } from './catalogue/index.ts';
@@ -401,6 +402,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     );
   }
   pushRoutes(app, hub, clientLimits.pushTokens);
+  answerOptions(app, [...routeInputs]);
 
   if (options.development) {
     await app.register(
