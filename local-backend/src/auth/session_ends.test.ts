@@ -116,12 +116,6 @@ const refusedAsEnded = (answer: { status: number; body: string }) => {
 
 const writeMethods = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-/** Upload routes stream their form in the handler: they are held through real photos below. */
-const formRoutes = new Set([
-  'POST /api/v1/one-account/profile-picture',
-  'POST /api/sr/v2/mobile/upload-image/:vin',
-]);
-
 describe('a write whose session ends while its body arrives', () => {
   it.each(endings)('is refused 401 after %s, on every session route that takes a body', async (_name, end) => {
     const routes = server.sessionRoutes.filter((key) => writeMethods.has(key.split(' ')[0] ?? ''));
@@ -144,8 +138,8 @@ describe('a write whose session ends while its body arrives', () => {
         wrong.push(`${key}: ${answer.status} ${answer.body.slice(0, 120)}`);
     }
     expect(wrong).toEqual([]);
-    // Only the routes that refuse a body that is not a form before reading it answer early.
-    expect(early.sort()).toEqual([...formRoutes].sort());
+    // A route that answered before it took the body was not raced at all.
+    expect(early).toEqual([]);
   });
 });
 
