@@ -13,9 +13,8 @@ import {
   offerDetailsModule,
 } from './appraisal_details/index.ts';
 import { guardSessionRoutes, installSessionUser } from './auth/door.ts';
-import { answerOptions } from './http/options.ts';
-import { holdWritesToTheirSessions } from './auth/standing.ts';
 import { Sessions } from './auth/sessions.ts';
+import { holdWritesToTheirSessions } from './auth/standing.ts';
 import { catalogueModule } from './catalogue/index.ts';
 import { appModule, remoteConfigModule } from './client_app/index.ts';
 import { assetsModule, contentModule } from './content/index.ts';
@@ -46,6 +45,7 @@ import { installJsonBodyParser } from './http/json_body.ts';
 import { inCallersLanguage } from './http/language.ts';
 import { attachLimits, type Limits, resolveLimits } from './http/limits.ts';
 import { installNumerals, validatorOptions } from './http/numerals.ts';
+import { answerOptions } from './http/options.ts';
 import { parseQueryString } from './http/query_string.ts';
 import { wellFormedRange } from './http/ranges.ts';
 import { installReading, type Reading } from './http/reading.ts';

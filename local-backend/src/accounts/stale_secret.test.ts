@@ -82,8 +82,11 @@ const tokenOf = (reply: Awaited<ReturnType<typeof client.verifyPin>>) =>
 describe('a sign-in with the old PIN against a change of it', () => {
   it.each(changes)('is refused when %s lands during its check', async (_name, change) => {
     const sessionCount = () =>
-      (server.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ?').get(demoUser.id) as { n: number })
-        .n;
+      (
+        server.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ?').get(demoUser.id) as {
+          n: number;
+        }
+      ).n;
     const send = await change();
     const held = holdNextCheck();
     const signingIn = client.verifyPin(phone, OLD_PIN);
@@ -99,20 +102,23 @@ describe('a sign-in with the old PIN against a change of it', () => {
     expect((await client.verifyPin(phone, NEW_PIN)).status).toBe(200);
   });
 
-  it.each(changes)('leaves no live session of the old PIN when %s is sent 0–40 ms before it', async (_name, change) => {
-    for (const offset of [0, 10, 20, 30, 40]) {
-      await client.call('POST', '/__dev/reset');
-      const send = await change();
-      // The change is sent first, as on the owner's phone; the other client signs in just after.
-      const changing = send();
-      await new Promise((resolve) => setTimeout(resolve, offset));
-      const reply = await client.verifyPin(phone, OLD_PIN);
-      await changing;
-      if (reply.status === 200) expect((await profileOf(tokenOf(reply))).status).toBe(401);
-      else expect(client.envelope(reply).message).toBe('wrong pin');
-      expect((await client.verifyPin(phone, NEW_PIN)).status).toBe(200);
-    }
-  });
+  it.each(changes)(
+    'leaves no live session of the old PIN when %s is sent 0–40 ms before it',
+    async (_name, change) => {
+      for (const offset of [0, 10, 20, 30, 40]) {
+        await client.call('POST', '/__dev/reset');
+        const send = await change();
+        // The change is sent first, as on the owner's phone; the other client signs in just after.
+        const changing = send();
+        await new Promise((resolve) => setTimeout(resolve, offset));
+        const reply = await client.verifyPin(phone, OLD_PIN);
+        await changing;
+        if (reply.status === 200) expect((await profileOf(tokenOf(reply))).status).toBe(401);
+        else expect(client.envelope(reply).message).toBe('wrong pin');
+        expect((await client.verifyPin(phone, NEW_PIN)).status).toBe(200);
+      }
+    },
+  );
 });
 
 describe('a security answer’s proof against a change of the answer', () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call } from '../test_client.ts';
-import { useHomeServer } from '../test_client.ts';
+import { call, useHomeServer } from '../test_client.ts';
 
 /*
  * Every path the server registers, called by HEAD and by GET without a session: the HEAD passes the
@@ -13,7 +12,8 @@ const server = useHomeServer();
 /** A concrete address for a registered path: each parameter filled with a value of its own. */
 const addressOf = (url: string) => url.replace(/:\w+/g, 'X1').replace(/\*$/, 'X1');
 
-const paths = () => [...new Set(server.routeInputs.map((route) => route.url))].filter((url) => !url.startsWith('/__dev'));
+const paths = () =>
+  [...new Set(server.routeInputs.map((route) => route.url))].filter((url) => !url.startsWith('/__dev'));
 
 describe('every method of a route', () => {
   it('answers HEAD without a session as its GET answers, the door first', async () => {
@@ -46,7 +46,9 @@ describe('every method of a route', () => {
     }
     expect(methods.size).toBeGreaterThan(100);
     expect(wrong).toEqual([]);
-    const nowhere = await call(server, 'OPTIONS', '/api/no-such-route', { headers: { 'accept-language': 'en' } });
+    const nowhere = await call(server, 'OPTIONS', '/api/no-such-route', {
+      headers: { 'accept-language': 'en' },
+    });
     expect(nowhere.status).toBe(404);
     expect(nowhere.body.message).toBe('Nothing was found at this address.');
   });

@@ -117,30 +117,33 @@ const refusedAsEnded = (answer: { status: number; body: string }) => {
 const writeMethods = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 describe('a write whose session ends while its body arrives', () => {
-  it.each(endings)('is refused 401 after %s, on every session route that takes a body', async (_name, end) => {
-    const routes = server.sessionRoutes.filter((key) => writeMethods.has(key.split(' ')[0] ?? ''));
-    expect(routes.length).toBeGreaterThan(50);
-    const wrong: string[] = [];
-    const early: string[] = [];
-    for (const key of routes) {
-      const [method = '', url = ''] = key.split(' ');
-      const lost = server.signIn();
-      const answer = await sendSlowly(
-        method,
-        url.replace(/:\w+/g, 'X1'),
-        { authorization: `Bearer ${lost}`, 'content-type': 'application/json', ...english },
-        Buffer.from(JSON.stringify({ note: 'a body that trickles in' })),
-        () => end(lost),
-      );
-      if (answer.early) early.push(key);
-      // A proxied area keeps its own envelope, with the same words.
-      else if (answer.status !== 401 || !answer.body.includes(refusals.unauthorized.en))
-        wrong.push(`${key}: ${answer.status} ${answer.body.slice(0, 120)}`);
-    }
-    expect(wrong).toEqual([]);
-    // A route that answered before it took the body was not raced at all.
-    expect(early).toEqual([]);
-  });
+  it.each(endings)(
+    'is refused 401 after %s, on every session route that takes a body',
+    async (_name, end) => {
+      const routes = server.sessionRoutes.filter((key) => writeMethods.has(key.split(' ')[0] ?? ''));
+      expect(routes.length).toBeGreaterThan(50);
+      const wrong: string[] = [];
+      const early: string[] = [];
+      for (const key of routes) {
+        const [method = '', url = ''] = key.split(' ');
+        const lost = server.signIn();
+        const answer = await sendSlowly(
+          method,
+          url.replace(/:\w+/g, 'X1'),
+          { authorization: `Bearer ${lost}`, 'content-type': 'application/json', ...english },
+          Buffer.from(JSON.stringify({ note: 'a body that trickles in' })),
+          () => end(lost),
+        );
+        if (answer.early) early.push(key);
+        // A proxied area keeps its own envelope, with the same words.
+        else if (answer.status !== 401 || !answer.body.includes(refusals.unauthorized.en))
+          wrong.push(`${key}: ${answer.status} ${answer.body.slice(0, 120)}`);
+      }
+      expect(wrong).toEqual([]);
+      // A route that answered before it took the body was not raced at all.
+      expect(early).toEqual([]);
+    },
+  );
 });
 
 // A PNG's signature and header chunk, and a little more: enough for an upload to take it as a photo.
@@ -169,16 +172,18 @@ interface HeldWrite {
   written: () => unknown;
 }
 
-const uploaded = (path: string, file: string): HeldWrite['send'] => async (lost, between) => {
-  const form = await formOf(file);
-  return sendSlowly(
-    'POST',
-    path,
-    { authorization: `Bearer ${lost}`, 'content-type': form.type, ...english },
-    form.bytes,
-    between,
-  );
-};
+const uploaded =
+  (path: string, file: string): HeldWrite['send'] =>
+  async (lost, between) => {
+    const form = await formOf(file);
+    return sendSlowly(
+      'POST',
+      path,
+      { authorization: `Bearer ${lost}`, 'content-type': form.type, ...english },
+      form.bytes,
+      between,
+    );
+  };
 
 const heldWrites: [string, HeldWrite][] = [
   [

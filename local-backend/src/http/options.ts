@@ -5,7 +5,10 @@ import type { FastifyInstance } from 'fastify';
  * 204 with its `Allow` list. It asks for no session, since a browser's preflight carries none, and it
  * reads and writes nothing; a path the API does not serve stays a 404 in the envelope.
  */
-export function answerOptions(app: FastifyInstance, routes: readonly { method: string; url: string }[]): void {
+export function answerOptions(
+  app: FastifyInstance,
+  routes: readonly { method: string; url: string }[],
+): void {
   const byPath = new Map<string, Set<string>>();
   for (const { method, url } of routes) {
     const methods = byPath.get(url) ?? new Set<string>();
