@@ -185,6 +185,8 @@ export interface ServerOptions {
   devHost?: string | undefined;
   /** Tests only: holds each call of a route that checks a car between its car guards and its handler. */
   carCallPause?: CarCallPause;
+  /** Tests only: holds each PIN or answer hash, once done, before the call it serves goes on. */
+  secretPause?: () => Promise<void>;
 }
 
 /** The build's compressed copies of a file, served only in its place. */
@@ -362,7 +364,15 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     limits,
     (request) => sessions.fromRequest(request)?.id ?? null,
   );
-  const context: Context = { db, dev, sessions, limits, clientLimits, development: options.development };
+  const context: Context = {
+    db,
+    dev,
+    sessions,
+    limits,
+    clientLimits,
+    development: options.development,
+    secretPause: options.secretPause,
+  };
   if (options.development) {
     installDevCors(app);
     installFaultInjection(app, dev);

@@ -1,32 +1,24 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { demoCredentials, demoUser } from '../kernel/users.ts';
 import { recordConfirmation } from './confirmations.ts';
 import { useAccountsServer } from './testing/client.ts';
 
 /*
  * A secret is checked by a hash that takes a while; whatever changes the secret meanwhile must win.
- * Each check is held right after its hash has agreed (the one test hook: the secrets module, wrapped),
+ * Each check is held right after its hash has agreed (the server's one test hook for secrets),
  * the change runs through its real route, and then the check goes on: what it opens must stand on
  * the secret as it is now. The unheld races at 0–40 ms show the same through timing alone.
  */
 
 let gate: { reached: () => void; released: Promise<void> } | undefined;
-vi.mock('./secrets.ts', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./secrets.ts')>();
-  return {
-    ...real,
-    verifySecret: async (secret: string, stored: string) => {
-      const agreed = await real.verifySecret(secret, stored);
-      const armed = gate;
-      if (armed !== undefined) {
-        gate = undefined;
-        armed.reached();
-        await armed.released;
-      }
-      return agreed;
-    },
-  };
-});
+/** The test hook: every PIN or answer hash, once done, waits here while a gate is armed. */
+const secretPause = async () => {
+  const armed = gate;
+  if (armed === undefined) return;
+  gate = undefined;
+  armed.reached();
+  await armed.released;
+};
 
 /** Holds the next secret check after its hash; `release` lets it go on. */
 function holdNextCheck() {
@@ -39,7 +31,7 @@ function holdNextCheck() {
   return { atCheck, release };
 }
 
-const { server, client } = useAccountsServer();
+const { server, client } = useAccountsServer({ secretPause });
 const phone = demoUser.phoneNumber;
 const OLD_PIN = demoCredentials.demoPin;
 const NEW_PIN = '112233';

@@ -1,5 +1,5 @@
 import { request as httpRequest } from 'node:http';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordConfirmation } from '../accounts/index.ts';
 import { refusals } from '../http/refusals.ts';
 import { demoCredentials, demoUser } from '../kernel/users.ts';
@@ -15,24 +15,16 @@ import { call, useHomeServer } from '../test_client.ts';
  */
 
 let gate: { reached: () => void; released: Promise<void> } | undefined;
-vi.mock('../accounts/secrets.ts', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../accounts/secrets.ts')>();
-  return {
-    ...real,
-    hashSecret: async (secret: string) => {
-      const hashed = await real.hashSecret(secret);
-      const armed = gate;
-      if (armed !== undefined) {
-        gate = undefined;
-        armed.reached();
-        await armed.released;
-      }
-      return hashed;
-    },
-  };
-});
+/** The server's test hook: every PIN or answer hash, once done, waits here while a gate is armed. */
+const secretPause = async () => {
+  const armed = gate;
+  if (armed === undefined) return;
+  gate = undefined;
+  armed.reached();
+  await armed.released;
+};
 
-const server = useHomeServer();
+const server = useHomeServer({ secretPause });
 const english = { 'accept-language': 'en' };
 const phone = demoUser.phoneNumber;
 

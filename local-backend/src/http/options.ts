@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { MAX_PARAM_LENGTH } from './errors.ts';
 
 /**
  * Answers OPTIONS on every path the API serves with the methods that path takes, as HTTP has it: a
@@ -18,9 +19,18 @@ export function answerOptions(
   for (const [url, methods] of byPath) {
     if (methods.has('OPTIONS')) continue;
     const allow = [...methods, 'OPTIONS'].join(', ');
+    // Its parameters are read by nothing, but bounded as every route's are.
+    const names = [...url.matchAll(/:(\w+)/g)].map((found) => found[1] ?? '');
+    const params = {
+      type: 'object',
+      properties: Object.fromEntries(
+        names.map((name) => [name, { type: 'string', maxLength: MAX_PARAM_LENGTH, pattern: '^[^/]+$' }]),
+      ),
+    };
     app.route({
       method: 'OPTIONS',
       url,
+      ...(names.length > 0 ? { schema: { params } } : {}),
       handler: async (_request, reply) => reply.code(204).header('allow', allow).send(),
     });
   }

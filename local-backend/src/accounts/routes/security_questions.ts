@@ -7,7 +7,6 @@ import { ownMessages, typed } from '../../http/schema.ts';
 import { isPhoneNumber, readPhoneNumber, textBounds } from '../input.ts';
 import { authorizationJson } from '../replies.ts';
 import { answerBody, notObject, questionsQuery } from '../route_inputs.ts';
-import { verifySecret } from '../secrets.ts';
 import type { AccountServices } from '../service.ts';
 
 export const wrongAnswerMessage = 'wrong answer';
@@ -65,7 +64,7 @@ export function securityQuestionRoutes(app: FastifyInstance, services: AccountSe
           stored === undefined ||
           answer === '' ||
           answer.length > textBounds.answer ||
-          !(await verifySecret(answer, stored.answerHash))
+          !(await services.secrets.verify(answer, stored.answerHash))
         ) {
           limits.wrongGuess(phoneNumber, Date.now());
           throw badRequest(wrongAnswerMessage);

@@ -8,7 +8,6 @@ import { ownMessages, typed } from '../../http/schema.ts';
 import { hasRecentConfirmation, recordConfirmation, useRecentConfirmation } from '../confirmations.ts';
 import { isPhoneNumber, isPin, readPhoneNumber } from '../input.ts';
 import { loginBody, notObject, pinBody } from '../route_inputs.ts';
-import { hashSecret, verifySecret } from '../secrets.ts';
 import type { AccountServices } from '../service.ts';
 
 export const signInMessages = {
@@ -87,7 +86,7 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       await limits.oneGuessAtATime(phoneNumber, async () => {
         limits.beginGuess(phoneNumber, Date.now());
         // Anything but six ASCII digits is wrong without being hashed (a trailing NUL must not pass).
-        if (!isPin(pin) || !(await verifySecret(pin, pinHash))) {
+        if (!isPin(pin) || !(await services.secrets.verify(pin, pinHash))) {
           limits.wrongGuess(phoneNumber, Date.now());
           throw badRequest(signInMessages.wrongPin);
         }
@@ -133,7 +132,7 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       if (token === null) throw unauthorized(refusal('verificationTokenRequired'));
       if (!isPhoneNumber(phoneNumber)) throw badRequest(signInMessages.unknownAccount);
       if (!isPin(pin)) throw badRequest(refusal('pinSixDigits'));
-      const pinHash = await hashSecret(pin);
+      const pinHash = await services.secrets.hash(pin);
 
       const now = Date.now();
       const sessionUser = context.sessions.userOf(token, now);
