@@ -22,6 +22,9 @@ type Standable = FastifyRequest & { [ownStanding]?: Standing };
 /** Gives every request its standing, before any other step of it runs. */
 export function installStanding(app: FastifyInstance): void {
   app.addHook('onRequest', (request, _reply, done) => {
+    // The development controls act for whoever runs the server (a reset lays every table anew),
+    // never for a caller's session.
+    if (request.url === '/__dev' || request.url.startsWith('/__dev/')) return done();
     const standing: Standing = { tokenHash: null, open: true };
     (request as Standable)[ownStanding] = standing;
     standings.run(standing, done);
