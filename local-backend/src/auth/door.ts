@@ -23,7 +23,10 @@ declare module 'fastify' {
 
 /** Puts `user` and `sessionUser` on every request, read from its bearer session each time they are read. */
 export function installSessionUser(app: FastifyInstance, sessions: Sessions): void {
-  installStanding(app);
+  installStanding(app, (request) => {
+    const token = bearerOf(request);
+    return token !== null && sessions.userOf(token) !== null ? hashToken(token) : null;
+  });
   app.decorateRequest('user', {
     getter(this: FastifyRequest): SessionUser {
       const user = sessionNow(this, sessions);

@@ -177,7 +177,24 @@ const uploaded =
     );
   };
 
+/** A number no account holds and no registration waits on: a signed-in caller may move to it. */
+const FREE_NUMBER = '081299990001';
+
 const heldWrites: [string, HeldWrite][] = [
+  [
+    'a code for a number to move to, on an open route, while its body arrives',
+    {
+      send: (lost, between) =>
+        sendSlowly(
+          'POST',
+          '/api/auth/one-account/verify/resend-otp',
+          { authorization: `Bearer ${lost}`, 'content-type': 'application/json', ...english },
+          Buffer.from(JSON.stringify({ phoneNumber: FREE_NUMBER, verificationChannel: 'WHATSAPP' })),
+          between,
+        ),
+      written: () => call(server, 'GET', `/__dev/otp/${FREE_NUMBER}`).then((reply) => reply.status),
+    },
+  ],
   [
     'a security answer through PUT profile, during its hash',
     {

@@ -19,13 +19,19 @@ const standings = new AsyncLocalStorage<Standing>();
 const ownStanding = Symbol('the session this request stands on');
 type Standable = FastifyRequest & { [ownStanding]?: Standing };
 
-/** Gives every request its standing, before any other step of it runs. */
-export function installStanding(app: FastifyInstance): void {
+/**
+ * Gives every request its standing as it arrives: a request that comes with a live session acts for
+ * it, on an open route as on a guarded one, whoever reads it later.
+ */
+export function installStanding(
+  app: FastifyInstance,
+  liveSession: (request: FastifyRequest) => string | null,
+): void {
   app.addHook('onRequest', (request, _reply, done) => {
     // The development controls act for whoever runs the server (a reset lays every table anew),
     // never for a caller's session.
     if (request.url === '/__dev' || request.url.startsWith('/__dev/')) return done();
-    const standing: Standing = { tokenHash: null, open: true };
+    const standing: Standing = { tokenHash: liveSession(request), open: true };
     (request as Standable)[ownStanding] = standing;
     standings.run(standing, done);
   });
