@@ -4,10 +4,10 @@ import type { Db } from '../db/database.ts';
 import { unauthorized } from '../http/errors.ts';
 
 /**
- * The session a request acts for, once it has been let in on one. A request may wait long after
- * the door (its body, a place in a queue, a hash, a module's answer) while a sign-out or a PIN
- * change ends that session: every write of the request asks again, where it is made, whether the
- * session still stands.
+ * The session a request acts for: the live one it came with, or the one a route let it in on. A
+ * request may wait long after the door (its body, a place in a queue, a hash, a module's answer)
+ * while a sign-out or a PIN change ends that session: every write of the request asks again, where
+ * it is made, whether the session still stands.
  */
 interface Standing {
   tokenHash: string | null;
