@@ -5,6 +5,7 @@ import { refusals } from '../http/refusals.ts';
 import { demoCredentials, demoUser } from '../kernel/users.ts';
 import { homeVehicles, orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
+import { fleetRegistration } from '../vehicle_registration/testing/bodies.ts';
 
 /*
  * A lost phone L and its owner O are signed in as Budi. L sends a write that waits (its body, an
@@ -193,6 +194,21 @@ const heldWrites: [string, HeldWrite][] = [
           between,
         ),
       written: () => call(server, 'GET', `/__dev/otp/${FREE_NUMBER}`).then((reply) => reply.status),
+    },
+  ],
+  [
+    'a fleet registration with its document photos, while its body arrives',
+    {
+      send: (lost, between) =>
+        sendSlowly(
+          'POST',
+          '/api/v2/mobile/my-morvek/register/FLEET',
+          { authorization: `Bearer ${lost}`, 'content-type': 'application/json', ...english },
+          Buffer.from(JSON.stringify(fleetRegistration())),
+          between,
+        ),
+      written: () =>
+        count('SELECT COUNT(*) AS n FROM vehicles WHERE vin = ?', String(fleetRegistration().vin)),
     },
   ],
   [
