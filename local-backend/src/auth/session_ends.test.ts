@@ -207,8 +207,11 @@ const heldWrites: [string, HeldWrite][] = [
           Buffer.from(JSON.stringify(fleetRegistration())),
           between,
         ),
+      // What the owner's own list shows, read on a session of its own.
       written: () =>
-        count('SELECT COUNT(*) AS n FROM vehicles WHERE vin = ?', String(fleetRegistration().vin)),
+        call<{ vin: string }[]>(server, 'GET', '/api/v2/mobile/my-morvek/list', {
+          token: server.signIn(),
+        }).then((reply) => reply.body.data.some((vehicle) => vehicle.vin === fleetRegistration().vin)),
     },
   ],
   [
