@@ -15,6 +15,8 @@ export interface Context {
   clientLimits: ClientLimits;
   /** Development controls and their side channels (OTP outbox, fault injection) are on. */
   development: boolean;
+  /** Tests only: holds each PIN or answer hash, once done, before the call it serves goes on. */
+  secretPause?: (() => Promise<void>) | undefined;
 }
 
 /** One area of the back end: its tables, its seed rows and its routes. */

@@ -14,6 +14,7 @@ import {
 } from './appraisal_details/index.ts';
 import { guardSessionRoutes, installSessionUser } from './auth/door.ts';
 import { Sessions } from './auth/sessions.ts';
+import { holdWritesToTheirSessions } from './auth/standing.ts';
 import { catalogueModule } from './catalogue/index.ts';
 import { appModule, remoteConfigModule } from './client_app/index.ts';
 import { assetsModule, contentModule } from './content/index.ts';
@@ -44,6 +45,7 @@ import { installJsonBodyParser } from './http/json_body.ts';
 import { inCallersLanguage } from './http/language.ts';
 import { attachLimits, type Limits, resolveLimits } from './http/limits.ts';
 import { installNumerals, validatorOptions } from './http/numerals.ts';
+import { answerOptions } from './http/options.ts';
 import { parseQueryString } from './http/query_string.ts';
 import { wellFormedRange } from './http/ranges.ts';
 import { installReading, type Reading } from './http/reading.ts';
@@ -183,6 +185,8 @@ export interface ServerOptions {
   devHost?: string | undefined;
   /** Tests only: holds each call of a route that checks a car between its car guards and its handler. */
   carCallPause?: CarCallPause;
+  /** Tests only: holds each PIN or answer hash, once done, before the call it serves goes on. */
+  secretPause?: () => Promise<void>;
 }
 
 /** The build's compressed copies of a file, served only in its place. */
@@ -301,6 +305,7 @@ const trustProxyOption = (
 
 export async function buildServer(options: ServerOptions): Promise<Server> {
   const db = openDatabase(options.dataDir);
+  holdWritesToTheirSessions(db);
   layData(db);
   const limits = resolveLimits(options.limits);
   attachLimits(db, limits);
@@ -359,14 +364,22 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     limits,
     (request) => sessions.fromRequest(request)?.id ?? null,
   );
-  const context: Context = { db, dev, sessions, limits, clientLimits, development: options.development };
+  const context: Context = {
+    db,
+    dev,
+    sessions,
+    limits,
+    clientLimits,
+    development: options.development,
+    secretPause: options.secretPause,
+  };
   if (options.development) {
     installDevCors(app);
     installFaultInjection(app, dev);
   }
   installSessionUser(app, sessions);
   installCarAccess(app, options.carCallPause);
-  installTokenResolution(app, tokens, sessions, proofHolder(db));
+  installTokenResolution(app, tokens, proofHolder(db));
   // After the tokens are resolved: the values checked are the ones the handlers store.
   installValueChecks(app);
   app.addHook('onClose', async () => {
@@ -399,6 +412,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     );
   }
   pushRoutes(app, hub, clientLimits.pushTokens);
+  answerOptions(app, [...routeInputs]);
 
   if (options.development) {
     await app.register(

@@ -49,7 +49,7 @@ export interface HomeServer extends TestServer {
  * them, and closed at the end. The server returned stands for the one started, so a test file can
  * hold it from the start.
  */
-export function useHomeServer(): HomeServer {
+export function useHomeServer(options: Parameters<typeof startTestServer>[0] = {}): HomeServer {
   let started: TestServer | undefined;
   let seededAt: number | undefined;
   const current = (): TestServer => {
@@ -57,7 +57,7 @@ export function useHomeServer(): HomeServer {
     return started;
   };
   beforeAll(async () => {
-    started = await startTestServer();
+    started = await startTestServer(options);
   });
   afterAll(async () => {
     await started?.close();

@@ -39,6 +39,7 @@ export async function startTestServer(
     dataDir?: string;
     limits?: Partial<Limits>;
     carCallPause?: CarCallPause;
+    secretPause?: () => Promise<void>;
   } = {},
 ): Promise<TestServer> {
   const server = await buildServer({
@@ -47,6 +48,7 @@ export async function startTestServer(
     dataDir: options.dataDir,
     ...(options.limits === undefined ? {} : { limits: options.limits }),
     ...(options.carCallPause === undefined ? {} : { carCallPause: options.carCallPause }),
+    ...(options.secretPause === undefined ? {} : { secretPause: options.secretPause }),
   });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;

@@ -10,6 +10,7 @@ import { Proofs } from './proofs.ts';
 import { SecurityQuestions } from './questions.ts';
 import { PendingRegistrations } from './registrations.ts';
 import { type AuthModelJson, authModelJson } from './replies.ts';
+import { hashSecret, verifySecret } from './secrets.ts';
 import { type Account, AccountStore } from './store.ts';
 
 /** Everything the account endpoints share, built once per server. */
@@ -24,6 +25,8 @@ export interface AccountServices {
   deletions: Deletions;
   phoneChanges: PhoneChanges;
   clientLimits: ClientLimits;
+  /** PINs and answers hashed and checked, every road through these. */
+  secrets: { hash: typeof hashSecret; verify: typeof verifySecret };
   /**
    * Look-ups of a number by a client: refused once the client has asked for too many unknown
    * numbers, so that walking through numbers to find accounts soon stops (for known numbers too).
@@ -52,6 +55,18 @@ export function accountServices(context: Context): AccountServices {
     deletions: new Deletions(db),
     phoneChanges: new PhoneChanges(db),
     clientLimits: context.clientLimits,
+    secrets: {
+      hash: async (secret) => {
+        const hashed = await hashSecret(secret);
+        await context.secretPause?.();
+        return hashed;
+      },
+      verify: async (secret, stored) => {
+        const agreed = await verifySecret(secret, stored);
+        await context.secretPause?.();
+        return agreed;
+      },
+    },
     lookUp(request, phoneNumber, now) {
       const client = `client:${request.ip}`;
       limits.assertAllowed(client, 'lookup', now);

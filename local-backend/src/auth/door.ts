@@ -1,12 +1,19 @@
-import type { FastifyInstance, FastifyRequest, onRequestHookHandler, RouteOptions } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyRequest,
+  onRequestHookHandler,
+  preValidationHookHandler,
+  RouteOptions,
+} from 'fastify';
 import { unauthorized } from '../http/errors.ts';
-import type { Sessions, SessionUser } from './sessions.ts';
+import { bearerOf, hashToken, type Sessions, type SessionUser } from './sessions.ts';
+import { installStanding, standOn, standsOnSession } from './standing.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
     /**
-     * The signed-in caller. The door sets it on the routes that need a session; on an open route,
-     * reading it on a guest's request answers 401.
+     * The signed-in caller, read from the session as it stands when it is read: a guest, or a caller
+     * whose session has ended, answers 401.
      */
     readonly user: SessionUser;
     /** The signed-in caller, or null for a guest. */
@@ -14,25 +21,39 @@ declare module 'fastify' {
   }
 }
 
-const doorUser = Symbol('the caller the door let in');
-type Admitted = FastifyRequest & { [doorUser]?: SessionUser };
-
-/** Puts `user` and `sessionUser` on every request, read from its bearer session. */
+/** Puts `user` and `sessionUser` on every request, read from its bearer session each time they are read. */
 export function installSessionUser(app: FastifyInstance, sessions: Sessions): void {
+  installStanding(app, (request) => {
+    const token = bearerOf(request);
+    return token !== null && sessions.userOf(token) !== null ? hashToken(token) : null;
+  });
   app.decorateRequest('user', {
     getter(this: FastifyRequest): SessionUser {
-      const admitted = (this as Admitted)[doorUser];
-      if (admitted !== undefined) return admitted;
-      const user = sessions.fromRequest(this);
+      const user = sessionNow(this, sessions);
       if (user === null) throw unauthorized();
       return user;
     },
   });
   app.decorateRequest('sessionUser', {
     getter(this: FastifyRequest): SessionUser | null {
-      return (this as Admitted)[doorUser] ?? sessions.fromRequest(this);
+      return sessionNow(this, sessions);
     },
   });
+}
+
+/**
+ * The caller's session as it stands now, never as the door found it: a request that acted for a
+ * session which has ended since answers 401 rather than going on as a guest.
+ */
+function sessionNow(request: FastifyRequest, sessions: Sessions): SessionUser | null {
+  const token = bearerOf(request);
+  const user = token === null ? null : sessions.userOf(token);
+  if (token === null || user === null) {
+    if (standsOnSession(request)) throw unauthorized();
+    return null;
+  }
+  standOn(request, hashToken(token));
+  return user;
 }
 
 /**
@@ -41,7 +62,11 @@ export function installSessionUser(app: FastifyInstance, sessions: Sessions): vo
  */
 export type SessionRoutes = 'all' | readonly string[];
 
-const routeKey = (method: string, path: string): string => `${method.toUpperCase()} ${path}`;
+// A HEAD is its GET without the body: it passes the GET's door, whatever an area lists.
+const routeKey = (method: string, path: string): string => {
+  const upper = method.toUpperCase();
+  return `${upper === 'HEAD' ? 'GET' : upper} ${path}`;
+};
 
 /**
  * One door for the routes of one scope: a route that needs a session authenticates in its first
@@ -56,20 +81,31 @@ export function guardSessionRoutes(
   onGuard: (method: string, url: string) => void = () => {},
 ): void {
   if (routes === undefined) return;
-  const pending = new Set(routes === 'all' ? [] : routes);
+  const listed = new Set(routes === 'all' ? [] : routes);
+  const pending = new Set(listed);
   const authenticate: onRequestHookHandler = async (request) => {
-    const user = sessions.fromRequest(request);
-    if (user === null) throw unauthorized();
-    (request as Admitted)[doorUser] = user;
+    const token = bearerOf(request);
+    if (token === null || sessions.userOf(token) === null) throw unauthorized();
+    standOn(request, hashToken(token));
+  };
+  // The body may have taken long to arrive: a session that ended meanwhile is refused before any
+  // check of the body names a field.
+  const stillSignedIn: preValidationHookHandler = async (request) => {
+    const token = bearerOf(request);
+    if (token === null || sessions.userOf(token) === null) throw unauthorized();
   };
   scope.addHook('onRoute', (route: RouteOptions & { routePath?: string }) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     const path = route.routePath ?? route.url;
-    const guarded = routes === 'all' || methods.some((method) => pending.delete(routeKey(method, path)));
+    const keys = methods.map((method) => routeKey(method, path));
+    for (const key of keys) pending.delete(key);
+    const guarded = routes === 'all' || keys.some((key) => listed.has(key));
     if (!guarded) return;
     for (const method of methods) onGuard(method, route.url);
     const own = route.onRequest === undefined ? [] : [route.onRequest].flat();
     route.onRequest = [authenticate, ...own];
+    const ownChecks = route.preValidation === undefined ? [] : [route.preValidation].flat();
+    route.preValidation = [stillSignedIn, ...ownChecks];
   });
   // A listed route that no longer exists would leave its new form open without anyone noticing.
   scope.addHook('onReady', async () => {

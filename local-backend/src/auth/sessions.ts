@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { unauthorized } from '../http/errors.ts';
 import { defaultLimits, type Limits } from '../http/limits.ts';
+import { sessionsEnded } from './standing.ts';
 
 export const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
 
@@ -46,7 +47,11 @@ export class Sessions {
 
   /** The one way a session ends: the sessions `where` picks go, with all that belongs to them. */
   private end(where: string, ...params: (string | number)[]): number {
-    return this.db.prepare(`DELETE FROM sessions WHERE ${where}`).run(...params).changes;
+    const ended = this.db
+      .prepare(`DELETE FROM sessions WHERE ${where} RETURNING token_hash AS tokenHash`)
+      .all(...params) as { tokenHash: string }[];
+    sessionsEnded(ended.map((row) => row.tokenHash));
+    return ended.length;
   }
 
   revoke(token: string): void {

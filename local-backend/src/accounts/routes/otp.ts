@@ -17,7 +17,6 @@ import { isEmailVerified } from '../email_status.ts';
 import { isEmail, limitedText, optionalBoolean, readChannel, readPhoneNumber, textBounds } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
 import { existingOtpBody, newAccountBody, notObject, phoneOtpBody, resendBody } from '../route_inputs.ts';
-import { hashSecret } from '../secrets.ts';
 import type { AccountServices } from '../service.ts';
 import { signInMessages } from './sign_in.ts';
 
@@ -176,7 +175,7 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
       const hashed: AnsweredQuestion[] = await Promise.all(
         answered.map(async (entry) => ({
           questionId: entry.questionId,
-          answerHash: await hashSecret(entry.answer),
+          answerHash: await services.secrets.hash(entry.answer),
         })),
       );
 

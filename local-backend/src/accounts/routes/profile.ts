@@ -11,7 +11,6 @@ import { isEmail, isPhoneNumber, limitedText, textBounds } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
 import { oneAccountProfileJson, userProfileJson } from '../replies.ts';
 import { birthdateHasCome, notObject, profileBody } from '../route_inputs.ts';
-import { hashSecret } from '../secrets.ts';
 import type { AccountServices } from '../service.ts';
 import type { Account, ProfileChanges } from '../store.ts';
 import { registeredMessage } from './otp.ts';
@@ -96,7 +95,7 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
    */
   const nextQuestions = async (userId: string, updates: QuestionUpdate[]): Promise<AnsweredQuestion[]> => {
     const hashed = await Promise.all(
-      updates.map(async (update) => ({ update, answerHash: await hashSecret(update.answer) })),
+      updates.map(async (update) => ({ update, answerHash: await services.secrets.hash(update.answer) })),
     );
     const next: AnsweredQuestion[] = updates.every((update) => update.questionID === undefined)
       ? []

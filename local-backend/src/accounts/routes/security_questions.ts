@@ -7,7 +7,6 @@ import { ownMessages, typed } from '../../http/schema.ts';
 import { isPhoneNumber, readPhoneNumber, textBounds } from '../input.ts';
 import { authorizationJson } from '../replies.ts';
 import { answerBody, notObject, questionsQuery } from '../route_inputs.ts';
-import { verifySecret } from '../secrets.ts';
 import type { AccountServices } from '../service.ts';
 
 export const wrongAnswerMessage = 'wrong answer';
@@ -56,7 +55,7 @@ export function securityQuestionRoutes(app: FastifyInstance, services: AccountSe
       const started = Date.now();
       const account = services.lookUp(request, phoneNumber, started);
       if (account === undefined) throw badRequest(wrongAnswerMessage);
-      await limits.oneGuessAtATime(phoneNumber, async () => {
+      const checked = await limits.oneGuessAtATime(phoneNumber, async () => {
         limits.beginGuess(phoneNumber, Date.now());
         const stored = questions.answers(account.id).find((entry) => entry.questionId === questionId);
         // Compared exactly as typed: the app tells users that capitals count. An answer longer than any
@@ -65,16 +64,23 @@ export function securityQuestionRoutes(app: FastifyInstance, services: AccountSe
           stored === undefined ||
           answer === '' ||
           answer.length > textBounds.answer ||
-          !(await verifySecret(answer, stored.answerHash))
+          !(await services.secrets.verify(answer, stored.answerHash))
         ) {
           limits.wrongGuess(phoneNumber, Date.now());
           throw badRequest(wrongAnswerMessage);
         }
         limits.succeeded(phoneNumber);
+        return stored.answerHash;
       });
       const now = Date.now();
-      const caller = services.context.sessions.ownBearer(request, account.id, now);
-      return send(reply, { authorization: authorizationJson(proofs.issue(phoneNumber, now, caller), now) });
+      const proof = services.context.db.transaction(() => {
+        // The proof stands on the answer that stands now: one changed during the check proves nothing.
+        const standing = questions.answers(account.id).find((entry) => entry.questionId === questionId);
+        if (standing?.answerHash !== checked) throw badRequest(wrongAnswerMessage);
+        const caller = services.context.sessions.ownBearer(request, account.id, now);
+        return proofs.issue(phoneNumber, now, caller);
+      })();
+      return send(reply, { authorization: authorizationJson(proof, now) });
     },
   );
 }

@@ -8,7 +8,6 @@ import { ownMessages, typed } from '../../http/schema.ts';
 import { hasRecentConfirmation, recordConfirmation, useRecentConfirmation } from '../confirmations.ts';
 import { isPhoneNumber, isPin, readPhoneNumber } from '../input.ts';
 import { loginBody, notObject, pinBody } from '../route_inputs.ts';
-import { hashSecret, verifySecret } from '../secrets.ts';
 import type { AccountServices } from '../service.ts';
 
 export const signInMessages = {
@@ -87,7 +86,7 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       await limits.oneGuessAtATime(phoneNumber, async () => {
         limits.beginGuess(phoneNumber, Date.now());
         // Anything but six ASCII digits is wrong without being hashed (a trailing NUL must not pass).
-        if (!isPin(pin) || !(await verifySecret(pin, pinHash))) {
+        if (!isPin(pin) || !(await services.secrets.verify(pin, pinHash))) {
           limits.wrongGuess(phoneNumber, Date.now());
           throw badRequest(signInMessages.wrongPin);
         }
@@ -95,14 +94,21 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       });
 
       const now = Date.now();
-      // Signing in cancels a pending deletion request.
-      deletions.cancelPending(account.id, now);
-      // A signed-in user who confirms the PIN keeps the session it has: a new one for every check
-      // would outlive the check, and a PIN change ends every session but the changer's.
       const caller = bearerOf(request);
-      const ownSession = caller !== null && context.sessions.userOf(caller, now)?.id === account.id;
-      const signedIn = ownSession ? services.resume(account, caller, now) : services.signIn(account, now);
-      recordConfirmation(context.db, signedIn.token, now);
+      const signedIn = context.db.transaction(() => {
+        // The session is made on the PIN that stands now: a change that landed during the check ended
+        // whatever the old PIN opens, this session too.
+        if (accounts.pinHash(account.id) !== pinHash) throw badRequest(signInMessages.wrongPin);
+        // Signing in cancels a pending deletion request.
+        deletions.cancelPending(account.id, now);
+        // A signed-in user who confirms the PIN keeps the session it has: a new one for every check
+        // would outlive the check, and a PIN change ends every session but the changer's.
+        const ownSession = caller !== null && context.sessions.userOf(caller, now)?.id === account.id;
+        const current = accounts.byId(account.id) ?? account;
+        const made = ownSession ? services.resume(current, caller, now) : services.signIn(current, now);
+        recordConfirmation(context.db, made.token, now);
+        return made;
+      })();
       return send(reply, signedIn.record);
     },
   );
@@ -126,7 +132,7 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       if (token === null) throw unauthorized(refusal('verificationTokenRequired'));
       if (!isPhoneNumber(phoneNumber)) throw badRequest(signInMessages.unknownAccount);
       if (!isPin(pin)) throw badRequest(refusal('pinSixDigits'));
-      const pinHash = await hashSecret(pin);
+      const pinHash = await services.secrets.hash(pin);
 
       const now = Date.now();
       const sessionUser = context.sessions.userOf(token, now);

@@ -93,7 +93,10 @@ type AccountsClient = ReturnType<typeof accountsClient>;
  * real timers again after each, and closed at the end. The server returned stands for the one
  * started, so a test file can hold it from the start.
  */
-export function useAccountsServer(): { server: TestServer; client: AccountsClient } {
+export function useAccountsServer(options: Parameters<typeof startTestServer>[0] = {}): {
+  server: TestServer;
+  client: AccountsClient;
+} {
   let started: TestServer | undefined;
   const current = (): TestServer => {
     if (started === undefined) throw new Error('the accounts test server has not started yet');
@@ -102,7 +105,7 @@ export function useAccountsServer(): { server: TestServer; client: AccountsClien
   const server = new Proxy({} as TestServer, { get: (_target, key) => Reflect.get(current(), key) });
   const client = accountsClient(server);
   beforeAll(async () => {
-    started = await startTestServer();
+    started = await startTestServer(options);
   });
   afterAll(async () => {
     await started?.close();

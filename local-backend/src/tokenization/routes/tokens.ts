@@ -400,13 +400,14 @@ type BearerHolder = (request: FastifyRequest) => SessionUser | null;
 export function installTokenResolution(
   app: FastifyInstance,
   store: TokenStore,
-  sessions: Sessions,
   otherHolder: BearerHolder = () => null,
 ): void {
   app.addHook('preHandler', async (request: FastifyRequest) => {
     const path = request.url.split('?', 1)[0] ?? '';
     if (tokenizationPaths.has(path)) return;
-    const session = sessions.fromRequest(request);
+    // Read as it stands after the body: a caller whose session ended meanwhile is refused, never
+    // taken for a guest.
+    const session = request.sessionUser;
     // A proof's holder may have tokenized as a signed-in user or as a guest: both scopes are theirs.
     const holder = session === null ? otherHolder(request) : null;
     const owners: TokenOwner[] =

@@ -1,5 +1,5 @@
 import { demoKtpNumber } from '../../kernel/users.ts';
-import { registrationVins } from '../seed.ts';
+import { fleetNpwp, registrationVins } from '../seed.ts';
 
 /** Budi registering the free unit sold to his identity, as the app sends it; `overrides` change it. */
 export const individualRegistration = (overrides: Record<string, unknown> = {}) => ({
@@ -24,5 +24,22 @@ export const individualRegistration = (overrides: Record<string, unknown> = {}) 
   vinNIKMatch: true,
   isMyIdentity: false,
   runtimeType: 'request',
+  ...overrides,
+});
+
+/** Budi registering the free company unit by its documents, with their two photos. */
+export const fleetRegistration = (overrides: Record<string, unknown> = {}) => ({
+  type: 'FLEET',
+  vin: registrationVins.fleetFree,
+  isMain: false,
+  stnkImage: 'aGVsbG8=',
+  ktpImage: 'aGVsbG8=',
+  nik: demoKtpNumber,
+  idCompany: fleetNpwp,
+  policeNumber: 'B 9021 KLV',
+  stnkName: 'PT ARMADA NUSANTARA',
+  stnkExpiryDate: 0,
+  isMyIdentity: false,
+  runtimeType: 'requestFleet',
   ...overrides,
 });
