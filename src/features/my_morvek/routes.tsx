@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { openingExtraOf } from '#/utils/routing/kept_form';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { carPageJourneys } from './onward_routes';
 
 const MyMorvekScreen = routeScreen(
   () => import('./presentation/screens/MyMorvekScreen').then((module) => module.MyMorvekScreen),
@@ -118,6 +119,8 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
         guest: 'signIn',
         name: '/my-morvek/:id',
         parentNavigator: 'root',
+        handsOn: { journeys: carPageJourneys },
+        // The list's tap hands over its entry; the page shows, and sends on, the list's car itself.
         build: ({ pathParameters, extra }) => (
           <MyMorvekDetailScreen id={pathParameters.id ?? ''} extra={extra} />
         ),

@@ -38,6 +38,10 @@ export interface ReloadPlace {
   readonly extra?: unknown;
 }
 
+/** What a page hands onward of what it shows: see `RouteDefinition.handsOn`. */
+export type HandsOn =
+  { readonly journeys: Readonly<Record<string, `/${string}`>> } | { readonly none: string };
+
 export interface RouteDefinition<V> {
   /** Own pattern; a child's is joined to its parent's ("/activity" + "/service/:id"). */
   readonly path: string;
@@ -80,6 +84,15 @@ export interface RouteDefinition<V> {
    * page that reads nothing it was handed "address": no default, so a new route cannot be left out.
    */
   readonly reloadExtra: 'keep' | 'address' | 'leave';
+  /**
+   * What the page hands onward of what it shows (the car, the variant, the city…), for a route whose
+   * page takes an extra and opens on its address alone as well. "journeys": each onward control of
+   * the page, named by its `data-journey`, and the route it opens; the page derives what it sends from
+   * what it shows, so each sends the same by its address, by a tap and after a restore. "none": why
+   * nothing it was handed reaches another page. The core never reads it; a test walks the table and
+   * fails on such a route without it: no default, so a new one cannot be left out.
+   */
+  readonly handsOn?: HandsOn;
   /**
    * What a guest gets: "open", the page (a guest may browse it, and it asks for the sign-in at an
    * action that needs one); "signIn", the sign-in first, which then comes back to the page's address.
