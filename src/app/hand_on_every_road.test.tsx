@@ -67,7 +67,11 @@ function takingAnExtraOnItsAddress(): TableRoute[] {
           return undefined;
         },
       } as RouteState;
-      for (const step of [route.build, route.redirect, (s: RouteState) => route.requiresExtra?.(s.extra, s)]) {
+      for (const step of [
+        route.build,
+        route.redirect,
+        (s: RouteState) => route.requiresExtra?.(s.extra, s),
+      ]) {
         try {
           step?.(state);
         } catch {
@@ -75,8 +79,8 @@ function takingAnExtraOnItsAddress(): TableRoute[] {
         }
       }
       const address = `${pattern.replace(/:\w+/g, 'X1')}?vin=0MVTELE0000000001`;
-      const landed = createRouterCore<ReactNode>({ table: inert, initialLocation: address }).snapshot.top?.match
-        ?.fullPattern;
+      const landed = createRouterCore<ReactNode>({ table: inert, initialLocation: address }).snapshot.top
+        ?.match?.fullPattern;
       if (read && landed === pattern) found.push({ pattern, route });
       walk(route.routes ?? [], pattern);
     }
@@ -212,7 +216,12 @@ describe('every page that takes an extra and opens on its address declares what 
 
   it('finds the routes that take an extra on their address (the walk itself works)', () => {
     expect(kind.map((entry) => entry.pattern)).toEqual(
-      expect.arrayContaining(['/catalogue/:id', '/my-morvek/:id', '/financial-simulation', '/get-your-offer']),
+      expect.arrayContaining([
+        '/catalogue/:id',
+        '/my-morvek/:id',
+        '/financial-simulation',
+        '/get-your-offer',
+      ]),
     );
   });
 

@@ -10,7 +10,6 @@ import {
   onRequestAsMaster,
   useVehicleDetailAccess,
 } from '#/shared/domain/access_request/vehicle_detail_access';
-import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
 import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
 import { myMorvekVehicleDetailStateProvider } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
