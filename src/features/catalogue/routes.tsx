@@ -50,6 +50,9 @@ export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
   {
     path: '/catalogue',
     reloadExtra: 'keep',
+    handsOn: {
+      none: 'its extra names the flow it picks for and its city; a tap sends the car tapped and the city the list shows',
+    },
     guest: 'open',
     name: '/catalogue',
     build: ({ extra, queryParameters }) => (

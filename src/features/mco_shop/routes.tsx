@@ -34,6 +34,9 @@ export function mcoShopRoutes(deps: McoShopRouteDependencies): RouteDefinition<R
     {
       path: '/accessories-and-merchandise',
       reloadExtra: 'keep',
+      handsOn: {
+        none: 'its extra picks the car and the tab shown first; the cart is handed the car and the items it shows',
+      },
       guest: 'open',
       name: '/accessories-and-merchandise',
       build: ({ extra }) => <ShopScreen extra={extra} router={deps.router()} />,

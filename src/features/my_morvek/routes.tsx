@@ -87,6 +87,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
   return {
     path: '/my-morvek',
     reloadExtra: 'keep',
+    handsOn: { none: 'its extra picks the car shown first; each of its links sends the car it shows' },
     guest: 'signIn',
     name: '/my-morvek',
     redirect: deps.guestGuard,
@@ -95,6 +96,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
       {
         path: 'service-history',
         reloadExtra: 'address',
+        handsOn: { none: 'a list of past bookings: nothing leads on from it' },
         guest: 'signIn',
         name: '/my-morvek/service-history',
         // Opened by its address, the list has the car the address names.
@@ -136,6 +138,7 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
       path: '/my-morvek-preferred-dealer',
       // The dealers picked and not yet saved go with the page through a reload.
       reloadExtra: 'keep',
+      handsOn: { none: 'its extra names the car its address names; it saves the dealers it shows' },
       guest: 'signIn',
       name: '/my-morvek-preferred-dealer',
       redirect: withCar(deps.guestGuard),
@@ -144,6 +147,7 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
     {
       path: '/preferred-location-selection',
       reloadExtra: 'address',
+      handsOn: { none: 'its extra names the car its address names; it saves the places it shows' },
       guest: 'signIn',
       name: '/preferred-location-selection',
       redirect: withCar(deps.guestGuard),
