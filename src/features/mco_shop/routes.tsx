@@ -35,7 +35,7 @@ export function mcoShopRoutes(deps: McoShopRouteDependencies): RouteDefinition<R
       path: '/accessories-and-merchandise',
       reloadExtra: 'keep',
       handsOn: {
-        none: 'its extra picks the car and the tab shown first; the cart is handed the car and the items it shows',
+        none: 'its extra fills the car, the cart and the dealer; the cart reads the shop as it stands, told only whether a booking opened it',
       },
       guest: 'open',
       name: '/accessories-and-merchandise',

@@ -88,9 +88,11 @@ export interface RouteDefinition<V> {
    * What the page hands onward of what it shows (the car, the variant, the city…), for a route whose
    * page takes an extra and opens on its address alone as well. "journeys": each onward control of
    * the page, named by its `data-journey`, and the route it opens; the page derives what it sends from
-   * what it shows, so each sends the same by its address, by a tap and after a restore. "none": why
-   * nothing it was handed reaches another page. The core never reads it; a test walks the table and
-   * fails on such a route without it: no default, so a new one cannot be left out.
+   * what it shows, so each sends the same by its address, by a tap and after a restore
+   * (src/app/hand_on_every_road.test.tsx walks each). "none": why nothing it was handed reaches a
+   * next step but through what it shows (a form its extra fills, a list whose rows send their own
+   * entry, an extra that names only its opener). The core never reads it; that test walks the table
+   * and fails on such a route without it: no default, so a new one cannot be left out.
    */
   readonly handsOn?: HandsOn;
   /**
