@@ -54,6 +54,9 @@ export function addressRoutes({
       reloadExtra: 'address',
       guest: 'signIn',
       name: '/change-address-location',
+      handsOn: {
+        none: 'it edits the saved addresses in place; an address chosen there goes back to no page',
+      },
       redirect: guestGuard,
       build: ({ extra }) => <ChangeAddressLocationScreen extra={extra} navigation={navigation} />,
     },

@@ -4,6 +4,7 @@ import { registerNotificationRedirect } from '#/shared/core/notification/redirec
 import { registerCatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import { leaveToOpener, type RouteDefinition } from '#/utils/routing/route';
+import { onwardRoutes } from './onward_routes';
 
 const DigitalCatalogueScreen = routeScreen(
   () => import('./presentation/DigitalCatalogueScreen').then((module) => module.DigitalCatalogueScreen),
@@ -49,6 +50,9 @@ export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
   {
     path: '/catalogue',
     reloadExtra: 'keep',
+    handsOn: {
+      none: 'its extra names the flow it picks for and its city; a tap sends the car tapped and the city the list shows',
+    },
     guest: 'open',
     name: '/catalogue',
     build: ({ extra, queryParameters }) => (
@@ -60,6 +64,7 @@ export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
         reloadExtra: 'keep',
         guest: 'open',
         name: '/catalogue/:id',
+        handsOn: { journeys: onwardRoutes },
         // Opened by its address without the entry it stands for: back to the list instead.
         redirect: ({ pathParameters, extra }) =>
           pathParameters.id === 'DEFAULT' && (typeof extra !== 'string' || extra === '')

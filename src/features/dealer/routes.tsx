@@ -30,6 +30,9 @@ export function dealerBranchRoute(): RouteDefinition<ReactNode> {
     reloadExtra: 'keep',
     guest: 'open',
     name: FIND_DEALER_PATH,
+    handsOn: {
+      none: 'its extra only says where it was opened from; what it shows and sends comes from its address and the lists it reads',
+    },
     build: ({ extra }) => <DealerScreen from={textOr(extra)} />,
   };
 }
@@ -52,6 +55,9 @@ export function dealerRoutes(): RouteDefinition<ReactNode>[] {
       reloadExtra: 'keep',
       guest: 'open',
       name: EXPLORE_MORE_DEALER_PATH,
+      handsOn: {
+        none: 'its extra only says where it was opened from; what it shows and sends comes from its address and the lists it reads',
+      },
       build: ({ extra }) => <ExploreMoreDealerScreen from={textOr(extra)} />,
     },
   ];

@@ -86,6 +86,9 @@ export function financeSimulationRoutes(
     {
       path: '/financial-simulation',
       reloadExtra: 'keep',
+      handsOn: {
+        none: 'a form: its extra fills the car and the city, and the calculation sends the simulation as it shows it',
+      },
       guest: 'open',
       name: '/financial-simulation',
       build: ({ extra }) => (

@@ -80,6 +80,7 @@ export function getYourOfferRoutes(deps: GetYourOfferRouteDependencies): RouteDe
     {
       path: '/get-your-offer',
       reloadExtra: 'keep',
+      handsOn: { none: 'a form: its extra fills the fields, and each step sends the form as it shows it' },
       guest: 'open',
       name: '/get-your-offer',
       build: ({ extra }) => <GetYourOfferScreen extra={extra} router={deps.router()} />,

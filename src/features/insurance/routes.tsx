@@ -42,6 +42,9 @@ export const insuranceRoutes = (deps: InsuranceRouteDependencies): RouteDefiniti
     reloadExtra: path === '/insurance-manual' ? 'leave' : path === '/insurance-list' ? 'address' : 'keep',
     guest: 'signIn',
     ...(path === '/insurance-manual' && { leaveTo: leaveToOpener }),
+    ...(path === '/insurance-list' && {
+      handsOn: { none: 'its extra names the car; a row sends the listed car and its policy' },
+    }),
     redirect: (state) =>
       deps.guestGuard(state) ?? (hasScreenData[path]?.(state) === false ? listOf(state) : null),
     build: ({ extra, queryParameters }) => (

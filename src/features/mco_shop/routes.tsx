@@ -34,6 +34,9 @@ export function mcoShopRoutes(deps: McoShopRouteDependencies): RouteDefinition<R
     {
       path: '/accessories-and-merchandise',
       reloadExtra: 'keep',
+      handsOn: {
+        none: 'its extra fills the car, the cart and the dealer; the cart reads the shop as it stands, told only whether a booking opened it',
+      },
       guest: 'open',
       name: '/accessories-and-merchandise',
       build: ({ extra }) => <ShopScreen extra={extra} router={deps.router()} />,

@@ -36,7 +36,10 @@ const page = (
 
 /** "/manage-access" and "/role-management": the account's roles. */
 export const membersRoutes = ({ guestGuard }: { guestGuard: (state: RouteState) => string | null }) => [
-  page('/manage-access', 'manage-access', { redirect: guestGuard }),
+  page('/manage-access', 'manage-access', {
+    redirect: guestGuard,
+    handsOn: { none: 'it reads nothing it is handed' },
+  }),
   // A role's page opened without its role (an address, a reload) goes to the roles.
   page('/role-management', 'role-management', {
     redirect: guestGuard,
@@ -47,7 +50,10 @@ export const membersRoutes = ({ guestGuard }: { guestGuard: (state: RouteState) 
 
 /** The pages under "/my-morvek" that share a vehicle: adding a user, handing over the master role. */
 export const memberVehicleRoutes = () => [
-  page('add-user', 'add-user', { parentNavigator: 'root' }),
+  page('add-user', 'add-user', {
+    parentNavigator: 'root',
+    handsOn: { none: 'a form: its extra fills the fields, and each step sends the form as it shows it' },
+  }),
   page('transfer-ownership', 'transfer-ownership', {
     parentNavigator: 'root',
     requiresExtra: (extra) => vehicleDetailFromExtra(extra) !== null,

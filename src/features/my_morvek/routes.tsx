@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { openingExtraOf } from '#/utils/routing/kept_form';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { carPageJourneys } from './onward_routes';
 
 const MyMorvekScreen = routeScreen(
   () => import('./presentation/screens/MyMorvekScreen').then((module) => module.MyMorvekScreen),
@@ -86,6 +87,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
   return {
     path: '/my-morvek',
     reloadExtra: 'keep',
+    handsOn: { none: 'its extra picks the car shown first; each of its links sends the car it shows' },
     guest: 'signIn',
     name: '/my-morvek',
     redirect: deps.guestGuard,
@@ -94,6 +96,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
       {
         path: 'service-history',
         reloadExtra: 'address',
+        handsOn: { none: 'a list of past bookings: nothing leads on from it' },
         guest: 'signIn',
         name: '/my-morvek/service-history',
         // Opened by its address, the list has the car the address names.
@@ -118,6 +121,8 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
         guest: 'signIn',
         name: '/my-morvek/:id',
         parentNavigator: 'root',
+        handsOn: { journeys: carPageJourneys },
+        // The list's tap hands over its entry; the page shows, and sends on, the list's car itself.
         build: ({ pathParameters, extra }) => (
           <MyMorvekDetailScreen id={pathParameters.id ?? ''} extra={extra} />
         ),
@@ -133,6 +138,7 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
       path: '/my-morvek-preferred-dealer',
       // The dealers picked and not yet saved go with the page through a reload.
       reloadExtra: 'keep',
+      handsOn: { none: 'its extra names the car its address names; it saves the dealers it shows' },
       guest: 'signIn',
       name: '/my-morvek-preferred-dealer',
       redirect: withCar(deps.guestGuard),
@@ -141,6 +147,7 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
     {
       path: '/preferred-location-selection',
       reloadExtra: 'address',
+      handsOn: { none: 'its extra names the car its address names; it saves the places it shows' },
       guest: 'signIn',
       name: '/preferred-location-selection',
       redirect: withCar(deps.guestGuard),

@@ -78,6 +78,9 @@ export function profileRoutes({ guestGuard }: ProfileRouteDependencies): RouteDe
     {
       path: '/my-profile',
       reloadExtra: 'keep',
+      handsOn: {
+        none: 'its extra only says where it was opened from; what it shows and sends comes from its address and the lists it reads',
+      },
       guest: 'signIn',
       name: '/my-profile',
       redirect: guestGuard,

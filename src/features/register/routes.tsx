@@ -27,6 +27,9 @@ export function registerRoutes({ router }: RegisterRouteDependencies): RouteDefi
       path: '/register',
       reloadExtra: 'keep',
       guest: 'open',
+      handsOn: {
+        none: 'a form: its extra gives its origin and the fields as typed, and its code step sends the form it shows',
+      },
       name: '/register',
       build: ({ extra }) => (
         <RegisterScreen

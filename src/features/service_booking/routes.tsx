@@ -78,6 +78,7 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
     {
       path: '/service-booking',
       reloadExtra: 'keep',
+      handsOn: { none: 'a form: its extra fills the fields, and each step sends the form as it shows it' },
       guest: 'open',
       name: '/service-booking',
       build: ({ extra }) => <ServiceBookingScreen extra={extra} router={deps.router()} />,

@@ -107,6 +107,7 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
     {
       path: '/test-drive-booking',
       reloadExtra: 'keep',
+      handsOn: { none: 'a form: its extra fills the fields, and each step sends the form as it shows it' },
       guest: 'open',
       name: '/test-drive-booking',
       build: ({ extra }) => <TestDriveScreen extra={extra} router={deps.router()} />,

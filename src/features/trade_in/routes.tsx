@@ -123,6 +123,7 @@ export function tradeInRoutes(deps: TradeInRouteDependencies): RouteDefinition<R
     {
       path: '/appraisal-booking',
       reloadExtra: 'keep',
+      handsOn: { none: 'a form: its extra fills the fields, and each step sends the form as it shows it' },
       guest: 'open',
       name: '/appraisal-booking',
       build: ({ extra }) => (

@@ -33,6 +33,9 @@ export const vehicleComparisonRoutes = (): RouteDefinition<ReactNode>[] => [
   {
     path: '/vehiclecomparison',
     reloadExtra: 'keep',
+    handsOn: {
+      none: 'its extra fills the first slot; the result is handed the comparison and the city it shows',
+    },
     guest: 'open',
     name: '/vehiclecomparison',
     build: ({ extra }) => <VehicleComparisonScreen extra={extra} />,

@@ -88,6 +88,10 @@ export const isProgrammeDetail = (extra: unknown): boolean => {
   );
 };
 
+/** The car and its programme come from the page's address; its extra says only where it was opened from. */
+const HANDS_ON_ITS_ADDRESS =
+  "its car comes from its address and the user's list; its extra names only its opener";
+
 const programme = (
   path: string,
   kind: 'nuvex' | 'prax' | 'ostrel' | 'bodyCoating',
@@ -97,6 +101,7 @@ const programme = (
   name: path,
   redirect: guestGuard,
   reloadExtra: 'keep',
+  handsOn: { none: HANDS_ON_ITS_ADDRESS },
   guest: 'signIn',
   build: ({ pathParameters, extra }) => (
     <ProgrammeDetailScreen
@@ -126,6 +131,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
     {
       path: '/morvek-warranty-detail/:vin/:vehicleWarrantyClaimID',
       reloadExtra: 'keep',
+      handsOn: { none: HANDS_ON_ITS_ADDRESS },
       guest: 'signIn',
       name: '/morvek-warranty-detail/:vin/:vehicleWarrantyClaimID',
       redirect: guestGuard,
@@ -210,6 +216,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
     {
       path: '/recall-warranty-detail-v2/:vin',
       reloadExtra: 'keep',
+      handsOn: { none: HANDS_ON_ITS_ADDRESS },
       guest: 'signIn',
       name: '/recall-warranty-detail-v2/:vin',
       redirect: guestGuard,

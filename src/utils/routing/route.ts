@@ -38,6 +38,10 @@ export interface ReloadPlace {
   readonly extra?: unknown;
 }
 
+/** What a page hands onward of what it shows: see `RouteDefinition.handsOn`. */
+export type HandsOn =
+  { readonly journeys: Readonly<Record<string, `/${string}`>> } | { readonly none: string };
+
 export interface RouteDefinition<V> {
   /** Own pattern; a child's is joined to its parent's ("/activity" + "/service/:id"). */
   readonly path: string;
@@ -80,6 +84,17 @@ export interface RouteDefinition<V> {
    * page that reads nothing it was handed "address": no default, so a new route cannot be left out.
    */
   readonly reloadExtra: 'keep' | 'address' | 'leave';
+  /**
+   * What the page hands onward of what it shows (the car, the variant, the city…), for a route whose
+   * page takes an extra and opens on its address alone as well. "journeys": each onward control of
+   * the page, named by its `data-journey`, and the route it opens; the page derives what it sends from
+   * what it shows, so each sends the same by its address, by a tap and after a restore
+   * (src/app/hand_on_every_road.test.tsx walks each). "none": why nothing it was handed reaches a
+   * next step but through what it shows (a form its extra fills, a list whose rows send their own
+   * entry, an extra that names only its opener). The core never reads it; that test walks the table
+   * and fails on such a route without it: no default, so a new one cannot be left out.
+   */
+  readonly handsOn?: HandsOn;
   /**
    * What a guest gets: "open", the page (a guest may browse it, and it asks for the sign-in at an
    * action that needs one); "signIn", the sign-in first, which then comes back to the page's address.

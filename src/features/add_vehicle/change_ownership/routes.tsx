@@ -33,6 +33,9 @@ export function changeOwnershipRoutes(deps: ChangeOwnershipRouteDependencies): R
       reloadExtra: 'keep',
       guest: 'signIn',
       name: 'change-ownership-vehicle-via-cs',
+      handsOn: {
+        none: 'a form for the checked car it names: its reason step is handed the form and the car it shows',
+      },
       redirect: deps.guestGuard,
       build: ({ extra }) => <ChangeOwnershipViaCsScreen extra={extra} />,
       routes: [

@@ -26,6 +26,7 @@ export function addVehicleRequestAccessRoutes(): RouteDefinition<ReactNode>[] {
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
+      handsOn: { none: 'a form: its extra fills the fields, and each step sends the form as it shows it' },
       build: ({ extra }) => <AddVehicleRequestAccessReasonScreen extra={extra} />,
     },
   ];

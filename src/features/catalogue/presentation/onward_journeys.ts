@@ -15,24 +15,10 @@ import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
 import { TestDriveVehicleModel } from '#/shared/domain/test_drive/test_drive_model';
 import { getRouter } from '#/utils/routing/router_port';
 import { BuildYourVehicleScreenParam } from '../build_your_vehicle/build_your_vehicle_state';
+import { type JourneyName, onwardRoutes } from '../onward_routes';
 import type { DigitalCatalogueDetailModel } from '../state/catalogue_detail_state';
 
-/**
- * Each onward journey of the detail page and the route it opens: a journey is declared here, and its
- * control on the page names it (`data-journey`), so that every road into the page is seen to hand on
- * what the page shows.
- */
-export const onwardRoutes = {
-  getYourOffer: '/get-your-offer',
-  comparison: '/vehiclecomparison',
-  appraisal: '/appraisal-booking',
-  financeSimulation: '/financial-simulation',
-  buildYourVehicle: '/build-your-vehicle/selected-vehicle',
-  testDrive: '/test-drive-booking',
-  orbiq: '/orbiq-introduction',
-} as const;
-
-export type JourneyName = keyof typeof onwardRoutes;
+export { type JourneyName, onwardRoutes };
 
 export type Journeys = { readonly [name in JourneyName]: () => void };
 

@@ -30,6 +30,7 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
     {
       path: '/orbiq/case-submission',
       reloadExtra: 'keep',
+      handsOn: { none: 'a form: its extra fills the fields, and each step sends the form as it shows it' },
       guest: 'signIn',
       name: 'case-submission',
       car: 'selected',

@@ -10,7 +10,6 @@ import {
   onRequestAsMaster,
   useVehicleDetailAccess,
 } from '#/shared/domain/access_request/vehicle_detail_access';
-import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
 import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
 import { myMorvekVehicleDetailStateProvider } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
@@ -22,6 +21,7 @@ import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLine
 import { MoreIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
+import { carPageJourneys } from '../../onward_routes';
 import styles from '../my_morvek.module.css';
 import { showSettings } from '../widgets/vehicle_settings';
 import { DetailCards } from './detail/DetailCards';
@@ -33,27 +33,25 @@ import { useDetailResults } from './detail/use_detail_results';
 interface MyMorvekDetailScreenProps {
   /** The path parameter "id". */
   readonly id: string;
+  /**
+   * What the list's tap hands over (its entry), which a restore keeps however old: never read, the
+   * page takes its car from the user's list as it stands.
+   */
   readonly extra?: unknown;
 }
 
-const routeVehicleOf = (extra: unknown): UserVehicleModel | null => {
-  if (typeof extra !== 'object' || extra === null) return null;
-  const vehicle = (extra as { vehicle?: unknown }).vehicle;
-  return typeof vehicle === 'object' && vehicle !== null && 'vin' in vehicle
-    ? (vehicle as UserVehicleModel)
-    : null;
-};
-
 /** One owned vehicle: car data, handover, STNK, leasing and its users, with its settings. */
-export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
+export function MyMorvekDetailScreen({ id }: MyMorvekDetailScreenProps) {
   const t = useTranslations();
   const store = useStore();
   const user = useAtomValue(currentUserStateProvider);
   const phoneNumber = user?.phoneNumber ?? '';
   const list = useAtomValue(userVehiclesStateProvider);
-  const routeVehicle = routeVehicleOf(extra);
   const vehicles = list.status === 'data' ? list.value : null;
-  const vin = vehicles?.find((vehicle) => vehicle.vin === id)?.vin ?? null;
+  // The car as the user's list holds it now, never the copy a tap handed over: by its address, a
+  // reminder or a restore the page shows, and sends on, the same role and kind of car.
+  const listed = vehicles?.find((vehicle) => vehicle.vin === id) ?? null;
+  const vin = listed?.vin ?? null;
   const detail = useAtomValue(myMorvekVehicleDetailStateProvider(vin));
   const record = AsyncValue.latest(detail) ?? null;
   const viewed = useRef(false);
@@ -83,7 +81,7 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
     });
   }, [detail]);
 
-  const vehicleType = routeVehicle?.vehicleType || 'RETAIL';
+  const vehicleType = listed?.vehicleType || 'RETAIL';
   const requestAsMaster = (value: MyMorvekVehicleDetailModel) =>
     onRequestAsMaster(store, value.vin, vehicleType, value.stnkName ?? '');
   const { openMember } = useVehicleDetailAccess(record);
@@ -116,17 +114,15 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
           value === null ? null : (
             <DetailCards
               detail={value}
-              routeVehicle={routeVehicle}
+              listed={listed}
               phoneNumber={phoneNumber}
               onStnk={() => openStnk(store, value, form)}
               onLeasing={() => openLeasing(store, value, form)}
               onAddUser={() =>
-                void getRouter().push('/my-morvek/add-user', {
-                  extra: { vehicle: routeVehicle ?? vehicles?.find((entry) => entry.vin === value.vin) },
-                })
+                void getRouter().push(carPageJourneys.addUser, { extra: { vehicle: listed ?? undefined } })
               }
               onTransferOwnership={() =>
-                void getRouter().push('/my-morvek/transfer-ownership', { extra: value })
+                void getRouter().push(carPageJourneys.transferOwnership, { extra: value })
               }
               onRequestAsMaster={() => requestAsMaster(value)}
               onMember={openMember}

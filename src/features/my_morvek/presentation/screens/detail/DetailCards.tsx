@@ -14,7 +14,7 @@ import {
 
 interface DetailCardsProps {
   readonly detail: MyMorvekVehicleDetailModel;
-  readonly routeVehicle: UserVehicleModel | null;
+  readonly listed: UserVehicleModel | null;
   readonly phoneNumber: string;
   readonly onStnk: () => void;
   readonly onLeasing: () => void;
@@ -27,7 +27,7 @@ interface DetailCardsProps {
 /** The vehicle's cards, top to bottom. */
 export function DetailCards({
   detail,
-  routeVehicle,
+  listed,
   phoneNumber,
   onStnk,
   onLeasing,
@@ -39,7 +39,7 @@ export function DetailCards({
   const isMaster = MyMorvekVehicleDetailModel.isMaster(detail);
   return (
     <div className={styles.detailCards}>
-      <CarDataSection detail={detail} routeVehicle={routeVehicle} />
+      <CarDataSection detail={detail} listed={listed} />
       <HandoverSection detail={detail} />
       <StnkSection detail={detail} isMaster={isMaster} onStnk={onStnk} />
       <LeasingSection detail={detail} isMaster={isMaster} onLeasing={onLeasing} />

@@ -28,17 +28,11 @@ import { MyMorvekDetailScreen_dateFormat, Row, renderExpiryWarning } from './det
 type Detail = MyMorvekVehicleDetailModel;
 
 /** The car's data, with its fleet, role and main-car chips. */
-export function CarDataSection({
-  detail,
-  routeVehicle,
-}: {
-  detail: Detail;
-  routeVehicle: UserVehicleModel | null;
-}) {
+export function CarDataSection({ detail, listed }: { detail: Detail; listed: UserVehicleModel | null }) {
   const t = useTranslations();
   const texts = t.my_morvek_detail_screen;
-  const role = routeVehicle !== null && routeVehicle.role !== '' ? routeVehicle.role : detail.masterOrMember;
-  const isMain = routeVehicle !== null ? routeVehicle.isMain : detail.isMain;
+  const role = listed !== null && listed.role !== '' ? listed.role : detail.masterOrMember;
+  const isMain = listed !== null ? listed.isMain : detail.isMain;
   const color = HexColor.tryFromHex(detail.colorHex);
   const color2 = HexColor.tryFromHex(detail.colorHex2);
   return (
@@ -46,7 +40,7 @@ export function CarDataSection({
       <div className={styles.cardHeader}>
         <strong>{texts.body.car_data.header.title}</strong>
         <span className={styles.chips}>
-          {routeVehicle?.vehicleType === 'FLEET' && <MorvekChip label={t.fleet} />}
+          {listed?.vehicleType === 'FLEET' && <MorvekChip label={t.fleet} />}
           {role !== '' && <MorvekChip label={codeText(role)} borderColor="#5b5b5b" />}
           {isMain && <MorvekChip label={t.main} />}
         </span>
@@ -191,14 +185,19 @@ export function UsersSection({
       </p>
       {isMaster && (
         <>
-          <button type="button" className={styles.settingsRow} onClick={onAddUser}>
+          <button type="button" className={styles.settingsRow} onClick={onAddUser} data-journey="addUser">
             <img className={styles.settingsIcon} src={assetUrl('assets/icons/ic_add_user.svg')} alt="" />
             <span className={styles.grow}>{texts.user_settings_add_user_button}</span>
             <ChevronIcon direction="right" />
           </button>
           {/* A second hand-over cannot start while one waits for its answer. */}
           {detail.transferOwnershipApproval === null && (
-            <button type="button" className={styles.settingsRow} onClick={onTransferOwnership}>
+            <button
+              type="button"
+              className={styles.settingsRow}
+              onClick={onTransferOwnership}
+              data-journey="transferOwnership"
+            >
               <img
                 className={styles.settingsIcon}
                 src={assetUrl('assets/icons/ic_transfer_ownership.svg')}

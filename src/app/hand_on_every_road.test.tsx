@@ -1,0 +1,257 @@
+import { act, render, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DigitalCatalogueState } from '#/features/catalogue/state/catalogue_list_state';
+import { TranslationProvider } from '#/gen/i18n';
+import { UserVehiclesState } from '#/shared/core/user';
+import { DigitalCatalogueDetailParam } from '#/shared/domain/catalogue/catalogue_models';
+import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter, type RouterCall } from '#/test/recording_router';
+import { setupSignedInBackend } from '#/test/signed_in_backend';
+import { joinPatterns } from '#/utils/routing/location';
+import { createOverlayStack } from '#/utils/routing/overlay';
+import { isShell, type RouteDefinition, type RouteState } from '#/utils/routing/route';
+import { createRouterCore } from '#/utils/routing/router_core';
+import { getRouter, setRouter } from '#/utils/routing/router_port';
+import { orbiqVehicles } from '../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
+import { appRouteTable } from './app_routes';
+import { inertRouteTable } from './testing/inert_route_table';
+
+/*
+ * A page hands on what it shows, never how it was reached. Every route whose page takes an extra and
+ * also opens on its address alone declares what it hands onward; each that names journeys is opened
+ * here by its address and by every road that hands it an extra (the tap of the page that opens it, a
+ * restore of a tap made before the data changed), each journey's control is pressed, and every road
+ * must send the next step the same.
+ */
+
+const backend = setupSignedInBackend();
+type Store = ReturnType<typeof createStore>;
+
+beforeEach(() => setOverlayStack(createOverlayStack()));
+afterEach(() => setRouter(undefined));
+
+// The pages push through the router the test records, whichever way they are handed it.
+const table = appRouteTable({
+  guestGuard: () => null,
+  router: () => new Proxy({}, { get: (_target, key) => Reflect.get(getRouter(), key) }) as never,
+  signOut: async () => undefined,
+  leaveApp: () => {},
+});
+
+interface TableRoute {
+  readonly pattern: string;
+  readonly route: RouteDefinition<ReactNode>;
+}
+
+/** The routes whose page takes an extra and opens on its address alone: where the two roads meet. */
+function takingAnExtraOnItsAddress(): TableRoute[] {
+  const inert = inertRouteTable();
+  const found: TableRoute[] = [];
+  const walk = (routes: readonly RouteDefinition<ReactNode>[], parent: string) => {
+    for (const route of routes) {
+      const pattern = joinPatterns(parent, route.path);
+      let read = false;
+      const state = {
+        location: pattern,
+        matchedLocation: pattern,
+        fullPattern: pattern,
+        pattern: route.path,
+        name: route.name,
+        pathParameters: {},
+        queryParameters: {},
+        get extra() {
+          read = true;
+          return undefined;
+        },
+      } as RouteState;
+      for (const step of [
+        route.build,
+        route.redirect,
+        (s: RouteState) => route.requiresExtra?.(s.extra, s),
+      ]) {
+        try {
+          step?.(state);
+        } catch {
+          // A builder that needs its extra throws without it; it has read it all the same.
+        }
+      }
+      const address = `${pattern.replace(/:\w+/g, 'X1')}?vin=0MVTELE0000000001`;
+      const landed = createRouterCore<ReactNode>({ table: inert, initialLocation: address }).snapshot.top
+        ?.match?.fullPattern;
+      if (read && landed === pattern) found.push({ pattern, route });
+      walk(route.routes ?? [], pattern);
+    }
+  };
+  for (const entry of inert) {
+    if (isShell(entry)) for (const branch of entry.branches) walk(branch.routes, '/');
+    else walk([entry], '/');
+  }
+  return found;
+}
+
+/** The route a full pattern names in the table the pages are built from. */
+function routeOf(pattern: string): RouteDefinition<ReactNode> {
+  let found: RouteDefinition<ReactNode> | undefined;
+  const walk = (routes: readonly RouteDefinition<ReactNode>[], parent: string) => {
+    for (const route of routes) {
+      const full = joinPatterns(parent, route.path);
+      if (full === pattern) found = route;
+      walk(route.routes ?? [], full);
+    }
+  };
+  for (const entry of table) {
+    if (isShell(entry)) for (const branch of entry.branches) walk(branch.routes, '/');
+    else walk([entry], '/');
+  }
+  if (found === undefined) throw new Error(`no route ${pattern}`);
+  return found;
+}
+
+interface Road {
+  /** The address the page is shown at, and its path parameters. */
+  readonly address: string;
+  readonly pathParameters: Readonly<Record<string, string>>;
+  readonly store: () => Promise<Store>;
+  /** Each road that hands the page an extra, by name: what it hands. */
+  readonly extras: (store: Store) => Promise<Readonly<Record<string, unknown>>>;
+}
+
+const RAVELO = 'RAVELO';
+const CAR = orbiqVehicles.lqlm2;
+
+/** The car of the user's list, as its tap hands it over. */
+async function listedCar(store: Store, vin: string) {
+  const list = await new UserVehiclesState(store).future();
+  const car = list.find((vehicle) => vehicle.vin === vin);
+  if (car === undefined) throw new Error(`the list has no ${vin}`);
+  return car;
+}
+
+/** Every route that declares journeys, and the roads that reach it with an extra. */
+const ROADS: Readonly<Record<string, Road>> = {
+  '/catalogue/:id': {
+    address: `/catalogue/${RAVELO}`,
+    pathParameters: { id: RAVELO },
+    store: async () => createStore(),
+    // The catalogue's list hands over its entry and its city.
+    extras: async () => {
+      const store = createStore();
+      await DigitalCatalogueState.setValue(store, null);
+      const list = DigitalCatalogueState.read(store);
+      if (list.status !== 'data' || list.value.cityModel === null) throw new Error('the list did not load');
+      const entry = [...(list.value.mapListVehicle?.values() ?? [])]
+        .flat()
+        .find((vehicle) => vehicle.vehicleModelCodeICMS === RAVELO);
+      if (entry === undefined) throw new Error(`the list has no ${RAVELO}`);
+      return {
+        'a tap on the list': DigitalCatalogueDetailParam.encode({
+          vehicleModel: entry,
+          cityModel: list.value.cityModel,
+        }),
+      };
+    },
+  },
+  '/my-morvek/:id': {
+    address: `/my-morvek/${CAR}`,
+    pathParameters: { id: CAR },
+    store: () => backend.signedInStore(),
+    extras: async (store) => {
+      const car = await listedCar(store, CAR);
+      return {
+        'a tap on the My Morvek tab': { vehicle: car },
+        // The tap's copy, kept by the history entry, from before the car's roles changed.
+        'a restore of a tap made before a hand-over': {
+          vehicle: { ...car, role: car.role === 'MEMBER' ? 'MASTER' : 'MEMBER', isMain: !car.isMain },
+        },
+      };
+    },
+  },
+};
+
+const journeysOf = (route: RouteDefinition<ReactNode>) =>
+  route.handsOn !== undefined && 'journeys' in route.handsOn ? route.handsOn.journeys : null;
+
+/** Shows the page as a road reaches it, presses each journey's control and gives back what each sent. */
+async function pressEveryJourney(pattern: string, road: Road, store: Store, extra: unknown) {
+  const route = routeOf(pattern);
+  const journeys = journeysOf(route) ?? {};
+  const names = Object.keys(journeys);
+  const router = createRecordingRouter(road.address);
+  setRouter(router);
+  const state: RouteState = {
+    location: road.address,
+    matchedLocation: road.address,
+    fullPattern: pattern,
+    pattern: route.path,
+    name: route.name,
+    pathParameters: road.pathParameters,
+    queryParameters: {},
+    extra,
+  };
+  const { container, unmount } = render(
+    <Provider store={store}>
+      <TranslationProvider>{route.build(state)}</TranslationProvider>
+    </Provider>,
+  );
+  const controls = () =>
+    [...container.querySelectorAll<HTMLElement>('[data-journey]')].map((control) => control.dataset.journey);
+  await waitFor(() => expect(controls().sort()).toEqual([...names].sort()), { timeout: 10_000 });
+  const sent: Record<string, RouterCall | undefined> = {};
+  for (const name of names) {
+    const control = container.querySelector<HTMLElement>(`[data-journey="${name}"]`);
+    const before = router.calls.length;
+    if (control !== null) await userEvent.click(control);
+    await waitFor(() => expect(router.calls.length).toBeGreaterThan(before));
+    sent[name] = router.calls[before];
+  }
+  act(() => unmount());
+  return sent;
+}
+
+describe('every page that takes an extra and opens on its address declares what it hands onward', () => {
+  const kind = takingAnExtraOnItsAddress();
+
+  it('finds the routes that take an extra on their address (the walk itself works)', () => {
+    expect(kind.map((entry) => entry.pattern)).toEqual(
+      expect.arrayContaining([
+        '/catalogue/:id',
+        '/my-morvek/:id',
+        '/financial-simulation',
+        '/get-your-offer',
+      ]),
+    );
+  });
+
+  it.each(kind.map((entry) => [entry.pattern, entry.route]))('%s declares it', (_pattern, route) => {
+    const declared = route.handsOn;
+    expect(declared).toBeDefined();
+    if (declared !== undefined && 'none' in declared) expect(declared.none).not.toBe('');
+    else expect(Object.keys(journeysOf(route) ?? {})).not.toEqual([]);
+  });
+
+  it('each route that names journeys has its roads here, and no road names another route', () => {
+    const naming = kind.filter((entry) => journeysOf(entry.route) !== null).map((entry) => entry.pattern);
+    expect(Object.keys(ROADS).sort()).toEqual(naming.sort());
+  });
+});
+
+describe('a page sends each journey the same by its address as by every road that hands it an extra', () => {
+  it.each(Object.entries(ROADS))(
+    '%s',
+    async (pattern, road) => {
+      const journeys = journeysOf(routeOf(pattern)) ?? {};
+      const store = await road.store();
+      const byAddress = await pressEveryJourney(pattern, road, store, undefined);
+      for (const [name, location] of Object.entries(journeys))
+        expect(byAddress[name], name).toMatchObject({ op: 'push', location });
+      for (const [roadName, extra] of Object.entries(await road.extras(store))) {
+        const byRoad = await pressEveryJourney(pattern, road, store, extra);
+        expect(byRoad, roadName).toEqual(byAddress);
+      }
+    },
+    30_000,
+  );
+});
