@@ -6,10 +6,11 @@ import {
   signalAccount,
   withdrawNotification,
 } from '../inbox/index.ts';
-import { endHeldItemsOf } from '../kernel/held_items.ts';
+import { HOLD_ENDED_REASON } from '../kernel/held_items.ts';
 import { type SubjectKind, subjectRules } from '../kernel/request_subjects.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { cancelWaiting, endFeatureRequests, waitingSql } from '../kernel/waiting_requests.ts';
+import { endHeldItems } from './held_ends.ts';
 import { holdRole, keepRolesOfMaster, type RoleRow } from './roles.ts';
 
 /*
@@ -191,7 +192,7 @@ function endWhatNoOneHolds(db: Db, vin: string, left: readonly string[]): void {
   }
   endFeatureRequestsOf(db, vin, master, left);
   // Run after the requests about them end, so that one refused by its end keeps that reason.
-  endHeldItemsOf(db, vin, left, nowSeconds());
+  endHeldItems(db, vin, left, HOLD_ENDED_REASON, nowSeconds());
 }
 
 /**

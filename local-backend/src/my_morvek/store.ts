@@ -1,16 +1,15 @@
 import { closeRequestsOfRemovedCar } from '../access_requests/index.ts';
-import { cancelAppraisalsOfCar, cancelOrdersOfCar } from '../appraisal_details/index.ts';
 import type { ManualFileName } from '../catalogue/index.ts';
 import type { Db } from '../db/database.ts';
 import { notifyMemberOfRemoval } from '../inbox/index.ts';
-import { endHeldItemsOfKind } from '../kernel/held_items.ts';
+import { REMOVED_CAR_REASON } from '../kernel/held_items.ts';
 import { paints } from '../kernel/paints.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import { grantOf } from '../kernel/vehicles/rights.ts';
 import { waitingSql } from '../kernel/waiting_requests.ts';
-import { changeMembership, makeMainCar, pendingMasterTransfer } from '../members/index.ts';
+import { changeMembership, endHeldItems, makeMainCar, pendingMasterTransfer } from '../members/index.ts';
 import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/index.ts';
 
 /** One user of a vehicle as the detail lists them. */
@@ -243,9 +242,6 @@ export function setMainVehicle(db: Db, access: VehicleAccess, userId: string): v
   db.transaction(() => makeMainCar(db, userId, access.vin))();
 }
 
-/** Why the dealer sees a live booking of a removed car cancelled. */
-export const REMOVED_CAR_REASON = 'VEHICLE_REMOVED';
-
 /**
  * A Master's removal takes the car and what hangs on it off every account; a member's takes only
  * their own access. The car's service bookings, appraisals and accessory orders stay in their
@@ -262,18 +258,9 @@ export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now
   }
   // A Member's booking still waiting for the Master's approval ends too: its request ends with the car.
   changeMembership(db, 'carRemoved', access.vin, (writes) => {
-    // Every holder's bookings end by the bookings' own rule: what is ahead ends, begun work goes on.
+    // Every holder's held items end by their kinds' own rules: what is ahead ends, begun work goes on.
     const holders = db.prepare('SELECT user_id FROM vehicle_members WHERE vin = ?').pluck().all(access.vin);
-    endHeldItemsOfKind(
-      db,
-      'SERVICE_BOOKING',
-      access.vin,
-      [userId, ...(holders as string[])],
-      REMOVED_CAR_REASON,
-      nowSeconds(now),
-    );
-    cancelAppraisalsOfCar(db, access.vin, REMOVED_CAR_REASON, nowSeconds(now));
-    cancelOrdersOfCar(db, access.vin, REMOVED_CAR_REASON, nowSeconds(now));
+    endHeldItems(db, access.vin, [userId, ...(holders as string[])], REMOVED_CAR_REASON, nowSeconds(now));
     db.prepare(
       `INSERT INTO removed_vehicles (vin, model_name, variant_name, police_number, color_name, removed_at)
        SELECT vin, model_name, variant_name, police_number, color_name, ?
