@@ -28,6 +28,7 @@ import {
   type AppraisalProgress,
   advance,
   cancelled,
+  DEALER_DEFAULT_REASONS,
   isChangeable,
   isFinished,
   noDeal,
@@ -463,11 +464,11 @@ export function appraisalDevRoutes(app: FastifyInstance, { db }: Context): void 
         to === 'noDeal'
           ? isFinished(progress.bookingStatus)
             ? undefined
-            : noDeal(progress, now, request.body?.reason ?? 'postpone')
+            : noDeal(progress, now, request.body?.reason ?? DEALER_DEFAULT_REASONS.noDeal)
           : to === 'dealerCancel'
             ? isFinished(progress.bookingStatus)
               ? undefined
-              : cancelled(progress, now, 'DEALER', request.body?.reason ?? 'chosen_schedule_is_full')
+              : cancelled(progress, now, 'DEALER', request.body?.reason ?? DEALER_DEFAULT_REASONS.cancel)
             : advance(progress, now, DEAL_PRICE, stored.newVehicle != null);
       if (next === undefined) throw badRequest(refusal('appraisalLastStage'));
       saveProgress(db, row, stored, next);
