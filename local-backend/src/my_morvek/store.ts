@@ -1,4 +1,9 @@
-import { closeRequestsOfRemovedCar } from '../access_requests/index.ts';
+import {
+  acceptWaitingRequest,
+  closeRequestsOfRemovedCar,
+  fileRequest,
+  openRequest,
+} from '../access_requests/index.ts';
 import type { ManualFileName } from '../catalogue/index.ts';
 import type { Db } from '../db/database.ts';
 import { notifyMemberOfRemoval } from '../inbox/index.ts';
@@ -407,20 +412,20 @@ export const manualDocumentsOf = (db: Db, variantId: number): DocumentRow[] =>
     .all(variantId) as DocumentRow[];
 
 /**
- * The other account, as master of the demo user's awaiting vehicle (the first one, or the one named),
- * lets the demo user in; undefined when none awaits.
+ * The Master of the demo account's awaiting car (the first one, or the one named) lets her in, as
+ * his answer to her waiting request does; a seeded car with no request yet is registered by its
+ * Master and asked first. Undefined when none awaits.
  */
-export function approvePending(db: Db, vin: string | null): string | undefined {
+export function letAwaitingRequesterIn(db: Db, vin: string | null): string | undefined {
   const row = db
     .prepare(
-      `SELECT vin FROM pending_vehicles WHERE user_id = ? AND (? IS NULL OR vin = ?) ORDER BY id LIMIT 1`,
+      `SELECT vin, fleet_or_retail AS type FROM pending_vehicles WHERE user_id = ? AND (? IS NULL OR vin = ?)
+       ORDER BY id LIMIT 1`,
     )
-    .get(demoUser.id, vin, vin) as { vin: string } | undefined;
+    .get(demoUser.id, vin, vin) as { vin: string; type: string } | undefined;
   if (row === undefined) return undefined;
-  // The vehicle exists for the demo user only from the moment its master lets them in: one change.
-  const held = db.prepare('SELECT 1 FROM vehicles WHERE vin = ?').get(row.vin) !== undefined;
-  changeMembership(db, 'memberJoined', row.vin, (writes) => {
-    if (!held) {
+  if (db.prepare('SELECT 1 FROM vehicles WHERE vin = ?').get(row.vin) === undefined) {
+    changeMembership(db, 'carAdded', row.vin, (writes) =>
       writes.addCar({
         userId: otherUser.id,
         model: 'Ravelo',
@@ -432,12 +437,24 @@ export function approvePending(db: Db, vin: string | null): string | undefined {
         subscriptionId: null,
         subscriptionStart: null,
         subscriptionEnd: null,
-      });
-    }
-    db.prepare('DELETE FROM pending_vehicles WHERE user_id = ? AND vin = ?').run(demoUser.id, row.vin);
-    writes.join(demoUser.id);
-  });
-  return row.vin;
+      }),
+    );
+  }
+  const master = db.prepare('SELECT user_id FROM vehicles WHERE vin = ?').pluck().get(row.vin) as string;
+  const request =
+    openRequest(db, demoUser.id, row.vin) ??
+    fileRequest(db, {
+      vin: row.vin,
+      requesterId: demoUser.id,
+      responderId: master,
+      kind: 'MEMBER',
+      vehicleType: row.type === 'FLEET' ? 'FLEET' : 'RETAIL',
+      reason: '',
+      isMyIdentity: true,
+      nik: '',
+      stnkName: null,
+    });
+  return acceptWaitingRequest(db, request.requestCode) ? row.vin : undefined;
 }
 
 /** A city of the region list, by its name. */
