@@ -538,12 +538,12 @@ describe('the awaiting vehicle', () => {
       .prepare('SELECT status FROM access_requests WHERE requester_id = ? AND vin = ?')
       .pluck()
       .all(demoUser.id, vin);
-  it.each([
-    ['the seeded one, asked of its Master first', homeVehicles.pending, async () => undefined],
+  it.each<[string, string, () => Promise<void>]>([
+    ['the seeded one, asked of its Master first', homeVehicles.pending, async () => {}],
     [
       'one she asked to join through the app',
       seededVehicles.othersConnected,
-      async () => {
+      async (): Promise<void> => {
         const token = await confirmedAs(server, demoUser);
         const asked = await call(server, 'POST', '/api/v1/mobile/my-morvek/member/request', {
           token,
