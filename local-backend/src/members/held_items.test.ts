@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { confirmedAs, handOverToSecond } from '../access_requests/answers/testing/answers.ts';
 import { HELD_KINDS, type HeldKind, heldKindRules, standingOf } from '../kernel/held_items.ts';
+import { BEGUN_STAGE } from '../kernel/upcoming_bookings.ts';
 import { demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { connectedApp } from '../push/testing/signals.ts';
+import { STAGES } from '../service_booking/index.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { individualRegistration } from '../vehicle_registration/testing/bodies.ts';
 import { MEMBERSHIP_ROADS, type MembershipRoad } from './index.ts';
@@ -214,6 +216,10 @@ describe("a hold's end, for every kind an account holds on a car", () => {
       expect(rules.begunWithoutHold.why.length).toBeGreaterThan(20);
     }
     expect(() => standingOf('APPRAISAL', 'NOT_A_STAGE')).toThrow(/never declared/);
+    // A booking the owner may no longer change is the one a hold's end leaves to the workshop.
+    expect(STAGES.map((stage) => standingOf('SERVICE_BOOKING', stage))).toEqual(
+      STAGES.map((_stage, index) => (index < BEGUN_STAGE ? 'toCome' : 'begun')),
+    );
   });
 
   it.each(walks)(
