@@ -53,7 +53,14 @@ async function openInboxItem(page: Page, title: string) {
   await closePrompts(page);
   await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
   await expect(page).toHaveURL(/\/inbox/);
-  await page.getByRole('button', { name: title, exact: true }).first().click();
+  // Newer news may stand before it: the list is read on until it shows.
+  const item = page.getByRole('button', { name: title, exact: true }).first();
+  const more = page.getByRole('button', { name: 'Muat Lebih Banyak' });
+  await expect(async () => {
+    if (await more.isVisible()) await more.click();
+    await expect(item).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await item.click();
 }
 
 test('a Member asks to become the Master: the Master approves, the Member is told, and the car’s open requests follow it', async ({

@@ -2,7 +2,7 @@ import type { BackendModule } from '../context.ts';
 import { requestRoutes } from './routes/requests.ts';
 import { schema } from './schema.ts';
 
-export { openRequest } from './store.ts';
+export { fileRequest, openRequest } from './store.ts';
 
 /** Requests to become the Master or a Member of another account's vehicle, filed with its Master. */
 export const accessRequestsModule: BackendModule = {
@@ -15,7 +15,7 @@ export const accessRequestsModule: BackendModule = {
 };
 
 export { accessAnswersModule } from './answers/index.ts';
-export { closeRequestsOfRemovedCar } from './answers/store.ts';
+export { acceptWaitingRequest, closeRequestsOfRemovedCar } from './answers/store.ts';
 export {
   askMaster,
   closeOrderRequest,

@@ -11,6 +11,7 @@ import {
   type AppraisalProgress,
   advance,
   cancelled,
+  DEALER_DEFAULT_REASONS,
   freshProgress,
   isFinished,
   noDeal,
@@ -84,8 +85,9 @@ function progressAfter(seeded: Seeded): AppraisalProgress {
   let progress = freshProgress(seeded.createdAt);
   seeded.moves.forEach((move, index) => {
     const at = seeded.createdAt + (index + 1) * 6 * HOUR_S;
-    if (move === 'noDeal') progress = noDeal(progress, at, 'postpone');
-    else if (move === 'dealerCancel') progress = cancelled(progress, at, 'DEALER', 'chosen_schedule_is_full');
+    if (move === 'noDeal') progress = noDeal(progress, at, DEALER_DEFAULT_REASONS.noDeal);
+    else if (move === 'dealerCancel')
+      progress = cancelled(progress, at, 'DEALER', DEALER_DEFAULT_REASONS.cancel);
     else progress = advance(progress, at, 138_500_000) ?? progress;
   });
   return progress;

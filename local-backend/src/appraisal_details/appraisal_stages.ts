@@ -196,6 +196,9 @@ export function statusHistory(progress: AppraisalProgress): Stage[] {
   return [...stages, stage('COMPLETED', 'COMPLETED', progress.completedDatetime)];
 }
 
+/** The reasons the dealer's own moves give when none is sent: a full schedule, a postponed deal. */
+export const DEALER_DEFAULT_REASONS = { cancel: 'chosen_schedule_is_full', noDeal: 'postpone' } as const;
+
 /** The deal falls through at the negotiation, for the given reason code. */
 export function noDeal(progress: AppraisalProgress, now: number, reason: string): AppraisalProgress {
   const kept = progress.stageDetails.filter(

@@ -31,5 +31,12 @@ export const appraisalDetailsModule: BackendModule = {
   devRoutes: appraisalDevRoutes,
 };
 
-export { cancelAppraisalsOfCar, cancelOrdersOfCar } from './progress.ts';
+export {
+  callOffAppraisals,
+  callOffOrders,
+  type HeldAppraisalStage,
+  type HeldOrderStage,
+  heldAppraisalsOf,
+  heldOrdersOf,
+} from './progress.ts';
 export { addActivityRow, saveDetail, updateActivityRow } from './store.ts';

@@ -1,6 +1,7 @@
 import { closeRequestsAbout } from '../access_requests/index.ts';
 import type { Db } from '../db/database.ts';
 import { recordCompletedActivity } from '../kernel/completed_activities.ts';
+import type { HeldItem } from '../kernel/held_items.ts';
 import { releaseSlot } from '../service_booking/index.ts';
 import { type AppraisalRow, updateAppraisal } from '../trade_in/index.ts';
 import {
@@ -49,20 +50,42 @@ export function saveProgress(db: Db, row: AppraisalRow, stored: Stored, progress
     closeRequestsAbout(db, ['APPRAISAL', 'APPRAISAL_CHANGE'], row.activity_id);
 }
 
-/**
- * Cancels every live appraisal of a car, whoever booked it (or of those `bookers` only), as the
- * system with the reason given.
- */
-export function cancelAppraisalsOfCar(
+/** Where an appraisal stands at a hold's end: its booking status. */
+export type HeldAppraisalStage =
+  | 'SUBMITTED'
+  | 'CHANGE_REQUEST'
+  | 'CONFIRMED'
+  | 'NEGOTIATION'
+  | 'PAYMENT_AND_HANDOVER'
+  | 'NEW_CAR_DELIVERY'
+  | 'COMPLETED'
+  | 'CANCELLED'
+  | 'NO_DEAL';
+
+/** Every appraisal of those bookers of the car, at the status each stands. */
+export function heldAppraisalsOf(
   db: Db,
   vin: string,
-  reason: string,
-  now: number,
-  bookers?: readonly string[],
-): void {
-  const rows = db.prepare('SELECT * FROM ti_appraisals WHERE vin = ?').all(vin) as AppraisalRow[];
-  for (const row of rows) {
-    if (bookers !== undefined && !bookers.includes(row.user_id)) continue;
+  bookers: readonly string[],
+): HeldItem<HeldAppraisalStage>[] {
+  const rows = db
+    .prepare('SELECT * FROM ti_appraisals WHERE vin = ? AND user_id IN (SELECT value FROM json_each(?))')
+    .all(vin, JSON.stringify(bookers)) as AppraisalRow[];
+  return rows.map((row) => ({
+    id: row.activity_id,
+    number: row.activity_id,
+    userId: row.user_id,
+    stage: progressOf(row, storedOf(row)).bookingStatus as HeldAppraisalStage,
+  }));
+}
+
+/** Those appraisals are called off by the system with the reason: what was done stays on record. */
+export function callOffAppraisals(db: Db, items: readonly HeldItem[], reason: string, now: number): void {
+  for (const item of items) {
+    const row = db.prepare('SELECT * FROM ti_appraisals WHERE activity_id = ?').get(item.id) as
+      | AppraisalRow
+      | undefined;
+    if (row === undefined) continue;
     const stored = storedOf(row);
     const progress = progressOf(row, stored);
     if (isFinished(progress.bookingStatus)) continue;
@@ -75,36 +98,73 @@ interface OrderStage {
   milestone: string;
 }
 
-/**
- * Cancels every live accessory order of a car, whoever placed it (or of those `bookers` only), as
- * the system with the reason given: one waiting for the Master ends with its request, one at the dealer frees its slot.
- */
-export function cancelOrdersOfCar(
-  db: Db,
-  vin: string,
-  reason: string,
-  now: number,
-  bookers?: readonly string[],
-): void {
-  const rows = db
+/** An accessory order's stages, in order. */
+export const ORDER_STAGES = ['BOOKING_REQUEST', 'CONFIRMED', 'READY', 'COMPLETED'] as const;
+
+/** Where an order stands at a hold's end: the stage the dealer is at, or how it ended. */
+export type HeldOrderStage = (typeof ORDER_STAGES)[number] | 'CANCELLED' | 'DONE';
+
+type OrderBody = Record<string, unknown> & { stageDetails?: OrderStage[] };
+
+function orderStageOf(body: OrderBody): HeldOrderStage {
+  const stages = body.stageDetails ?? [];
+  if (stages.some((entry) => entry.stage === 'CANCELLED')) return 'CANCELLED';
+  const at =
+    stages.find((entry) => entry.milestone === 'IN_PROGRESS') ??
+    stages.find((entry) => entry.milestone !== 'COMPLETED');
+  if (at === undefined) return 'DONE';
+  return ORDER_STAGES.find((code) => code === at.stage) ?? 'BOOKING_REQUEST';
+}
+
+interface OrderRecord {
+  id: string;
+  userId: string;
+  outletId: string;
+  body: string;
+}
+
+const orderRecordsOf = (db: Db, vin: string, bookers: readonly string[]) =>
+  db
     .prepare(
       `SELECT id, user_id AS userId, outlet_id AS outletId, body FROM detail_records
-       WHERE kind = 'MCO_ORDER' AND json_extract(body, '$.vin') = ?`,
+       WHERE kind = 'MCO_ORDER' AND json_extract(body, '$.vin') = ?
+         AND user_id IN (SELECT value FROM json_each(?))`,
     )
-    .all(vin) as { id: string; userId: string; outletId: string; body: string }[];
-  for (const row of rows) {
-    if (bookers !== undefined && !bookers.includes(row.userId)) continue;
-    const body = JSON.parse(row.body) as Record<string, unknown> & { stageDetails?: OrderStage[] };
-    const stages = body.stageDetails ?? [];
-    const ended = stages.some(
-      (entry) =>
-        entry.stage === 'CANCELLED' || (entry.stage === 'COMPLETED' && entry.milestone === 'COMPLETED'),
-    );
-    if (ended) continue;
+    .all(vin, JSON.stringify(bookers)) as OrderRecord[];
+
+/** Every accessory order of those bookers for the car, at the stage each stands. */
+export function heldOrdersOf(db: Db, vin: string, bookers: readonly string[]): HeldItem<HeldOrderStage>[] {
+  return orderRecordsOf(db, vin, bookers).map((row) => ({
+    id: row.id,
+    number: row.id,
+    userId: row.userId,
+    stage: orderStageOf(JSON.parse(row.body) as OrderBody),
+  }));
+}
+
+/**
+ * Those accessory orders are called off by the system with the reason: one waiting for the Master
+ * ends with its request, one at the dealer frees its slot.
+ */
+export function callOffOrders(db: Db, items: readonly HeldItem[], reason: string, now: number): void {
+  for (const item of items) {
+    const row = db
+      .prepare(
+        `SELECT id, user_id AS userId, outlet_id AS outletId, body FROM detail_records
+         WHERE kind = 'MCO_ORDER' AND id = ?`,
+      )
+      .get(item.id) as OrderRecord | undefined;
+    if (row === undefined) continue;
+    const body = JSON.parse(row.body) as OrderBody;
+    const stage = orderStageOf(body);
+    if (stage === 'CANCELLED' || stage === 'DONE') continue;
     saveDetail(db, row.id, row.userId, 'MCO_ORDER', row.outletId, {
       ...body,
       needVerification: false,
-      stageDetails: [...stages, { stage: 'CANCELLED', datetime: now, milestone: 'COMPLETED' }],
+      stageDetails: [
+        ...(body.stageDetails ?? []),
+        { stage: 'CANCELLED', datetime: now, milestone: 'COMPLETED' },
+      ],
       cancelledBy: 'SYSTEM',
       cancelledReason: reason,
     });

@@ -1,9 +1,11 @@
 import type { ServerResponse } from 'node:http';
 import { describe, expect, it, vi } from 'vitest';
+import { confirmedAs } from '../access_requests/answers/testing/answers.ts';
 import { signedInApp } from '../client_app/testing/apps.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
+import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { insertBooking, openDayAfter } from '../service_booking/index.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import type { NotificationJson, NotificationPageJson } from './store.ts';
@@ -178,6 +180,45 @@ describe('a new account’s service booking moving through the workshop', () => 
     expect((await inboxOf(server.signIn(NEW_USER))).map((item) => item.redirectData)).toEqual([
       { deeplink: `/activity/service/${id}`, bookingID: id },
     ]);
+  });
+
+  it.each(['ID', 'EN'] as const)(
+    'tells the Master of every step of a booking its booker made in words of his own, naming her (%s)',
+    async (lang) => {
+      const booker = newAccount();
+      const master = server.signIn(otherUser.id);
+      server.db.prepare('UPDATE vehicles SET user_id = ? WHERE vin = ?').run(otherUser.id, NEW_VIN);
+      const before = await ids(master);
+      const served = bookServiceFor(NEW_USER, NEW_VIN);
+      for (let step = 0; step < 7; step += 1)
+        await call(server, 'POST', `/__dev/service-booking/${served}/advance`, { body: {} });
+      for (const event of ['noShow', 'dealerCancel']) {
+        const id = bookServiceFor(NEW_USER, NEW_VIN);
+        await call(server, 'POST', `/__dev/service-bookings/${id}/advance`, { body: { event } });
+      }
+      const hers = new Set((await inboxOf(booker, lang)).map((item) => item.message));
+      const his = (await inboxOf(master, lang)).filter((item) => !before.has(item.notificationID));
+      expect(his).toHaveLength(9);
+      expect(his.filter((item) => hers.has(item.message) || !item.message.includes('Rina Baru'))).toEqual([]);
+    },
+  );
+
+  it('names a removed car by the name it kept, to its booker', async () => {
+    const id = 'sb-demo-submitted';
+    server.db.prepare("UPDATE sb_bookings SET status = 'CONFIRMED', stage = 3 WHERE booking_id = ?").run(id);
+    const removed = await call(server, 'POST', `/api/v2/mobile/my-morvek/remove/${homeVehicles.connected}`, {
+      token: await confirmedAs(server, demoUser),
+      body: { deleteReason: 'Dijual' },
+    });
+    expect(removed.status).toBe(200);
+    const token = server.signIn(demoUser.id);
+    const before = await ids(token);
+    expect((await call(server, 'POST', `/__dev/service-booking/${id}/advance`, { body: {} })).status).toBe(
+      200,
+    );
+    const news = (await inboxOf(token)).filter((item) => !before.has(item.notificationID));
+    expect(news.map((item) => item.message)).toEqual([expect.stringMatching(/Ravelo B \d+ \w+/)]);
+    expect(news[0]?.message).not.toContain(id);
   });
 
   it('tells of a dealer’s cancellation, and says nothing of a pause', async () => {

@@ -22,6 +22,8 @@ export interface StageChange {
   subject?: string;
   /** Where the news opens, when not the detail (which answers to its owner only). */
   redirect?: Record<string, string> & { deeplink: string };
+  /** For the car's Master, told of a booking someone else made: its booker as the texts name her. */
+  bookedBy?: string;
 }
 
 type Pair = readonly [string, string];
@@ -35,7 +37,15 @@ interface KindSpec {
   idKey: 'bookingID' | 'spkNumber';
   stages: Readonly<Record<string, Texts>>;
   otherwise: Texts;
+  /** What the car's Master reads of a booking its booker made, where the kind tells him at all. */
+  toMaster?: { stages: Readonly<Record<string, MasterTexts>>; otherwise: MasterTexts };
 }
+
+type MasterTexts = (subject: string, who: string) => { title: Pair; message: Pair };
+
+const masterTexts =
+  (title: Pair, message: (subject: string, who: string) => Pair): MasterTexts =>
+  (subject, who) => ({ title, message: message(subject, who) });
 
 const texts =
   (title: Pair, message: (subject: string) => Pair): Texts =>
@@ -89,6 +99,51 @@ const KINDS: Readonly<Record<ActivityKind, KindSpec>> = {
       `Status booking servis **${s}** telah diperbarui.`,
       `The service booking of **${s}** has been updated.`,
     ]),
+    // The Master hears of his car at the workshop; what the booker must do is hers.
+    toMaster: {
+      stages: {
+        CONFIRMED: masterTexts(['Booking servis dikonfirmasi', 'Service booking confirmed'], (s, who) => [
+          `Booking servis **${s}** oleh ${who} telah dikonfirmasi dealer.`,
+          `${who}'s service booking of **${s}** has been confirmed by the dealer.`,
+        ]),
+        CAR_HANDOVER: masterTexts(['Mobil diterima bengkel', 'Car handed over'], (s, who) => [
+          `**${s}** telah diserahkan ke bengkel oleh ${who}.`,
+          `**${s}** has been handed over to the workshop by ${who}.`,
+        ]),
+        IN_PROGRESS: masterTexts(['Servis sedang dikerjakan', 'Service in progress'], (s, who) => [
+          `Bengkel mulai mengerjakan servis **${s}** yang dipesan ${who}.`,
+          `The workshop has started on the service of **${s}** booked by ${who}.`,
+        ]),
+        SERVICE_COMPLETED: masterTexts(['Servis selesai dikerjakan', 'Service work done'], (s, who) => [
+          `Pekerjaan servis **${s}** yang dipesan ${who} telah selesai.`,
+          `The service work on **${s}** booked by ${who} is done.`,
+        ]),
+        PAYMENT: masterTexts(['Menunggu pembayaran', 'Awaiting payment'], (s, who) => [
+          `Servis **${s}** menunggu pembayaran oleh ${who}.`,
+          `The service of **${s}** awaits ${who}'s payment.`,
+        ]),
+        CAR_RECEIVED: masterTexts(['Mobil telah diserahkan', 'Car handed back'], (s, who) => [
+          `**${s}** telah diserahkan kembali kepada ${who}.`,
+          `**${s}** has been handed back to ${who}.`,
+        ]),
+        COMPLETED: masterTexts(['Servis selesai', 'Service finished'], (s, who) => [
+          `Servis **${s}** yang dipesan ${who} telah selesai.`,
+          `The service of **${s}** booked by ${who} is finished.`,
+        ]),
+        CANCELLED: masterTexts(['Booking servis dibatalkan', 'Service booking cancelled'], (s, who) => [
+          `Dealer membatalkan booking servis **${s}** oleh ${who}.`,
+          `The dealer cancelled ${who}'s service booking of **${s}**.`,
+        ]),
+        NO_SHOW: masterTexts(['Booking servis terlewat', 'Service booking missed'], (s, who) => [
+          `${who} tidak datang ke jadwal servis **${s}**.`,
+          `${who} did not come to the service of **${s}**.`,
+        ]),
+      },
+      otherwise: masterTexts(['Booking servis diperbarui', 'Service booking updated'], (s, who) => [
+        `Status booking servis **${s}** oleh ${who} telah diperbarui.`,
+        `${who}'s service booking of **${s}** has been updated.`,
+      ]),
+    },
   },
   TEST_DRIVE: {
     type: 'TEST_DRIVE',
@@ -193,7 +248,12 @@ export function stageRedirect(kind: ActivityKind, id: string): Record<string, st
 export function announceStage(db: Db, change: StageChange): void {
   const kindOf = KINDS[change.kind];
   const subject = change.subject?.trim() || change.id;
-  const { title, message } = (kindOf.stages[change.stage] ?? kindOf.otherwise)(subject);
+  const toMaster = kindOf.toMaster;
+  if (change.bookedBy !== undefined && toMaster === undefined) return;
+  const { title, message } =
+    change.bookedBy !== undefined && toMaster !== undefined
+      ? (toMaster.stages[change.stage] ?? toMaster.otherwise)(subject, change.bookedBy)
+      : (kindOf.stages[change.stage] ?? kindOf.otherwise)(subject);
   const redirect = change.redirect ?? stageRedirect(change.kind, change.id);
   const buttons = [{ buttonName: 'Lihat Detail', deeplink: redirect.deeplink, type: 'filled' }];
   insertNotification(db, {

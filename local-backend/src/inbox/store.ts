@@ -267,9 +267,14 @@ export function chargeSender(db: Db, sentSince: (since: number) => number, now =
 
 /** The car as the inbox texts name it: model and plate, else the model; blank for a car not on record. */
 export function carSubject(db: Db, vin: string): string {
+  // A removed car keeps its name for the news of what went on with it.
   const car = db
-    .prepare('SELECT model_name AS model, police_number AS plate FROM vehicles WHERE vin = ?')
-    .get(vin) as { model: string; plate: string } | undefined;
+    .prepare(
+      `SELECT model_name AS model, police_number AS plate FROM vehicles WHERE vin = @vin
+       UNION ALL SELECT model_name, police_number FROM removed_vehicles
+       WHERE vin = @vin AND NOT EXISTS (SELECT 1 FROM vehicles WHERE vin = @vin)`,
+    )
+    .get({ vin }) as { model: string; plate: string } | undefined;
   return `${car?.model ?? ''} ${car?.plate ?? ''}`.trim();
 }
 

@@ -1,9 +1,12 @@
 import type { Db } from '../db/database.ts';
+import type { ActivityKind } from './completed_activities.ts';
 
 /*
- * What an account keeps going on a car only while she holds it (a booking, an appraisal, an order):
- * once her hold ends she may neither cancel nor change it, and no one else sees it. Each area says,
- * once, how its kind ends then; the membership road ends every kind for the accounts that left.
+ * What an account keeps going on a car only while she holds it (a booking, an appraisal, an order).
+ * Each area declares its kind once: every stage an item of it can stand at and whether the dealer has
+ * begun the work there, and whether begun work goes on once its owner no longer holds the car, with
+ * why. A hold's end, by whichever road, ends what is still to come by that declaration alone, and its
+ * owner is told of what ended and of what goes on.
  */
 
 export const HELD_KINDS = ['SERVICE_BOOKING', 'APPRAISAL', 'MCO_ORDER'] as const;
@@ -12,38 +15,99 @@ export type HeldKind = (typeof HELD_KINDS)[number];
 /** Why the system called off what an account had going on a car she no longer holds. */
 export const HOLD_ENDED_REASON = 'MEMBERSHIP_ENDED';
 
-/** Calls off, as the system with the reason given, what those accounts still have going on the car. */
-export type HeldEnd = (db: Db, vin: string, holders: readonly string[], reason: string, now: number) => void;
+/** Why the system called off what the holders of a car had going on it when its Master removed it. */
+export const REMOVED_CAR_REASON = 'VEHICLE_REMOVED';
 
-const endings = new Map<HeldKind, HeldEnd>();
+/** Every reason the system gives when it calls off a held item: the apps translate each. */
+export const HOLD_END_REASONS = [HOLD_ENDED_REASON, REMOVED_CAR_REASON] as const;
+export type HoldEndReason = (typeof HOLD_END_REASONS)[number];
 
-/** An area's kind of held item: set when its routes are registered. */
-export function defineHeldItems(kind: HeldKind, end: HeldEnd): void {
-  endings.set(kind, end);
+/**
+ * Where an item stands: still to come (nothing done that a hold's end would lose), begun by the dealer
+ * (the car or the goods are his, the price agreed), or ended (finished or called off).
+ */
+export type Standing = 'toCome' | 'begun' | 'ended';
+
+/** One of an account's items of the car, at the stage its area names. */
+export interface HeldItem<Stage extends string = string> {
+  readonly id: string;
+  /** What its owner reads it by: a booking number, an appraisal's or an order's id. */
+  readonly number: string;
+  readonly userId: string;
+  readonly stage: Stage;
 }
 
-/** Whether an area said how its kind ends. */
-export const isHeldKindDefined = (kind: HeldKind): boolean => endings.has(kind);
+/** What an area declares of its kind of held item; every field is required, none has a default. */
+export interface HeldKindRules<Stage extends string> {
+  /** Every stage an item can stand at and where it stands there. */
+  readonly stages: Readonly<Record<Stage, Standing>>;
+  /** Whether begun work goes on for an owner who no longer holds the car, and why. */
+  readonly begunWithoutHold: { readonly goesOn: boolean; readonly why: string };
+  /** What its owner's inbox calls the kind ("Booking servis", "service booking") and which detail it opens. */
+  readonly named: readonly [string, string];
+  readonly activity: ActivityKind;
+  /** Every item of those accounts on the car, ended ones too, at the stage each stands. */
+  readonly itemsOf: (db: Db, vin: string, holders: readonly string[]) => readonly HeldItem<Stage>[];
+  /** Calls those items off as the system, with the reason. */
+  readonly callOff: (db: Db, items: readonly HeldItem<Stage>[], reason: HoldEndReason, now: number) => void;
+}
 
-/** Every kind's items of those accounts on the car end; a kind whose area said nothing is a fault. */
-export function endHeldItemsOf(db: Db, vin: string, holders: readonly string[], now: number): void {
-  for (const kind of HELD_KINDS) endHeldItemsOfKind(db, kind, vin, holders, HOLD_ENDED_REASON, now);
+/** A declared kind, its stages no longer told apart by type. */
+export type AnyHeldKindRules = HeldKindRules<string>;
+
+const declared = new Map<HeldKind, AnyHeldKindRules>();
+
+/** An area's declaration of its kind: made when its routes are registered. */
+export function defineHeldItems<Stage extends string>(kind: HeldKind, rules: HeldKindRules<Stage>): void {
+  declared.set(kind, rules as unknown as AnyHeldKindRules);
+}
+
+/** A kind's declaration; a kind whose area declared nothing is a fault. */
+export function heldKindRules(kind: HeldKind): AnyHeldKindRules {
+  const rules = declared.get(kind);
+  if (rules === undefined) throw new Error(`No area declares how a ${kind} stands at a hold's end`);
+  return rules;
+}
+
+/** Where an item stands by its kind's declaration; a stage the area never declared is a fault. */
+export function standingOf(kind: HeldKind, stage: string): Standing {
+  const standing = (heldKindRules(kind).stages as Readonly<Record<string, Standing | undefined>>)[stage];
+  if (standing === undefined) throw new Error(`A ${kind} stands at ${stage}, which its area never declared`);
+  return standing;
+}
+
+/** What a hold's end did to one item: called it off, or left it to go on. */
+export interface HeldOutcome {
+  readonly kind: HeldKind;
+  readonly item: HeldItem;
+  readonly ended: boolean;
 }
 
 /**
- * One kind's items of those accounts on the car end by its area's rule, with a road's own reason (a
- * car's removal says why in its own words), so that no road ends them by a rule of its own.
+ * Those accounts' items of the car, of every kind, by their kinds' declarations: what is still to
+ * come is called off by the system with the reason, begun work goes on where its kind says it may.
+ * Answers what it did to each item that had not ended, for its owner to be told.
  */
-export function endHeldItemsOfKind(
+export function endHeldItemsOf(
   db: Db,
-  kind: HeldKind,
   vin: string,
   holders: readonly string[],
-  reason: string,
+  reason: HoldEndReason,
   now: number,
-): void {
-  if (holders.length === 0) return;
-  const end = endings.get(kind);
-  if (end === undefined) throw new Error(`No area says how a ${kind} ends with its holder's hold`);
-  end(db, vin, holders, reason, now);
+): HeldOutcome[] {
+  if (holders.length === 0) return [];
+  return HELD_KINDS.flatMap((kind) => {
+    const rules = heldKindRules(kind);
+    const outcomes = rules
+      .itemsOf(db, vin, holders)
+      .filter((item) => standingOf(kind, item.stage) !== 'ended')
+      .map((item) => ({
+        kind,
+        item,
+        ended: standingOf(kind, item.stage) === 'toCome' || !rules.begunWithoutHold.goesOn,
+      }));
+    const ending = outcomes.filter((outcome) => outcome.ended).map((outcome) => outcome.item);
+    if (ending.length > 0) rules.callOff(db, ending, reason, now);
+    return outcomes;
+  });
 }

@@ -420,7 +420,7 @@ describe("a Member's order that waits for the Master", () => {
   it('ends cancelled with its car when the Master removes it, its request closed for both parties', async () => {
     const { id, token } = await place();
     const requestId = newestRequestFor(server.db, demoUser.id);
-    // An order the dealer already took ends with the car as well; one already cancelled keeps its reason.
+    // An order the dealer already took is begun work: it goes on for its buyer and the dealer.
     const taken = await create(order(), server.signIn());
     const takenId = taken.body.data[0]?.activityID ?? '';
     expect((await advance(takenId)).body.data.stage).toBe('CONFIRMED');
@@ -429,14 +429,13 @@ describe("a Member's order that waits for the Master", () => {
       body: { deleteReason: 'I have sold the car' },
     });
     expect(removed.status).toBe(200);
-    for (const [orderId, reader] of [
-      [id, token],
-      [takenId, server.signIn()],
-    ] as const) {
-      const after = (await detail(orderId, reader)).body.data;
-      expect(after).toMatchObject({ cancelledBy: 'SYSTEM', cancelledReason: 'VEHICLE_REMOVED' });
-      expect(after.stageDetails.at(-1)?.stage).toBe('CANCELLED');
-    }
+    const after = (await detail(id, token)).body.data;
+    expect(after).toMatchObject({ cancelledBy: 'SYSTEM', cancelledReason: 'VEHICLE_REMOVED' });
+    expect(after.stageDetails.at(-1)?.stage).toBe('CANCELLED');
+    const goesOn = (await detail(takenId, server.signIn())).body.data;
+    expect(goesOn.cancelledBy).toBe('');
+    expect(goesOn.stageDetails.some((entry) => entry.stage === 'CANCELLED')).toBe(false);
+    expect((await advance(takenId)).status).toBe(200);
     const row = server.db
       .prepare('SELECT body, history FROM activity_other_rows WHERE activity_id = ?')
       .get(id) as {
@@ -450,9 +449,7 @@ describe("a Member's order that waits for the Master", () => {
       );
     }
     expect((await answerAsMaster(server, demoUser, requestId, 'ACCEPTED')).status).toBe(409);
-    const held = server.db
-      .prepare('SELECT COUNT(*) AS n FROM sb_slot_holds WHERE hold_id IN (?, ?)')
-      .get(id, takenId) as {
+    const held = server.db.prepare('SELECT COUNT(*) AS n FROM sb_slot_holds WHERE hold_id = ?').get(id) as {
       n: number;
     };
     expect(held.n).toBe(0);

@@ -19,6 +19,7 @@ export const membersModule: BackendModule = {
   },
 };
 
+export { endHeldItems } from './held_ends.ts';
 export {
   changeMembership,
   MEMBERSHIP_ROADS,

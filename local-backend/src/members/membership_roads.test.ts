@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { confirmedAs, handOverToSecond } from '../access_requests/answers/testing/answers.ts';
 import { fileFeatureRequest } from '../access_requests/index.ts';
+import { type HeldKind, heldKindRules, standingOf } from '../kernel/held_items.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser, seededRequests, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
@@ -171,6 +172,17 @@ function goingAhead(): void {
 const ids = (sql: string, ...params: unknown[]) =>
   (server.db.prepare(sql).all(...params) as { id: string }[]).map((row) => row.id);
 
+/** The items of a kind on the car still to come whose owners no longer hold it. */
+function toComeOfLeavers(kind: HeldKind, holding: readonly string[]): string[] {
+  const owners = ids(
+    'SELECT DISTINCT user_id AS id FROM ti_appraisals UNION SELECT user_id FROM detail_records',
+  );
+  return heldKindRules(kind)
+    .itemsOf(server.db, car, owners)
+    .filter((item) => !holding.includes(item.userId) && standingOf(kind, item.stage) === 'toCome')
+    .map((item) => item.id);
+}
+
 /** What the car's rows hold for someone who is not its Master or a Member now: nothing may be left. */
 function outliving(left: readonly string[]) {
   const { master = '', members } = holders();
@@ -192,22 +204,9 @@ function outliving(left: readonly string[]) {
       car,
       JSON.stringify([master, ...members]),
     ),
-    appraisals: ids(
-      `SELECT activity_id AS id FROM ti_appraisals WHERE vin = ?
-         AND booking_status NOT IN ('CANCELLED', 'COMPLETED', 'NO_DEAL')
-         AND user_id NOT IN (SELECT value FROM json_each(?))`,
-      car,
-      JSON.stringify([master, ...members]),
-    ),
-    orders: ids(
-      `SELECT id FROM detail_records d WHERE kind = 'MCO_ORDER' AND json_extract(body, '$.vin') = ?
-         AND user_id NOT IN (SELECT value FROM json_each(?))
-         AND NOT EXISTS (SELECT 1 FROM json_each(json_extract(d.body, '$.stageDetails')) s
-           WHERE json_extract(s.value, '$.stage') = 'CANCELLED'
-             OR (json_extract(s.value, '$.stage') = 'COMPLETED' AND json_extract(s.value, '$.milestone') = 'COMPLETED'))`,
-      car,
-      JSON.stringify([master, ...members]),
-    ),
+    // Of appraisals and accessory orders, what their kinds declare still to come.
+    appraisals: toComeOfLeavers('APPRAISAL', [master, ...members]),
+    orders: toComeOfLeavers('MCO_ORDER', [master, ...members]),
     offers: ids(
       `SELECT request_code AS id FROM master_transfers WHERE vin = ? AND status = 'WAITING_APPROVAL'
        AND (from_user_id <> ? OR to_user_id IN (SELECT value FROM json_each(?)))`,

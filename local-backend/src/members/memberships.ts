@@ -7,11 +7,12 @@ import {
   withdrawNotification,
 } from '../inbox/index.ts';
 import { endActsNoLongerHeld } from '../kernel/due_effects.ts';
-import { endHeldItemsOf } from '../kernel/held_items.ts';
+import { HOLD_ENDED_REASON } from '../kernel/held_items.ts';
 import { type SubjectKind, subjectRules } from '../kernel/request_subjects.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { cancelWaiting, endFeatureRequests, waitingSql } from '../kernel/waiting_requests.ts';
 import { endActsOfFormerMasters } from './acts.ts';
+import { endHeldItems } from './held_ends.ts';
 import { holdRole, keepRolesOfMaster, type RoleRow } from './roles.ts';
 
 /*
@@ -194,7 +195,7 @@ function endWhatNoOneHolds(db: Db, vin: string, left: readonly string[]): void {
   }
   endFeatureRequestsOf(db, vin, master, left);
   // Run after the requests about them end, so that one refused by its end keeps that reason.
-  endHeldItemsOf(db, vin, left, nowSeconds());
+  endHeldItems(db, vin, left, HOLD_ENDED_REASON, nowSeconds());
 }
 
 /**

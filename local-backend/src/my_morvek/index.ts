@@ -10,7 +10,7 @@ import { preferenceRoutes } from './routes/preferences.ts';
 import { vehicleRoutes } from './routes/vehicle.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
-import { approvePending } from './store.ts';
+import { letAwaitingRequesterIn } from './store.ts';
 
 /** The owned vehicles: detail, main vehicle, removal, STNK and leasing, preferences, manuals. */
 export const myMorvekModule: BackendModule = {
@@ -40,7 +40,7 @@ export const myMorvekModule: BackendModule = {
         const body = (request.body ?? {}) as { vin?: unknown };
         if (body.vin !== undefined && typeof body.vin !== 'string')
           throw badRequest(refusal('fieldNotText', { field: 'vin' }));
-        const vin = approvePending(db, body.vin ?? null);
+        const vin = letAwaitingRequesterIn(db, body.vin ?? null);
         if (vin === undefined) throw notFound(refusal('noVehicleAwaiting'));
         return send(reply, { vin });
       },

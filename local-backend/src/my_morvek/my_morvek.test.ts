@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { confirmedAs } from '../access_requests/answers/testing/answers.ts';
 import { recordConfirmation } from '../accounts/index.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { demoCredentials, demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
 import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
+import { seededVehicles } from '../kernel/vehicles/seed.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { saveAppraisal } from '../trade_in/index.ts';
 import { manualCatalogue, seededPreferredDealers } from './seed.ts';
@@ -531,6 +533,40 @@ describe('pictures', () => {
 });
 
 describe('the awaiting vehicle', () => {
+  const requestsOf = (vin: string) =>
+    server.db
+      .prepare('SELECT status FROM access_requests WHERE requester_id = ? AND vin = ?')
+      .pluck()
+      .all(demoUser.id, vin);
+  it.each<[string, string, () => Promise<void>]>([
+    ['the seeded one, asked of its Master first', homeVehicles.pending, async () => {}],
+    [
+      'one she asked to join through the app',
+      seededVehicles.othersConnected,
+      async (): Promise<void> => {
+        const token = await confirmedAs(server, demoUser);
+        const asked = await call(server, 'POST', '/api/v1/mobile/my-morvek/member/request', {
+          token,
+          body: { vin: seededVehicles.othersConnected, isMyIdentity: true, nik: '3174012501900001' },
+        });
+        expect(asked.status).toBe(200);
+      },
+    ],
+  ])('%s is let in through its Master’s answer, which leaves nothing waiting', async (_case, vin, ask) => {
+    await ask();
+    const approved = await call(server, 'POST', '/__dev/my-morvek/approve-pending', { body: { vin } });
+    expect(approved.status).toBe(200);
+    expect(requestsOf(vin)).toEqual(['ACCEPTED']);
+    expect(vehicleAccess(server.db, demoUser.id, vin).role).toBe('MEMBER');
+    const pending = await call<{ needConfirmationVehicle: { vin: string }[] }>(
+      server,
+      'GET',
+      '/api/v2/mobile/my-morvek/pending-vehicle-list',
+      { token: server.signIn() },
+    );
+    expect(pending.body.data.needConfirmationVehicle.map((car) => car.vin)).not.toContain(vin);
+  });
+
   it('joins the list once its master approves', async () => {
     const token = server.signIn();
     expect((await listVins(token)).map((vehicle) => vehicle.vin)).not.toContain(homeVehicles.pending);

@@ -1,16 +1,20 @@
-import { closeRequestsOfRemovedCar } from '../access_requests/index.ts';
-import { cancelAppraisalsOfCar, cancelOrdersOfCar } from '../appraisal_details/index.ts';
+import {
+  acceptWaitingRequest,
+  closeRequestsOfRemovedCar,
+  fileRequest,
+  openRequest,
+} from '../access_requests/index.ts';
 import type { ManualFileName } from '../catalogue/index.ts';
 import type { Db } from '../db/database.ts';
 import { notifyMemberOfRemoval } from '../inbox/index.ts';
-import { endHeldItemsOfKind } from '../kernel/held_items.ts';
+import { REMOVED_CAR_REASON } from '../kernel/held_items.ts';
 import { paints } from '../kernel/paints.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import { grantOf } from '../kernel/vehicles/rights.ts';
 import { waitingSql } from '../kernel/waiting_requests.ts';
-import { changeMembership, makeMainCar, pendingMasterTransfer } from '../members/index.ts';
+import { changeMembership, endHeldItems, makeMainCar, pendingMasterTransfer } from '../members/index.ts';
 import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/index.ts';
 
 /** One user of a vehicle as the detail lists them. */
@@ -243,9 +247,6 @@ export function setMainVehicle(db: Db, access: VehicleAccess, userId: string): v
   db.transaction(() => makeMainCar(db, userId, access.vin))();
 }
 
-/** Why the dealer sees a live booking of a removed car cancelled. */
-export const REMOVED_CAR_REASON = 'VEHICLE_REMOVED';
-
 /**
  * A Master's removal takes the car and what hangs on it off every account; a member's takes only
  * their own access. The car's service bookings, appraisals and accessory orders stay in their
@@ -262,18 +263,9 @@ export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now
   }
   // A Member's booking still waiting for the Master's approval ends too: its request ends with the car.
   changeMembership(db, 'carRemoved', access.vin, (writes) => {
-    // Every holder's bookings end by the bookings' own rule: what is ahead ends, begun work goes on.
+    // Every holder's held items end by their kinds' own rules: what is ahead ends, begun work goes on.
     const holders = db.prepare('SELECT user_id FROM vehicle_members WHERE vin = ?').pluck().all(access.vin);
-    endHeldItemsOfKind(
-      db,
-      'SERVICE_BOOKING',
-      access.vin,
-      [userId, ...(holders as string[])],
-      REMOVED_CAR_REASON,
-      nowSeconds(now),
-    );
-    cancelAppraisalsOfCar(db, access.vin, REMOVED_CAR_REASON, nowSeconds(now));
-    cancelOrdersOfCar(db, access.vin, REMOVED_CAR_REASON, nowSeconds(now));
+    endHeldItems(db, access.vin, [userId, ...(holders as string[])], REMOVED_CAR_REASON, nowSeconds(now));
     db.prepare(
       `INSERT INTO removed_vehicles (vin, model_name, variant_name, police_number, color_name, removed_at)
        SELECT vin, model_name, variant_name, police_number, color_name, ?
@@ -420,20 +412,20 @@ export const manualDocumentsOf = (db: Db, variantId: number): DocumentRow[] =>
     .all(variantId) as DocumentRow[];
 
 /**
- * The other account, as master of the demo user's awaiting vehicle (the first one, or the one named),
- * lets the demo user in; undefined when none awaits.
+ * The Master of the demo account's awaiting car (the first one, or the one named) lets her in, as
+ * his answer to her waiting request does; a seeded car with no request yet is registered by its
+ * Master and asked first. Undefined when none awaits.
  */
-export function approvePending(db: Db, vin: string | null): string | undefined {
+export function letAwaitingRequesterIn(db: Db, vin: string | null): string | undefined {
   const row = db
     .prepare(
-      `SELECT vin FROM pending_vehicles WHERE user_id = ? AND (? IS NULL OR vin = ?) ORDER BY id LIMIT 1`,
+      `SELECT vin, fleet_or_retail AS type FROM pending_vehicles WHERE user_id = ? AND (? IS NULL OR vin = ?)
+       ORDER BY id LIMIT 1`,
     )
-    .get(demoUser.id, vin, vin) as { vin: string } | undefined;
+    .get(demoUser.id, vin, vin) as { vin: string; type: string } | undefined;
   if (row === undefined) return undefined;
-  // The vehicle exists for the demo user only from the moment its master lets them in: one change.
-  const held = db.prepare('SELECT 1 FROM vehicles WHERE vin = ?').get(row.vin) !== undefined;
-  changeMembership(db, 'memberJoined', row.vin, (writes) => {
-    if (!held) {
+  if (db.prepare('SELECT 1 FROM vehicles WHERE vin = ?').get(row.vin) === undefined) {
+    changeMembership(db, 'carAdded', row.vin, (writes) =>
       writes.addCar({
         userId: otherUser.id,
         model: 'Ravelo',
@@ -445,12 +437,24 @@ export function approvePending(db: Db, vin: string | null): string | undefined {
         subscriptionId: null,
         subscriptionStart: null,
         subscriptionEnd: null,
-      });
-    }
-    db.prepare('DELETE FROM pending_vehicles WHERE user_id = ? AND vin = ?').run(demoUser.id, row.vin);
-    writes.join(demoUser.id);
-  });
-  return row.vin;
+      }),
+    );
+  }
+  const master = db.prepare('SELECT user_id FROM vehicles WHERE vin = ?').pluck().get(row.vin) as string;
+  const request =
+    openRequest(db, demoUser.id, row.vin) ??
+    fileRequest(db, {
+      vin: row.vin,
+      requesterId: demoUser.id,
+      responderId: master,
+      kind: 'MEMBER',
+      vehicleType: row.type === 'FLEET' ? 'FLEET' : 'RETAIL',
+      reason: '',
+      isMyIdentity: true,
+      nik: '',
+      stnkName: null,
+    });
+  return acceptWaitingRequest(db, request.requestCode) ? row.vin : undefined;
 }
 
 /** A city of the region list, by its name. */

@@ -107,7 +107,7 @@ export * as serviceCatalogue from './catalogue.ts';
 export { ACCESSORIES, MERCHANDISE, outletById, SLOT_CAPACITY, UNAVAILABLE_PARTS } from './catalogue.ts';
 export { detailJson } from './detail.ts';
 export { PM_SCHEDULE } from './pm_schedule.ts';
-export { LAST_STAGE } from './stages.ts';
+export { LAST_STAGE, STAGES } from './stages.ts';
 export { activityStatusOf, estimatedEnd, FOLLOWED_BOOKING_SQL } from './status.ts';
 export type { BookingRow } from './store.ts';
 export {

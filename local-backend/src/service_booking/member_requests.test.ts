@@ -218,16 +218,19 @@ describe("a hold's end", () => {
         }),
     ],
   ];
-  it.each(roads)('by %s ends what is still to come, and work begun goes on', async (road, template, end) => {
+  it.each(roads)('by %s ends what is still to come, and work begun goes on', async (_road, template, end) => {
     const ids = jobAtEachStage(template);
     expect(((await end()) as { status: number }).status).toBe(200);
-    // A booker who left reads which of her bookings ended with her hold; the Master who removed his
-    // car knows, and each Member is told of the removal itself.
+    // A booker who left reads which of her bookings ended with her hold, and which go on, whichever
+    // road ended it.
     const told = inboxOf(server.db, demoUser.id)
       .map((item) => item.id)
       .filter((id) => id.startsWith('NTF-job-at-stage-'));
-    expect(told).toEqual(
-      road === 'the Master removing the car' ? [] : ids.slice(0, 2).map((id) => `NTF-${id}-HOLD-ENDED`),
+    expect(told.sort()).toEqual(
+      [
+        ...ids.slice(0, 2).map((id) => `NTF-${id}-HOLD-ENDED`),
+        ...ids.slice(2).map((id) => `NTF-${id}-GOES-ON`),
+      ].sort(),
     );
     const standing = ids.map((id) => {
       const row = bookingOf(id);

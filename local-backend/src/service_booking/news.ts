@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { announceStage, carSubject } from '../inbox/index.ts';
+import { announceStage, carSubject, parties } from '../inbox/index.ts';
 import { offerServiceSurvey } from '../survey/index.ts';
 import { LAST_STAGE } from './stages.ts';
 import { activityStatusOf } from './status.ts';
@@ -34,6 +34,7 @@ export function announceServiceBooking(db: Db, bookingId: string): void {
       ...news,
       userId: master.id,
       redirect: { deeplink: `/my-morvek/${encodeURIComponent(vin)}`, VIN: vin },
+      bookedBy: parties(db, row.user_id, vin).who,
     });
   }
 }

@@ -1,9 +1,8 @@
 import { closeRequestsAbout } from '../access_requests/index.ts';
 import type { Db } from '../db/database.ts';
 import { conflict } from '../http/errors.ts';
-import { carSubject, notifyAccounts, stageRedirect } from '../inbox/index.ts';
 import { businessDays } from '../kernel/business_days.ts';
-import { HOLD_ENDED_REASON } from '../kernel/held_items.ts';
+import type { HeldItem } from '../kernel/held_items.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, jakartaText, nowSeconds, zonedIso } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, SLOT_CAPACITY, slotStartOf } from './catalogue.ts';
@@ -12,12 +11,12 @@ export { LAST_STAGE, STAGES, statusOfStage } from './stages.ts';
 
 import { refusal } from '../http/refusals.ts';
 import {
-  aheadBookingSql,
   isCalledOff,
+  isUpcomingBooking,
   openBookingSql,
   upcomingBookingSql,
 } from '../kernel/upcoming_bookings.ts';
-import { LAST_STAGE } from './stages.ts';
+import { LAST_STAGE, STAGES } from './stages.ts';
 
 export interface BookingRow {
   booking_id: string;
@@ -275,42 +274,42 @@ export function insertPastBooking(db: Db, past: PastBooking, userPhone: string):
   });
 }
 
-/**
- * The bookers' bookings of the car still to come end, called off by the system with the reason; work
- * the dealer has begun goes on, for its booker and the dealer to finish. A booker whose hold ended
- * reads in her inbox which of her bookings ended with it.
- */
-export function cancelBookingsOf(db: Db, vin: string, bookers: readonly string[], reason: string): void {
-  const ended = db
+/** Where a booking stands at a hold's end: its workshop stage, or how it ended. */
+export type HeldBookingStage = (typeof STAGES)[number] | 'CANCELLED' | 'NO_SHOW' | 'DONE';
+
+const heldStageOf = (row: { status: string; stage: number }): HeldBookingStage => {
+  if (isCalledOff(row.status)) return row.status as 'CANCELLED' | 'NO_SHOW';
+  if (!isUpcomingBooking(row)) return 'DONE';
+  return STAGES[row.stage] ?? 'DONE';
+};
+
+/** Every booking of those bookers on the car, at the stage each stands. */
+export function heldBookingsOf(
+  db: Db,
+  vin: string,
+  bookers: readonly string[],
+): HeldItem<HeldBookingStage>[] {
+  const rows = db
     .prepare(
-      `UPDATE sb_bookings SET status = 'CANCELLED', cancelled_by = 'SYSTEM', cancellation_reason = ?
-       WHERE vin = ? AND user_id IN (SELECT value FROM json_each(?)) AND ${aheadBookingSql()}
-       RETURNING booking_id AS id, booking_number AS number, user_id AS userId`,
+      `SELECT booking_id AS id, booking_number AS number, user_id AS userId, status, stage FROM sb_bookings
+       WHERE vin = ? AND user_id IN (SELECT value FROM json_each(?))`,
     )
-    .all(reason, vin, JSON.stringify(bookers)) as { id: string; number: string; userId: string }[];
-  if (reason !== HOLD_ENDED_REASON || ended.length === 0) return;
-  // One whose request the same end called off was told of it with the request.
-  const toldWithRequest = db.prepare(
-    `SELECT 1 FROM feature_request_subjects s JOIN feature_access_requests f ON f.id = s.request_id
-     JOIN notifications n ON n.id = 'NTF-' || f.id || '-ENDED' AND n.user_id = f.requester_id
-     WHERE s.subject_id = ? AND f.requester_id = ?`,
-  );
-  const car = carSubject(db, vin) || vin;
-  notifyAccounts(
-    db,
-    ended
-      .filter((booking) => toldWithRequest.get(booking.id, booking.userId) === undefined)
-      .map((booking) => ({
-        userId: booking.userId,
-        notificationId: `NTF-${booking.id}-HOLD-ENDED`,
-        title: ['Booking servis dibatalkan', 'Service booking cancelled'] as const,
-        message: [
-          `Booking servis ${booking.number} untuk ${car} dibatalkan karena Anda tidak lagi memiliki akses ke mobil ini.`,
-          `The service booking ${booking.number} for ${car} was cancelled because you no longer have access to the car.`,
-        ] as const,
-        redirect: stageRedirect('SERVICE', booking.id),
-      })),
-  );
+    .all(vin, JSON.stringify(bookers)) as {
+    id: string;
+    number: string;
+    userId: string;
+    status: string;
+    stage: number;
+  }[];
+  return rows.map(({ status, stage, ...row }) => ({ ...row, stage: heldStageOf({ status, stage }) }));
+}
+
+/** Those bookings, still to come, are called off by the system with the reason. */
+export function callOffBookings(db: Db, bookings: readonly HeldItem[], reason: string): void {
+  db.prepare(
+    `UPDATE sb_bookings SET status = 'CANCELLED', cancelled_by = 'SYSTEM', cancellation_reason = ?
+     WHERE booking_id IN (SELECT value FROM json_each(?)) AND ${upcomingBookingSql()}`,
+  ).run(reason, JSON.stringify(bookings.map((booking) => booking.id)));
 }
 
 export function updateBooking(db: Db, bookingID: string, changes: Partial<BookingRow>): void {

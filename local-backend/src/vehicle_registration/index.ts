@@ -11,7 +11,7 @@ import { ownershipTransferRoutes } from './routes/ownership_transfer.ts';
 import { registerRoutes } from './routes/register.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
-import { approvePending } from './store.ts';
+import { approveWaitingRegistration } from './store.ts';
 
 /** Adding a vehicle by VIN: the check, the manual data lists and the registrations. */
 export const vehicleRegistrationModule: BackendModule = {
@@ -34,7 +34,7 @@ export const vehicleRegistrationModule: BackendModule = {
         const body = (request.body ?? {}) as { vin?: unknown };
         if (body.vin !== undefined && typeof body.vin !== 'string')
           throw badRequest(refusal('fieldNotText', { field: 'vin' }));
-        const vin = approvePending(db, body.vin ?? null);
+        const vin = approveWaitingRegistration(db, body.vin ?? null);
         if (vin === undefined) throw notFound(refusal('noRegistrationAwaiting'));
         return send(reply, { vin });
       },

@@ -307,7 +307,7 @@ export function addVehicle(db: Db, vehicle: NewVehicle, now: number): void {
  * carried out in one transaction, and the owner's open apps told once it is kept, by every road that
  * approves one.
  */
-export function approvePending(db: Db, vin: string | null): string | undefined {
+export function approveWaitingRegistration(db: Db, vin: string | null): string | undefined {
   const approved = db.transaction(() => {
     const row = db
       .prepare(

@@ -140,6 +140,21 @@ export function decide(
   return true;
 }
 
+/**
+ * The Master's acceptance of an account's waiting request for his car, as his answer carries it out:
+ * she joins under his default role, or takes the Master role; false when it no longer waits.
+ */
+export function acceptWaitingRequest(db: Db, code: string): boolean {
+  const row = findRequest(db, code);
+  if (row === undefined) return false;
+  return db.transaction(() => {
+    if (!decide(db, row, 'ACCEPTED', '')) return false;
+    if (row.type === 'REQUEST_AS_MASTER') handOverMaster(db, row.vin, row.requesterId);
+    else addMember(db, row.vin, row.requesterId, defaultRoleOf(db, row.responderId));
+    return true;
+  })();
+}
+
 export interface PersonRow {
   id: string;
   firstName: string;

@@ -28,6 +28,7 @@ import {
   type AppraisalProgress,
   advance,
   cancelled,
+  DEALER_DEFAULT_REASONS,
   isChangeable,
   isFinished,
   noDeal,
@@ -35,7 +36,8 @@ import {
   timelineStatus,
 } from '../appraisal_stages.ts';
 import {
-  cancelAppraisalsOfCar,
+  callOffAppraisals,
+  heldAppraisalsOf,
   progressOf,
   type Stored as StoredProgress,
   saveProgress,
@@ -341,9 +343,29 @@ function answerAppraisal(
 /** The appraisal detail, and the customer's change request: an amend, or a cancellation with a reason. */
 export function appraisalRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
-  defineHeldItems('APPRAISAL', (store, vin, bookers, reason, now) =>
-    cancelAppraisalsOfCar(store, vin, reason, now, bookers),
-  );
+  defineHeldItems('APPRAISAL', {
+    // Until the dealer has inspected the car and offered a price nothing is done that calling it off
+    // would lose; from the offer on the deal is the dealer's and the booker's.
+    stages: {
+      SUBMITTED: 'toCome',
+      CHANGE_REQUEST: 'toCome',
+      CONFIRMED: 'toCome',
+      NEGOTIATION: 'begun',
+      PAYMENT_AND_HANDOVER: 'begun',
+      NEW_CAR_DELIVERY: 'begun',
+      COMPLETED: 'ended',
+      CANCELLED: 'ended',
+      NO_DEAL: 'ended',
+    },
+    begunWithoutHold: {
+      goesOn: true,
+      why: 'the dealer has inspected the car and holds a price, a payment or a new car with the one who booked it: calling it off would lose a deal the two of them settle at the dealer',
+    },
+    named: ['Trade in', 'trade-in appraisal'],
+    activity: 'APPRAISAL',
+    itemsOf: heldAppraisalsOf,
+    callOff: callOffAppraisals,
+  });
   defineSubject('APPRAISAL', {
     asks: ['trade in', 'a trade-in appraisal of'],
     named: ['permintaan trade in', 'trade-in request'],
@@ -442,11 +464,11 @@ export function appraisalDevRoutes(app: FastifyInstance, { db }: Context): void 
         to === 'noDeal'
           ? isFinished(progress.bookingStatus)
             ? undefined
-            : noDeal(progress, now, request.body?.reason ?? 'postpone')
+            : noDeal(progress, now, request.body?.reason ?? DEALER_DEFAULT_REASONS.noDeal)
           : to === 'dealerCancel'
             ? isFinished(progress.bookingStatus)
               ? undefined
-              : cancelled(progress, now, 'DEALER', request.body?.reason ?? 'chosen_schedule_is_full')
+              : cancelled(progress, now, 'DEALER', request.body?.reason ?? DEALER_DEFAULT_REASONS.cancel)
             : advance(progress, now, DEAL_PRICE, stored.newVehicle != null);
       if (next === undefined) throw badRequest(refusal('appraisalLastStage'));
       saveProgress(db, row, stored, next);

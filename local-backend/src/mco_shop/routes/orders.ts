@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { defineSubject } from '../../access_requests/index.ts';
-import { cancelOrdersOfCar, saveDetail, updateActivityRow } from '../../appraisal_details/index.ts';
+import { callOffOrders, heldOrdersOf, saveDetail, updateActivityRow } from '../../appraisal_details/index.ts';
 import type { Context } from '../../context.ts';
 import { instantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
@@ -112,9 +112,26 @@ type Placed = ReturnType<typeof placeOrders>['made'];
 
 /** Placing an accessory order; its detail, cancellation and timeline row are the order store's. */
 export function orderRoutes(app: FastifyInstance, { db, limits }: Context): void {
-  defineHeldItems('MCO_ORDER', (store, vin, bookers, reason, now) =>
-    cancelOrdersOfCar(store, vin, reason, now, bookers),
-  );
+  defineHeldItems('MCO_ORDER', {
+    // Until the dealer confirms it nothing is bought or set aside; from then on its goods are being
+    // readied or fitted for the one who ordered them.
+    stages: {
+      BOOKING_REQUEST: 'toCome',
+      CONFIRMED: 'begun',
+      READY: 'begun',
+      COMPLETED: 'begun',
+      CANCELLED: 'ended',
+      DONE: 'ended',
+    },
+    begunWithoutHold: {
+      goesOn: true,
+      why: 'the dealer has confirmed the order and readies or fits goods bought for the one who ordered them: calling it off would waste them',
+    },
+    named: ['Pesanan aksesoris', 'accessory order'],
+    activity: 'MCO_ORDER',
+    itemsOf: heldOrdersOf,
+    callOff: callOffOrders,
+  });
   defineSubject('MCO_ORDER', {
     asks: ['pesanan aksesoris', 'an accessory order for'],
     named: ['permintaan pesanan aksesoris', 'accessory order request'],

@@ -59,7 +59,8 @@ import {
   type BookingRow,
   bookedCount,
   bookingById,
-  cancelBookingsOf,
+  callOffBookings,
+  heldBookingsOf,
   insertBooking,
   isOpenDay,
   liveTwinBooking,
@@ -585,9 +586,29 @@ const idParams = {
 } as const;
 
 export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
-  defineHeldItems('SERVICE_BOOKING', (store, vin, bookers, reason) =>
-    cancelBookingsOf(store, vin, bookers, reason),
-  );
+  defineHeldItems('SERVICE_BOOKING', {
+    // Until the car is handed to the workshop nothing is done that calling it off would lose.
+    stages: {
+      TO_BE_CONFIRM: 'toCome',
+      CONFIRMED: 'toCome',
+      CAR_DELIVERED: 'begun',
+      ON_PROGRESS: 'begun',
+      SERVICE_COMPLETED: 'begun',
+      PAYMENT: 'begun',
+      CAR_RECEIVED: 'begun',
+      DONE: 'ended',
+      CANCELLED: 'ended',
+      NO_SHOW: 'ended',
+    },
+    begunWithoutHold: {
+      goesOn: true,
+      why: 'the workshop has the car and is working on it: the work is finished, paid for and the car handed back as booked',
+    },
+    named: ['Booking servis', 'service booking'],
+    activity: 'SERVICE',
+    itemsOf: heldBookingsOf,
+    callOff: (store, items, reason) => callOffBookings(store, items, reason),
+  });
   defineSubject('BOOKING_CHANGE', {
     asks: ['mengubah booking servis', 'a change to the service booking of'],
     named: ['permintaan perubahan booking servis', 'request to change the service booking'],

@@ -1,11 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppLocale, LocaleSettings, loadTranslations } from '#/gen/i18n';
+import { AppLocale, LocaleSettings, loadTranslations, lookupText } from '#/gen/i18n';
 import { AppraisalBookingActivityDetailModel as Detail } from '#/shared/domain/appraisal/appraisal_detail_model';
 import { getStatusString, ownedVehicleOf } from '#/shared/domain/appraisal/appraisal_detail_state';
 import { fromAppraisalDetail } from '#/shared/domain/appraisal/from_appraisal_detail';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { DEALER_DEFAULT_REASONS } from '../../../../local-backend/src/appraisal_details/appraisal_stages.ts';
+import { HOLD_END_REASONS } from '../../../../local-backend/src/kernel/held_items.ts';
 import { appraisalReply } from './appraisal_fixture';
 import {
+  appraisalReasonKey,
   appraisalResultOf,
   bottomActionsOf,
   connectorOf,
@@ -121,6 +124,21 @@ describe('the detail rules', () => {
     ['SCHEDULE_CONFLICT', 'Schedule conflict'],
   ])('reads the reason %s as "%s"', (code, text) => {
     expect(getAppraisalCancelledReason(code)).toBe(text);
+  });
+
+  // Every reason the back end gives by itself, as the screen passes it: each one a text of its own.
+  const systemReasons = [...HOLD_END_REASONS, ...Object.values(DEALER_DEFAULT_REASONS)];
+  it.each(
+    systemReasons.flatMap((code) => [AppLocale.idId, AppLocale.enId].map((locale) => ({ code, locale }))),
+  )('translates the back end’s reason $code in $locale.name', async ({ code, locale }) => {
+    await LocaleSettings.setLocale(locale);
+    try {
+      const key = appraisalReasonKey(code.toLowerCase());
+      expect(key).toBeDefined();
+      expect(getAppraisalCancelledReason(code.toLowerCase())).toBe(lookupText(key ?? ''));
+    } finally {
+      await LocaleSettings.setLocale(AppLocale.enId);
+    }
   });
 
   it('reads no reason as empty text', () => {

@@ -30,16 +30,20 @@ const REASON_KEYS: Readonly<Record<string, string>> = {
   new_vehicle_others: 'no_deal_reason.appraisal_booking.list.new_vehicle_others',
   no_show: 'cancellation_reason_screen.service_booking.dealer.option_1',
   membership_ended: 'activity_detail_screen.service.alert_status.cancel.membership_ended',
+  vehicle_removed: 'activity_detail_screen.service.alert_status.cancel.vehicle_removed',
 };
 
 /** "Schedule conflict" from "SCHEDULE_CONFLICT": first letter up, the rest down. */
 export const capitalizeFirstLetter = (text: string): string =>
   text === '' ? '' : `${text[0]?.toUpperCase() ?? ''}${text.slice(1).toLowerCase()}`;
 
+/** The text key of a stored reason code (in lower case), when it has one. */
+export const appraisalReasonKey = (code: string): string | undefined => REASON_KEYS[code];
+
 /** A stored cancellation or no-deal reason as text; callers pass the code in lower case. */
 export function getAppraisalCancelledReason(code: string | null): string {
   if (code === null) return '';
-  const key = REASON_KEYS[code];
+  const key = appraisalReasonKey(code);
   const text = key === undefined ? undefined : lookupText(key);
   return text ?? capitalizeFirstLetter(code.replaceAll('_', ' '));
 }
