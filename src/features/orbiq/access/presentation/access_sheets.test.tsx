@@ -18,6 +18,7 @@ import { answering } from '#/test/replied';
 import { signInWith } from '#/test/sign_in';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
+import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
 import type { OrbiqManageAccess } from '../../data/orbiq_ruvo_models';
 import type { AccessNotRead } from '../../data/orbiq_ruvo_repository';
 import { vehicleMemberCalls } from '../data/vehicle_members';
@@ -209,7 +210,7 @@ describe('the user list', () => {
         firstName: 'Budi',
         lastName: 'Tirtalangit',
         phoneNumber: '081234567890',
-        oneAccountID: 'u1',
+        oneAccountID: demoUser.id,
       },
       { ...member, role: 'MEMBER', approvalStatus: '' },
       {
@@ -258,5 +259,50 @@ describe('the user list', () => {
       await screen.findByText(t.my_morvek_detail_screen.bottom_sheet.edit_member.car_gone),
     ).toBeVisible();
     expect(screen.queryByText(t.orbiq_screen.common.error)).toBeNull();
+  });
+
+  it('offers a user’s access only while the caller is the Master by the list just read, through a hand-over', async () => {
+    const budi = {
+      firstName: 'Budi',
+      lastName: 'Tirtalangit',
+      phoneNumber: '081234567890',
+      oneAccountID: demoUser.id,
+      approvalStatus: '',
+    };
+    const siti = { ...member, approvalStatus: '' };
+    const before = [
+      { ...budi, role: 'MASTER' },
+      { ...siti, role: 'MEMBER' },
+    ];
+    const client = {
+      useFetch: vi.fn(async () => ({ status: 200, data: { data: { members: before } } })),
+    } as unknown as Pick<Fetch, 'useFetch'>;
+    const onPick = vi.fn();
+    await mount(
+      <OrbiqManageAccessUserListBottomSheet vin={VIN} calls={vehicleMemberCalls(client)} onPick={onPick} />,
+    );
+    expect(await screen.findAllByRole('button', { name: /Tirtalangit|Rahayu/ })).toHaveLength(2);
+
+    // Budi hands the car to Siti on his other phone and stays as a Member: the open list follows.
+    vi.mocked(client.useFetch).mockResolvedValue({
+      status: 200,
+      data: {
+        data: {
+          members: [
+            { ...siti, role: 'MASTER' },
+            { ...budi, role: 'MEMBER' },
+          ],
+        },
+      },
+    } as never);
+    announcePushArrival({ notificationType: 'MEMBER_ROLE_CHANGED', vin: VIN });
+    await waitFor(() =>
+      expect(
+        within(screen.getByText('Siti Rahayu').closest('li') as HTMLElement).getByText(t.master),
+      ).toBeVisible(),
+    );
+    expect(screen.queryAllByRole('button', { name: /Tirtalangit|Rahayu/ })).toEqual([]);
+    await userEvent.click(screen.getByText('Budi Tirtalangit'));
+    expect(onPick).not.toHaveBeenCalled();
   });
 });
