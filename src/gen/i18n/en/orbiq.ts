@@ -30,6 +30,7 @@ export const orbiq: typeof base = {
       error: 'Something went wrong',
       feature_not_shared: 'The Master of this car has not shared this feature with you.',
       no_longer_a_user: 'You are no longer a user of this car.',
+      not_connected: 'This car is not connected to the Orbiq service.',
       service_ended: 'The Orbiq service of this car has ended.',
       service_ended_of: (a: { readonly car: TextArg }) => join('The Orbiq service of ', a.car, ' has ended.'),
       no_longer_a_user_of: (a: { readonly car: TextArg }) => join('You are no longer a user of ', a.car, '.'),

@@ -29,6 +29,7 @@ export const orbiq = {
       error: 'Terdapat suatu masalah',
       feature_not_shared: 'Master mobil ini belum membagikan fitur ini kepada Anda.',
       no_longer_a_user: 'Anda tidak lagi terdaftar sebagai pengguna mobil ini.',
+      not_connected: 'Mobil ini tidak terhubung dengan layanan Orbiq.',
       service_ended: 'Layanan Orbiq mobil ini telah berakhir.',
       service_ended_of: (a: { readonly car: TextArg }) => join('Layanan Orbiq ', a.car, ' telah berakhir.'),
       no_longer_a_user_of: (a: { readonly car: TextArg }) =>

@@ -110,7 +110,7 @@ export function OrbiqManageAccessUserListBottomSheet({
                     {content}
                   </button>
                 ) : (
-                  <div className={styles.member}>{content}</div>
+                  <div className={`${styles.member} ${styles.static}`}>{content}</div>
                 )}
               </li>
             );
