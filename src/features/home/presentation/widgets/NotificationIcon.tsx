@@ -27,9 +27,9 @@ interface NotificationIconProps {
 export function NotificationIcon({ ref, isSignedIn, hasHeaderContent, isScrolled }: NotificationIconProps) {
   const t = useTranslations();
   const value = useAtomValue(UnreadCount.all);
-  // Only a count in hand shows: while it loads and after a failure the bell shows alone; a count being
-  // read again keeps its dot until the answer.
-  const unread = AsyncValue.latest(value) ?? 0;
+  // Only a count in hand shows: before the first answer and after a failure the bell shows alone; a
+  // count being read again (a push, a refresh) keeps its dot until the answer.
+  const unread = AsyncValue.hasError(value) ? 0 : (AsyncValue.latest(value) ?? 0);
 
   useEffect(() => {
     if (unread <= 0) return;
