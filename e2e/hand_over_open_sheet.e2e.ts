@@ -25,7 +25,7 @@ test('an open user list, after a hand-over in which Budi stays, lists Siti as th
   const budiListens = pushListening(page);
   await openOrbiqHub(page);
   await budiListens;
-  const siti = await listeningPhone(browser, baseURL ?? '', SITI);
+  const siti = await listeningPhone(browser, baseURL ?? '', SITI, 'id');
   const sitiErrors = collectPageErrors(siti);
   await openOrbiqVehicle(siti, LQLM2_PLATE);
 

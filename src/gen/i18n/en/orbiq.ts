@@ -495,6 +495,7 @@ export const orbiq: typeof base = {
         contact_mechanic: 'Contact Mechanic',
         find_my_car: 'Find My Car',
         car_stolen_immobilizer: 'Car Stolen Immobilizer',
+        no_longer_master: 'You are no longer the Master of this car.',
         feature_access_to_orbiq: 'Feature Access to Orbiq',
         success_manage: 'Manage Access Success',
         failed_manage: 'Manage Access Failed',

@@ -501,6 +501,7 @@ export const orbiq = {
         contact_mechanic: 'Contact Mechanic',
         find_my_car: 'Find My Car',
         car_stolen_immobilizer: 'Car Stolen Immobilizer',
+        no_longer_master: 'Anda bukan lagi Master mobil ini.',
         feature_access_to_orbiq: 'Akses ke Fitur Orbiq',
         success_manage: 'Berhasil Ubah Akses',
         failed_manage: 'Gagal Ubah Akses',

@@ -31,9 +31,13 @@ const s = () => t.orbiq_screen.manage_access.bottom_sheet;
 
 let transport: ReturnType<typeof installRecordingTransport> | undefined;
 let router: RecordingRouter;
+/** The caller's role on the car, as the phone's car list reads it. */
+let callerRole = 'MASTER';
+let store = createStore();
 
 beforeAll(() => BuildSettings.fix(buildSettingsFor('http://backend.test', {})));
 afterEach(() => {
+  callerRole = 'MASTER';
   transport?.restore();
   transport = undefined;
   setRouter(undefined);
@@ -45,10 +49,10 @@ async function mount(ui: React.ReactNode) {
   setRouter(router);
   transport = installRecordingTransport(() => ({
     body: {
-      data: [{ vin: VIN, role: 'MASTER', orbiq: { orbiqSubscriptionId: 'S1', orbiqDeviceType: 'TELTO' } }],
+      data: [{ vin: VIN, role: callerRole, orbiq: { orbiqSubscriptionId: 'S1', orbiqDeviceType: 'TELTO' } }],
     },
   }));
-  const store = createStore();
+  store = createStore();
   await signInWith('token-of-the-access-test', store);
   store.sub(userVehiclesStateProvider, () => {});
   await new UserVehiclesState(store).future();
@@ -116,6 +120,17 @@ describe('the access sheet', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(router.calls).toEqual([{ op: 'pop' }]);
     expect(await screen.findByText(s().success_manage)).toBeVisible();
+  });
+
+  it('closes, saying so, once a hand-over on another phone leaves the caller a Member', async () => {
+    const { calls, close } = await show(true);
+    callerRole = 'MEMBER';
+    // The phone's car list is read again on the push, as the app's own list is.
+    new UserVehiclesState(store).invalidate();
+    announcePushArrival({ notificationType: 'MEMBER_ROLE_CHANGED', vin: VIN });
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(await screen.findByText(s().no_longer_master)).toBeVisible();
+    expect(calls.putManageAccess).not.toHaveBeenCalled();
   });
 
   it('a refused save says so and reloads nothing; from the members area only the sheet closes', async () => {
