@@ -114,8 +114,12 @@ export function useOrbiqPageCar(
     return { access: 'shown', car: shown.current };
   };
   const state = (access: OrbiqPageAccess): PageAccess => ({ access, car: lost() });
-  /** A car the page cannot show: the user's own without the service, else no longer the user's. */
+  /**
+   * A car the page cannot show: one it showed has left the user (whatever an older read of the user's
+   * cars still lists); one it never showed is the user's own without the service, else not the user's.
+   */
   const missing = (wanted: string): PageAccess => {
+    if (shown.current?.vin === wanted) return state('noLongerAUser');
     const mine = AsyncValue.latest(owned);
     if (mine === undefined || owned.status === 'loading') return state('pending');
     const unconnected = mine?.find((candidate) => candidate.vin === wanted);
