@@ -3,8 +3,10 @@ import {
   closePrompts,
   collectPageErrors,
   pullToRefresh,
+  SITI,
   seedPastOnboarding,
   signInFromHome,
+  signInOnOwnPhone,
   storeLanguage,
 } from './app';
 import { expect, test } from './fixtures';
@@ -65,3 +67,39 @@ for (const { language, inbox, tabName, markRead, first } of languages) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the bell follows the inbox: its dot goes with a read-all without a reload, and a request that reaches her brings it back', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  const siti = await signInOnOwnPhone(browser, baseURL ?? '', SITI);
+  const errors = collectPageErrors(siti);
+  const bell = siti.getByRole('button', { name: 'Notifikasi', exact: true });
+  const dot = bell.getByTestId('unread-dot');
+  await expect(dot).toBeVisible();
+
+  await bell.click();
+  await expect(siti).toHaveURL(/\/inbox$/);
+  const tab = siti.getByRole('tab', { name: /^Notifikasi/ });
+  await expect(tab.getByTestId('tab-badge')).toBeVisible();
+  await siti.getByRole('button', { name: 'Tandai sudah dibaca' }).click();
+  await expect(tab.getByTestId('tab-badge')).toHaveCount(0);
+  await siti.getByRole('button', { name: 'Kembali' }).first().click();
+  await expect(siti).toHaveURL(/\/$/);
+  await expect(bell).toBeVisible();
+  await expect(dot).toHaveCount(0);
+
+  // Budi asks for her Ravelo: the message reaches her phone by push, and home's bell shows it at once.
+  await backend.dev('POST', '/access-requests/send', {
+    phoneNumber: '081234567890',
+    type: 'REQUEST_AS_MEMBER',
+    vin: '0MVTELE0000000009',
+  });
+  await expect(dot).toBeVisible();
+  await bell.click();
+  await expect(tab).toHaveText('Notifikasi1');
+  await expectAccessible(siti);
+  expect(errors).toEqual([]);
+  await siti.context().close();
+});

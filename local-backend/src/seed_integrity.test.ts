@@ -288,6 +288,66 @@ describe('seed integrity', () => {
     expect(missingFrom(named, columnOf('access_requests', 'request_code'))).toEqual([]);
   });
 
+  it('every activity, car or request a reminder or an inbox message names is its reader’s own', () => {
+    const owners = new Map<string, Set<string>>();
+    const own = (id: unknown, user: unknown) => {
+      if (typeof id !== 'string' || id === '' || typeof user !== 'string') return;
+      owners.set(id, new Set([...(owners.get(id) ?? []), user]));
+    };
+    const ownedBy = (table: string, ...columns: string[]) => {
+      for (const row of rows(table)) for (const column of columns) own(row[column], row.user_id);
+    };
+    ownedBy('sb_bookings', 'booking_id', 'booking_number');
+    ownedBy('td_bookings', 'booking_id');
+    ownedBy('ti_appraisals', 'activity_id');
+    ownedBy('activity_other_rows', 'activity_id');
+    ownedBy('track_orders', 'spk_number');
+    ownedBy('detail_records', 'id');
+    // A car is its Master's and each of its Members'.
+    ownedBy('vehicles', 'vin');
+    ownedBy('vehicle_members', 'vin');
+    for (const row of rows('access_requests')) own(row.request_code, row.responder_id);
+
+    // What each kind of reminder names by its reference; every kind the seed lays is declared here.
+    const named: Record<string, 'activity' | 'car' | 'request' | 'nothing'> = {
+      SERVICE_BOOKING_PM: 'activity',
+      SERVICE_BOOKING_GR: 'activity',
+      SERVICE_BOOKING_BP: 'activity',
+      TEST_DRIVE: 'activity',
+      TRACK_ORDER: 'activity',
+      MCO_ORDER: 'activity',
+      TRADE_IN: 'activity',
+      RECALL: 'car',
+      RECOMMENDED_SERVICE: 'car',
+      EXTEND_STNK: 'car',
+      ORBIQ_EXPIRY: 'car',
+      REQUEST_ACCESS: 'request',
+      PROFILE: 'nothing',
+      SIM_EXPIRY: 'nothing',
+    };
+    const cards = rows('reminder_cards') as {
+      user_id: string;
+      reminder_type: string;
+      reference_id: string;
+    }[];
+    expect(cards.length).toBeGreaterThan(0);
+    const failing = cards.flatMap((card, index) => {
+      const where = `reminder_cards[${index}] ${card.reminder_type} of ${card.user_id}: ${card.reference_id}`;
+      const kind = named[card.reminder_type];
+      if (kind === undefined) return [`${where} is of a kind this test does not know`];
+      if (kind === 'nothing') return card.reference_id === '' ? [] : [`${where} names something`];
+      return owners.get(card.reference_id)?.has(card.user_id) === true ? [] : [`${where} is not its own`];
+    });
+    // A message tells its reader of their own activity.
+    const activityKeys = new Set(['bookingID', 'spkNumber', 'leadsID']);
+    for (const [index, row] of rows('notifications').entries())
+      walk(row.redirect_data, 'redirect_data', (key, text) => {
+        if (text !== '' && activityKeys.has(key) && owners.get(text)?.has(String(row.user_id)) !== true)
+          failing.push(`notifications[${index}] of ${String(row.user_id)}: ${key} = ${text} is not its own`);
+      });
+    expect(failing).toEqual([]);
+  });
+
   it("every seeded inbox message's link opens a screen of the app", () => {
     const failing = (rows('notifications') as { id: string; type: string; redirect_data: string | null }[])
       .filter((row) => row.type !== 'ORBIQ')

@@ -4,13 +4,14 @@ import {
   type OrbiqAccessManagementType,
   objectValueBackendtMapping,
 } from '#/features/orbiq/data/orbiq_access_management';
-import { routeCarOf, routeFeatureOf } from '#/features/orbiq/route_guard';
+import { routeCarOf, routeFeatureOf, routeTakesAddressCar } from '#/features/orbiq/route_guard';
 import { orbiqSelectedVinProvider } from '#/features/orbiq/state/orbiq_vehicle_states';
 import { t } from '#/gen/i18n';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { otherUser } from '../../local-backend/src/kernel/users.ts';
+import { homeVehicles } from '../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { connectedCarRoutesOf, stateOf } from './testing/connected_car_routes_table';
 import { clearSitisPhone, renderAsSiti, sitiAndBudi, VIN } from './testing/sitis_phone';
 
@@ -21,6 +22,9 @@ import { clearSitisPhone, renderAsSiti, sitiAndBudi, VIN } from './testing/sitis
  */
 
 const { backend, share, removeSiti, inviteSitiAgain, prepareSitisPhone } = sitiAndBudi();
+
+/** Siti's Arvana, which Budi shares as a Member: one of her cars, never connected. */
+const UNCONNECTED = homeVehicles.shared;
 
 const QONTAK = '/api/v1/service-proxy/qontak/api/v3.1';
 
@@ -170,6 +174,26 @@ describe.each(
     await pageShows();
   }, 60_000);
 });
+
+/** Each page that shows a car of the user's by its address, given one of hers that was never connected. */
+const pagesOfAnUnconnectedCar = connectedCarRoutesOf()
+  .filter(({ route }) => routeCarOf(route) !== 'picked' && routeTakesAddressCar(route))
+  .map(({ pattern, route }) => ({
+    pattern,
+    route,
+    state: stateOf(pattern, undefined, { vin: UNCONNECTED }),
+  }));
+
+describe.each(pagesOfAnUnconnectedCar.map((page) => [page.pattern, page] as const))(
+  'the real page %s opened by its address for a car of hers that is not connected',
+  (_name, { route, state }) => {
+    it('says the car is not connected, not that she is no longer its user', async () => {
+      renderAsSiti(route.build(state));
+      expect(await screen.findByText(common().not_connected, {}, BY_THE_EVENT)).toBeVisible();
+      expect(text()).not.toContain(common().no_longer_a_user);
+    }, 60_000);
+  },
+);
 
 describe('the subscription page opened by its address without a "vin"', () => {
   it('shows the subscription of the car its guard holds, the one she has chosen, rather than nothing', async () => {

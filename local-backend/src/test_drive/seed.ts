@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../kernel/dealers/seed.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
-import { demoUser } from '../kernel/users.ts';
+import { demoUser, otherUser } from '../kernel/users.ts';
 import { openDayAfter } from '../service_booking/index.ts';
 import { advanceBooking, type BookingRow, bookingById, cancelBooking, insertBooking } from './store.ts';
 
@@ -13,10 +13,14 @@ export const demoTestDrives = {
   completed: 'TD-2025-DEMO-0301',
   dealerCancelled: 'TD-2025-0102',
   nonRuvo: 'TD-2025-0404',
+  /** The other demo account's own, tomorrow afternoon: her home's test-drive reminder opens it. */
+  otherAccountTomorrow: 'TD-2025-0512',
 } as const;
 
 interface Demo {
   id: string;
+  /** The account that booked it; the demo account's when left out. */
+  user?: string;
   outlet: string;
   katashiki: string;
   start: number;
@@ -57,6 +61,16 @@ export function seed(db: Db): void {
       stages: 1,
     },
     {
+      id: demoTestDrives.otherAccountTomorrow,
+      user: otherUser.id,
+      outlet: seededOutlets.sudirman,
+      katashiki: 'ARV20V-HEV',
+      start: today + DAY_S,
+      afternoon: true,
+      createdDaysAgo: 3,
+      stages: 1,
+    },
+    {
       id: demoTestDrives.nonRuvo,
       outlet: seededOutlets.showroomOnly,
       katashiki: 'RVL15Q-CVT',
@@ -89,7 +103,7 @@ export function seed(db: Db): void {
       let row: BookingRow = insertBooking(db, {
         booking_id: demo.id,
         booking_number: demo.id.replace(/-/g, ''),
-        user_id: demoUser.id,
+        user_id: demo.user ?? demoUser.id,
         outlet_id: demo.outlet,
         katashiki_code: demo.katashiki,
         slot_start: demo.start + slot.start * HOUR_S,

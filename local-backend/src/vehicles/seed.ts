@@ -19,6 +19,7 @@ import {
   raveloStnkExpiry,
 } from '../kernel/vehicles/demo_vehicles.ts';
 import { insertPastBooking, openDayAfter } from '../service_booking/index.ts';
+import { demoTestDrives } from '../test_drive/index.ts';
 import {
   HIDDEN_BOOKING_ID,
   ownerOf,
@@ -339,7 +340,8 @@ function otherCards(now: number): SeedCard[] {
       model: 'Arvana',
       variant: '2.0 V HEV AT',
       imageURL: assetUrl('vehicles/arvana-putih-kapas.svg'),
-      referenceID: 'TD-2025-0009',
+      // Her own booking: a reminder opens only what its reader may read.
+      referenceID: demoTestDrives.otherAccountTomorrow,
       startDatetime: today + DAY_S + 13 * HOUR_S,
       endDatetime: today + DAY_S + 14 * HOUR_S,
       itemBar: [

@@ -34,10 +34,17 @@ export function routeCarOf(route: RouteDefinition<unknown>): string | undefined 
   return typeof car === 'string' ? car : undefined;
 }
 
+/** Whether a route's page is of the car its address names (its "vin"), rather than one of its own. */
+export function routeTakesAddressCar(route: RouteDefinition<unknown>): boolean {
+  return (route as { readonly carOf?: unknown }).carOf === undefined;
+}
+
 /** Builds every connected-car page inside the one guard, with the car and the need its route declares. */
 export function connectedCarRoutes(routes: readonly OrbiqRoute[]): RouteDefinition<ReactNode>[] {
   return routes.map(({ picksCar, carOf, ...route }) => ({
     ...route,
+    // Kept on the route, so that what it declares can be read from the table.
+    ...(carOf === undefined ? {} : { carOf }),
     build: (state: RouteState) => (
       <OrbiqRouteGuardScreen
         car={route.car}

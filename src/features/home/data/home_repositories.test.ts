@@ -6,8 +6,8 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { lastServiceQuery, ServiceHistoryRepository } from '#/shared/core/vehicle/service_history';
+import { InboxCountRepository } from '#/shared/domain/inbox/unread_count_repository';
 import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
-import { InboxCountRepository } from './inbox_count_repository';
 
 const UNREAD = '/api/notification/v1/mobile/notification/list';
 

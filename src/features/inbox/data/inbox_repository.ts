@@ -6,7 +6,8 @@ import { pathSegment } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyFailureText } from '#/shared/core/network/reply_body';
 import { askedCalls } from '#/shared/core/state/asked';
-import { InboxModel } from '#/shared/domain/inbox';
+import type { InboxModel } from '#/shared/domain/inbox';
+import { InboxCountRepository, readInboxPage } from '#/shared/domain/inbox/unread_count_repository';
 import { INBOX_PAGE_SIZE } from '../domain/inbox_merge';
 
 const LIST_PATH = '/notification/v1/mobile/notification/list';
@@ -28,14 +29,6 @@ const patchReadAllInbox = (): FetchConfig => ({
   path: '/notification/v1/mobile/notification/read-all',
 });
 
-/** A page with "data" carries the reply's own status; one without is the body's envelope. */
-function readPage(response: FetchResponse): RemoteResponseModel<InboxModel> {
-  const body = response.data as Record<string, unknown> | null;
-  const data = typeof body === 'object' && body !== null ? body.data : undefined;
-  if (data === undefined || data === null) return RemoteResponseModel.fromJson(body, InboxModel.fromJson);
-  return new RemoteResponseModel(InboxModel.fromJson(data), response.statusMessage, String(response.status));
-}
-
 const statusOnly = (response: FetchResponse): RemoteResponseModel<never> =>
   new RemoteResponseModel<never>(null, response.statusMessage, String(response.status));
 
@@ -47,12 +40,6 @@ function listFailure(error: unknown): unknown {
     message: replyFailureText(error.response.data),
     code: error.response.status,
   });
-}
-
-/** A refused count: general, with the client's own description and no code. */
-function countFailure(error: unknown): unknown {
-  if (!isClientFailure(error) || error.response === undefined) return error;
-  return new ServerException({ type: 'general', message: error.message ?? '' });
 }
 
 /** The inbox's notifications: pages, the unread count under a filter, and read marks. */
@@ -71,23 +58,15 @@ export class InboxRepository {
       notificationCategory: '',
     };
     if (typeFilter) query.notificationType = typeFilter;
-    return this.send(fetchInboxList, query, listFailure).then(readPage);
+    return this.send(fetchInboxList, query, listFailure).then(readInboxPage);
   }
 
-  async getInboxUnreadCount(
+  /** The unread count under a filter, as the shared count reads it. */
+  getInboxUnreadCount(
     language: string,
     typeFilter?: string | null,
   ): Promise<RemoteResponseModel<InboxModel>> {
-    const query = {
-      page: 0,
-      pageSize: 1,
-      lang: language,
-      notificationCategory: '',
-      // Always sent: an absent filter as the bare key, an empty one as "notificationType=".
-      notificationType: typeFilter ?? null,
-      isRead: false,
-    };
-    return this.send(fetchInboxList, query, countFailure).then(readPage);
+    return new InboxCountRepository(this.fetch).getInboxUnreadCount(language, typeFilter);
   }
 
   async readInboxByID(notificationID: string): Promise<RemoteResponseModel<never>> {

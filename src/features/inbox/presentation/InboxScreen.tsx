@@ -6,6 +6,7 @@ import { languageProvider } from '#/shared/core/preferences/language';
 import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { recordInboxRepositoryProvider } from '#/shared/core/record_store';
 import { asInboxBox } from '#/shared/domain/inbox';
+import { inboxLanguageOf } from '#/shared/domain/inbox/unread_count';
 import { reminderRepositoryProvider } from '#/shared/domain/reminder_card';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { useEmojiFont } from '#/shared/widgets/emoji/emoji_font';
@@ -23,9 +24,6 @@ import { ReminderState } from './state/reminder_state';
 const TABS = ['notification', 'reminder'] as const;
 type Tab = (typeof TABS)[number];
 
-/** "ID" or "EN"; the old code "in" is Indonesian. */
-const inboxLanguage = (code: string): string => (code.toLowerCase() === 'in' ? 'id' : code).toUpperCase();
-
 /** "/inbox": the notifications and the reminders, each with its badge. */
 export function InboxScreen({ tab }: { tab?: string }) {
   const t = useTranslations();
@@ -38,7 +36,7 @@ export function InboxScreen({ tab }: { tab?: string }) {
       new InboxState(store, {
         repository: store.get(inboxRepositoryProvider),
         inboxBox: () => store.get(recordInboxRepositoryProvider).then(asInboxBox),
-        language: () => inboxLanguage(store.get(languageProvider).languageCode),
+        language: () => inboxLanguageOf(store.get(languageProvider).languageCode),
         now: () => Date.now(),
       }),
     [store],

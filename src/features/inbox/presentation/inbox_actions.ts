@@ -48,7 +48,7 @@ export function handleInboxAction(
         })
       : item;
   state.updateReadStatus(item.notificationID);
-  if (!item.isRead) state.updateReadCounter();
+  if (!item.isRead) state.updateReadCounter(item);
   if (item.notificationType === 'DRAFT') void state.readInboxDraft(item.notificationID);
   else void state.readInboxByID(item.notificationID);
 }

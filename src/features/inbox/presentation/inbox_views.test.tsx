@@ -1,18 +1,35 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createStore } from 'jotai';
-import { Provider } from 'jotai/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Provider, useAtomValue } from 'jotai/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
+import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
+import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
+import { announcePushArrival } from '#/shared/core/push/push_arrivals';
+import { type Box, createRecordStore, openInboxBox, type RecordAdapter } from '#/shared/core/record_store';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { askedCalls } from '#/shared/core/state/asked';
-import { type InboxListModel, InboxRedirectDataModel } from '#/shared/domain/inbox';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import {
+  asInboxBox,
+  ButtonModelAdapter,
+  type InboxListModel,
+  InboxListModelAdapter,
+  InboxRedirectDataModel,
+  InboxRedirectDataModelAdapter,
+} from '#/shared/domain/inbox';
+import { UnreadCount } from '#/shared/domain/inbox/unread_count';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/testing/test_harness';
 import type { InboxRepository } from '../data/inbox_repository';
 import { BottomSheetFilterReminderType } from './BottomSheetFilterReminderType';
+import { CountBadge } from './CountBadge';
 import { InboxListView } from './InboxListView';
-import { InboxStateContext } from './inbox_context';
+import { InboxTab } from './InboxTab';
+import { InboxStateContext, useInboxState } from './inbox_context';
 import { InboxState } from './state/inbox_state';
 
 afterEach(async () => {
@@ -82,7 +99,15 @@ const item = (id: string, createdAt: number, changes: Partial<InboxListModel> = 
 });
 
 /** The list over a back end that answers these items and this count; an error fails that call. */
-async function showList(items: InboxListModel[] | Error, unread: number | Error, onRefresh = async () => {}) {
+async function showList(
+  items: InboxListModel[] | Error,
+  unread: number | Error,
+  onRefresh = async () => {},
+  view: ReactNode = <InboxListView hasMore={false} onRefresh={onRefresh} onLoadMore={async () => {}} />,
+  inboxBox = async (): Promise<Box<InboxListModel>> => {
+    throw new Error('no local inbox in this test');
+  },
+) {
   const store = createStore();
   store.set(
     authStateProvider,
@@ -113,9 +138,7 @@ async function showList(items: InboxListModel[] | Error, unread: number | Error,
       },
       readAllInbox: async () => new RemoteResponseModel<never>(null, 'OK', '200'),
     }),
-    inboxBox: async () => {
-      throw new Error('no local inbox in this test');
-    },
+    inboxBox,
     language: () => 'ID',
     now: () => Date.now(),
   });
@@ -123,9 +146,7 @@ async function showList(items: InboxListModel[] | Error, unread: number | Error,
   await new Promise((resolve) => setTimeout(resolve, 0));
   renderKit(
     <Provider store={store}>
-      <InboxStateContext.Provider value={state}>
-        <InboxListView hasMore={false} onRefresh={onRefresh} onLoadMore={async () => {}} />
-      </InboxStateContext.Provider>
+      <InboxStateContext.Provider value={state}>{view}</InboxStateContext.Provider>
     </Provider>,
   );
   return { state, store, reads };
@@ -255,5 +276,83 @@ describe('the notification list', () => {
     );
     expect(state.chosen?.redirectData?.deeplink).toBe('/my-morvek');
     expect(state.itemTapHeld).toBe(false);
+  });
+});
+
+/** The notification tab's badge, as the inbox screen draws it. */
+function TabBadge() {
+  const state = useInboxState();
+  return <CountBadge count={useAtomValue(state.counter)} />;
+}
+
+/** An empty box of local reminders, as a phone without drafts has. */
+async function emptyInboxBox(): Promise<Box<InboxListModel>> {
+  const records = createRecordStore();
+  records.init(createMemoryRecordFiles());
+  for (const adapter of [InboxListModelAdapter, InboxRedirectDataModelAdapter, ButtonModelAdapter])
+    records.registerAdapter(adapter as RecordAdapter<unknown>);
+  return asInboxBox(await openInboxBox(records));
+}
+
+describe('the one unread count, in the inbox and on the bell', () => {
+  const nowS = Date.UTC(2026, 2, 10, 3) / 1000;
+  let transport: ReturnType<typeof installRecordingTransport> | undefined;
+  let pushed = 0;
+
+  beforeAll(() => BuildSettings.fix(buildSettingsFor('http://backend.test', {})));
+  beforeEach(() => {
+    vi.useFakeTimers({ now: nowS * 1000, toFake: ['Date'] });
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      return (this as HTMLElement).dataset.testid === 'inbox-list' ? 844 : 0;
+    });
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
+    // The count a push's news is counted in, asked of the back end.
+    transport = installRecordingTransport(() => ({
+      body: { data: { items: [], pagination: { page: 0, pageSize: 1, totalSize: pushed, totalPage: 1 } } },
+    }));
+    return () => {
+      transport?.restore();
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    };
+  });
+
+  /** The inbox's notification tab with its badge, over a store whose bell watches the same count. */
+  async function inboxAndBell() {
+    const box = await emptyInboxBox();
+    const shown = await showList(
+      [item('A', nowS), item('B', nowS - 60)],
+      2,
+      undefined,
+      <>
+        <TabBadge />
+        <InboxTab />
+      </>,
+      async () => box,
+    );
+    shown.store.sub(UnreadCount.all, () => {});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const bell = () => AsyncValue.latest(shown.store.get(UnreadCount.all));
+    const badge = () => screen.queryByTestId('tab-badge')?.textContent ?? null;
+    return { ...shown, bell, badge };
+  }
+
+  it('drops on the tab and the bell at once when a card is read, and clears on both after a read-all', async () => {
+    const { bell, badge } = await inboxAndBell();
+    expect([badge(), bell()]).toEqual(['2', 2]);
+    fireEvent.click(screen.getByRole('button', { name: 'A' }));
+    expect([badge(), bell()]).toEqual(['1', 1]);
+    fireEvent.click(screen.getByRole('button', { name: 'Tandai sudah dibaca' }));
+    await waitFor(() => expect([badge(), bell()]).toEqual([null, 0]));
+  });
+
+  it('shows on the tab and the bell the message a push brings after a read-all', async () => {
+    const { bell, badge } = await inboxAndBell();
+    fireEvent.click(screen.getByRole('button', { name: 'Tandai sudah dibaca' }));
+    await waitFor(() => expect(bell()).toBe(0));
+    pushed = 1;
+    act(() => announcePushArrival({ notificationType: 'REQUEST_AS_MEMBER', vin: 'VIN-PUSHED' }));
+    await waitFor(() => expect([badge(), bell()]).toEqual(['1', 1]));
   });
 });

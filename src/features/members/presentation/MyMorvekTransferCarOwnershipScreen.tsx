@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AccessConfirmationBottomSheet } from '#/shared/domain/access_request/AccessConfirmationBottomSheet';
 import type { ConfirmAccountResponseModel } from '#/shared/domain/access_request/member_models';
@@ -14,6 +15,7 @@ import {
 } from '#/shared/domain/access_request/member_states';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
+import { vehicleDetailFuture } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
@@ -57,6 +59,17 @@ export function MyMorvekTransferCarOwnershipScreen({
   ].join(' ');
   const analytics = { ...userSettingSection, vehicle_selected: vehicleText, vin: vehicleDetail.vin };
 
+  // Who uses the car now, from the latest answer about it: the page's copy was taken when the car was
+  // opened, and a member may have joined or left since (on another phone, or by a hand-over).
+  const latestMembers = async () => {
+    try {
+      return (await vehicleDetailFuture(store, vehicleDetail.vin))?.members ?? vehicleDetail.members;
+    } catch (error) {
+      logger.debug('the car’s users were not read again', { error });
+      return vehicleDetail.members;
+    }
+  };
+
   useEasyListen(confirmAccountStateProvider, (account) => {
     if (account === null) {
       void openAccountNotExistBottomSheet(
@@ -73,9 +86,11 @@ export function MyMorvekTransferCarOwnershipScreen({
     }
     setSelectedAccount(account);
     openAccountConfirmation(account, (close) => {
-      const isMember = vehicleDetail.members.some((member) => member.oneAccountID === account.oneAccountID);
-      close();
-      openTransferConfirmation(account, isMember);
+      void latestMembers().then((members) => {
+        const isMember = members.some((member) => member.oneAccountID === account.oneAccountID);
+        close();
+        openTransferConfirmation(account, isMember);
+      });
     });
   });
 

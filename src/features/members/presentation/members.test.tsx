@@ -120,6 +120,24 @@ describe('the hand-over screen', () => {
     expect(screen.getByRole('button', { name: 'Selanjutnya' })).toBeDisabled();
   });
 
+  it('tells whether the new Master uses the car from the latest answer, not from the copy the page opened with', async () => {
+    const vehicle = await detail();
+    if (vehicle === null) throw new Error('no vehicle');
+    expect(vehicle.members.some((member) => member.phoneNumber === '081377770003')).toBe(true);
+    // Copied when the car was opened, before Dewi joined it on another phone.
+    const opened = {
+      ...vehicle,
+      members: vehicle.members.filter((member) => member.phoneNumber !== '081377770003'),
+    };
+    show(<MyMorvekTransferCarOwnershipScreen vehicleDetail={opened} />);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '81377770003' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Selanjutnya' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Lanjutkan' }));
+    expect(
+      await screen.findByText(/Dewi Sekarwangi akan menjadi master\. Anda akan menjadi member/),
+    ).toBeVisible();
+  });
+
   it('sends nothing when the PIN screen is left, and the confirmation comes back', async () => {
     const vehicle = await detail();
     if (vehicle === null) throw new Error('no vehicle');

@@ -10,15 +10,15 @@ export const showSuccessToast = (message: string): void => {
 
 /**
  * How the access screens report a failed action: the connection sheet for a time-out, else a red
- * toast with the error's message (its translated text when it has none).
+ * toast with the error's user text (the back end's message, or the app's own text; never the HTTP
+ * client's words).
  */
 export function showAccessFailure(error: unknown): void {
   if (isServerException(error) && error.type === 'timeOut') {
     void showConnectionErrorSheet();
     return;
   }
-  const message = isServerException(error) ? error.message : '';
-  showCustomNotification(message === '' ? errorMessage(error) : message, 'error', MessageIcons.errorRounded);
+  showCustomNotification(errorMessage(error), 'error', MessageIcons.errorRounded);
 }
 
 /** The signed-in user's PIN (and, for some origins, a code); true only when both were passed. */

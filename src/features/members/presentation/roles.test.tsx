@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocale, LocaleSettings } from '#/gen/i18n';
+import { AppLocale, LocaleSettings, t } from '#/gen/i18n';
 import type { ConfirmAccountResponseModel } from '#/shared/domain/access_request/member_models';
 import type { RoleResponseDetailModel } from '#/shared/domain/access_request/role_models';
 import { overlays } from '#/shared/widgets/overlay/overlays';
@@ -122,6 +122,27 @@ describe('the role list', () => {
     expect(screens.router.calls.filter((call) => call.op === 'push')).toEqual([]);
     await waitFor(() => expect(screen.queryByText('Teman Kantor')).toBeNull());
   });
+
+  it.each([
+    [
+      'a refusal with a body',
+      { status: 400, body: '{"message":"Role sedang dipakai."}' },
+      () => t.unknown_error,
+    ],
+    ['a refusal without a body', { status: 400 }, () => t.unknown_error],
+    ['a failure of the server', { status: 500 }, () => t.error_internal_server_message],
+  ])(
+    'tells a failed deletion in the app’s words, never the HTTP client’s: %s',
+    async (_case, fault, text) => {
+      await backend.fault({ method: 'PATCH', path: DELETE, ...fault });
+      show(<ManageAccessScreen />);
+      await screen.findByText('Teman Kantor');
+      dismiss('teman kantor');
+      expect(await screen.findByText(text())).toBeVisible();
+      expect(screen.queryByText(/status code/)).toBeNull();
+      expect(screen.queryByText('Sukses Menghapus Role')).toBeNull();
+    },
+  );
 
   it('keeps a role whose user count is unknown, asks nothing and reads the list again', async () => {
     const role = (id: string, numberOfUsers: number) => ({

@@ -2,8 +2,21 @@ import { useTranslations } from '#/gen/i18n';
 import styles from './feature_not_shared.module.css';
 import { OrbiqScreenLayout } from './OrbiqScreenLayout';
 
-/** Why a connected-car page shows nothing of its car: a feature not shared, or a car no longer the user's. */
-export type OrbiqNotSharedReason = 'featureNotShared' | 'noLongerAUser' | 'serviceEnded';
+/**
+ * Why a connected-car page shows nothing of its car: a feature not shared, a car no longer the
+ * user's, its service ended, or a car of the user's that is not connected at all.
+ */
+export type OrbiqNotSharedReason = 'featureNotShared' | 'noLongerAUser' | 'serviceEnded' | 'notConnected';
+
+const REFUSALS: ReadonlySet<string> = new Set<OrbiqNotSharedReason>([
+  'featureNotShared',
+  'noLongerAUser',
+  'serviceEnded',
+  'notConnected',
+]);
+
+/** Whether the guard's word on a page is one of its refusals. */
+export const isRefusal = (access: string): access is OrbiqNotSharedReason => REFUSALS.has(access);
 
 type CommonTexts = ReturnType<typeof useTranslations>['orbiq_screen']['common'];
 
@@ -15,6 +28,8 @@ export function reasonText(texts: CommonTexts, reason: OrbiqNotSharedReason): st
       return texts.no_longer_a_user;
     case 'serviceEnded':
       return texts.service_ended;
+    case 'notConnected':
+      return texts.not_connected;
   }
 }
 

@@ -6,7 +6,7 @@ import { type BottomSheetOptions, openBottomSheet } from '#/shared/widgets/sheet
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { OrbiqVehicle } from '../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../state/orbiq_vehicle_states';
-import { reasonText } from './OrbiqFeatureNotShared';
+import { isRefusal, reasonText } from './OrbiqFeatureNotShared';
 import { type OrbiqRouteFeature, useOrbiqPageAccess } from './OrbiqRouteGuard';
 
 interface OrbiqFeatureSheetProps {
@@ -24,9 +24,9 @@ interface OrbiqFeatureSheetProps {
 export function OrbiqFeatureSheet({ feature, close, children }: OrbiqFeatureSheetProps) {
   const t = useTranslations();
   const access = useOrbiqPageAccess(feature, '');
-  const refused = access === 'featureNotShared' || access === 'noLongerAUser' || access === 'serviceEnded';
+  const refused = isRefusal(access);
   useEffect(() => {
-    if (access !== 'featureNotShared' && access !== 'noLongerAUser' && access !== 'serviceEnded') return;
+    if (!isRefusal(access)) return;
     showCustomNotification(reasonText(t.orbiq_screen.common, access), 'error');
     close();
   }, [access, close, t]);

@@ -5,6 +5,7 @@ import { logger } from '#/shared/core/logger';
 import { onCarAccessChange } from '#/shared/core/push/car_access_changes';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { userVehiclesStateProvider } from '#/shared/core/user';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
@@ -20,7 +21,7 @@ import {
   orbiqVehicleListStateProvider,
 } from '../state/orbiq_vehicle_states';
 import styles from './feature_not_shared.module.css';
-import { OrbiqFeatureNotShared } from './OrbiqFeatureNotShared';
+import { isRefusal, OrbiqFeatureNotShared } from './OrbiqFeatureNotShared';
 import { OrbiqScreenLayout } from './OrbiqScreenLayout';
 import { OrbiqPageCarContext } from './page_car';
 
@@ -38,11 +39,11 @@ export type OrbiqRouteCar = 'selected' | 'listed' | 'picked';
 
 /**
  * Where the page stands with its car: being chosen, shown, withheld, no longer the user's, still the
- * user's but its service ended (no car to select), or never chosen (opened by address before any car
- * was picked).
+ * user's but its service ended (no car to select), still the user's but never connected, or never
+ * chosen (opened by address before any car was picked).
  */
 export type OrbiqPageAccess =
-  'pending' | 'shown' | 'featureNotShared' | 'noLongerAUser' | 'serviceEnded' | 'unpicked';
+  'pending' | 'shown' | 'featureNotShared' | 'noLongerAUser' | 'serviceEnded' | 'notConnected' | 'unpicked';
 
 /** The car a page holds, as it was last shown: named again once it is gone. */
 interface ShownCar {
@@ -85,6 +86,8 @@ export function useOrbiqPageCar(
   const ready = useRouteVin(vin);
   const selection = useAtomValue(orbiqSelectedVehicleStateProvider);
   const list = useAtomValue(orbiqVehicleListStateProvider);
+  // Every car of the user's, connected or not: a car missing from the connected ones may still be theirs.
+  const owned = useAtomValue(userVehiclesStateProvider);
   // The Master's grant or withdrawal, a removal from the car and a return to it come as a push; the
   // page's store reads the access again (one read shared with every other listener of the push).
   useEffect(
@@ -111,6 +114,19 @@ export function useOrbiqPageCar(
     return { access: 'shown', car: shown.current };
   };
   const state = (access: OrbiqPageAccess): PageAccess => ({ access, car: lost() });
+  /**
+   * A car the page cannot show: one it showed has left the user (whatever an older read of the user's
+   * cars still lists); one it never showed is the user's own without the service, else not the user's.
+   */
+  const missing = (wanted: string): PageAccess => {
+    if (shown.current?.vin === wanted) return state('noLongerAUser');
+    const mine = AsyncValue.latest(owned);
+    if (mine === undefined || owned.status === 'loading') return state('pending');
+    const unconnected = mine?.find((candidate) => candidate.vin === wanted);
+    if (unconnected === undefined) return state('noLongerAUser');
+    const name = `${unconnected.vehicleModelName} ${unconnected.policeNumber}`.replace(/\s+/g, ' ').trim();
+    return { access: 'notConnected', car: { vin: wanted, name: name || wanted } };
+  };
 
   if (user === null) return state('shown');
   if (!ready) return state('pending');
@@ -144,7 +160,7 @@ export function useOrbiqPageCar(
     if (cars === null) return state('shown');
     const found = cars.find((candidate) => candidate.vin === wanted);
     if (found !== undefined) return show(found);
-    return state(list.status === 'loading' ? 'pending' : 'noLongerAUser');
+    return list.status === 'loading' ? state('pending') : missing(wanted);
   }
 
   // A selection that failed is the page's to tell.
@@ -158,7 +174,7 @@ export function useOrbiqPageCar(
       if (ended !== undefined && OrbiqVehicle.hasServiceEnded(ended)) {
         return { access: 'serviceEnded', car: { vin: ended.vin, name: nameOf(ended) } };
       }
-      return state('noLongerAUser');
+      return missing(wanted);
     }
     // A page that picks its car keeps showing while its pick is read.
     return state(loading && !picksCar ? 'pending' : 'unpicked');
@@ -289,9 +305,7 @@ export function OrbiqRouteGuard({ car, feature, vin, picksCar, path, children }:
   useEffect(() => {
     if (unpicked && hasRouter()) getRouter().go('/orbiq');
   }, [unpicked]);
-  useCloseSheetsWhen(
-    access === 'featureNotShared' || access === 'noLongerAUser' || access === 'serviceEnded',
-  );
+  useCloseSheetsWhen(isRefusal(access));
 
   const title = titleOf(t, feature, path);
   switch (access) {
@@ -302,6 +316,7 @@ export function OrbiqRouteGuard({ car, feature, vin, picksCar, path, children }:
     case 'featureNotShared':
     case 'noLongerAUser':
     case 'serviceEnded':
+    case 'notConnected':
       return <OrbiqFeatureNotShared title={title} reason={access} car={pageCar?.name} />;
     case 'unpicked':
       if (picksCar) return children;

@@ -29,6 +29,7 @@ export const orbiq = {
       error: 'Terdapat suatu masalah',
       feature_not_shared: 'Master mobil ini belum membagikan fitur ini kepada Anda.',
       no_longer_a_user: 'Anda tidak lagi terdaftar sebagai pengguna mobil ini.',
+      not_connected: 'Mobil ini tidak terhubung dengan layanan Orbiq.',
       service_ended: 'Layanan Orbiq mobil ini telah berakhir.',
       service_ended_of: (a: { readonly car: TextArg }) => join('Layanan Orbiq ', a.car, ' telah berakhir.'),
       no_longer_a_user_of: (a: { readonly car: TextArg }) =>
@@ -500,6 +501,7 @@ export const orbiq = {
         contact_mechanic: 'Contact Mechanic',
         find_my_car: 'Find My Car',
         car_stolen_immobilizer: 'Car Stolen Immobilizer',
+        no_longer_master: 'Anda bukan lagi Master mobil ini.',
         feature_access_to_orbiq: 'Akses ke Fitur Orbiq',
         success_manage: 'Berhasil Ubah Akses',
         failed_manage: 'Gagal Ubah Akses',

@@ -1,4 +1,5 @@
 import { t } from '#/gen/i18n';
+import { errorMessage } from '#/shared/core/errors/error_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { ErrorBottomSheet } from '#/shared/widgets/sheets/ErrorBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
@@ -19,9 +20,12 @@ export function showConnectionErrorSheet(): void {
   );
 }
 
-/** A failed Master hand-over: the connection sheet for a time-out, else the message; other errors stay quiet. */
+/**
+ * A failed Master hand-over: the connection sheet for a time-out, else its user text (the back end's
+ * message or the app's own, never the HTTP client's words); other errors stay quiet.
+ */
 export function showTransferFailure(error: unknown): void {
   if (!isServerException(error)) return;
   if (error.type === 'timeOut') showConnectionErrorSheet();
-  else showCustomNotification(error.message, 'error');
+  else showCustomNotification(errorMessage(error), 'error');
 }

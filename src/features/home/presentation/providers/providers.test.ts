@@ -3,7 +3,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { type Answer, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
-import { LanguageNotifier, languageProvider } from '#/shared/core/preferences/language';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -14,7 +13,6 @@ import { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model'
 import { signInWith } from '#/test/sign_in';
 import { cardVehicleOrbiqLatestStatusStateProvider } from './card_vehicle_orbiq_latest_status_state';
 import { CoachMarkState, coachMarkStateProvider } from './coach_mark_provider';
-import { inboxCountStateProvider, inboxLanguageOf, unreadCountOf } from './inbox_count_provider';
 import { ShowRecallState, showRecallStateProvider } from './show_recall_provider';
 import { ShowTradeInState, showTradeInStateProvider } from './show_trade_in_provider';
 
@@ -214,49 +212,6 @@ describe('the tour flags', () => {
     const restarted = createStore();
     watch(restarted, coachMarkStateProvider);
     expect(flags(restarted)[0]).toBe(false);
-  });
-});
-
-describe('the unread count', () => {
-  const page = (totalSize: number) => ({
-    body: { data: { items: [], pagination: { page: 0, pageSize: 1, totalSize, totalPage: 1 } } },
-  });
-
-  it('asks in the current language and again when the language changes', async () => {
-    const { requests } = answering(() => page(5));
-    const store = createStore();
-    watch(store, inboxCountStateProvider);
-    await settle();
-    const value = store.get(inboxCountStateProvider);
-    expect(AsyncValue.hasData(value) && unreadCountOf(value.value)).toBe(5);
-
-    await new LanguageNotifier(store).setLanguage('en');
-    await settle();
-    const languages = requests.map((request) => new URL(request, 'http://x').searchParams.get('lang'));
-    expect(languages).toEqual(['ID', 'EN']);
-    expect(store.get(languageProvider).languageCode).toBe('en');
-  });
-
-  it('asks an English app in English first, once its stored language has loaded', async () => {
-    await preferences.setString(PreferenceKeys.language, 'en');
-    const { requests } = answering(() => page(2));
-    const store = createStore();
-    watch(store, inboxCountStateProvider);
-    await settle();
-    const languages = requests.map((request) => new URL(request, 'http://x').searchParams.get('lang'));
-    expect(languages).toEqual(['EN']);
-  });
-
-  it.each([
-    ['id', 'ID'],
-    ['en', 'EN'],
-    ['in', 'ID'],
-  ])('sends language %s as %s', (code, expected) => {
-    expect(inboxLanguageOf(code)).toBe(expected);
-  });
-
-  it('counts nothing for a reply without data', () => {
-    expect(unreadCountOf(undefined)).toBe(0);
   });
 });
 

@@ -10,6 +10,7 @@ import type { AppStore } from '#/shared/core/state/store';
 import { CheckVersionState, checkVersionStateProvider, SystemConfigState } from '#/shared/core/version';
 import { VersionUtils } from '#/shared/core/version/version_utils';
 import { AllArticleState } from '#/shared/domain/discover/article_list_state';
+import { UnreadCount } from '#/shared/domain/inbox/unread_count';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { refreshTab } from '#/shared/widgets/shell/tab_refresh';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
@@ -19,7 +20,6 @@ import { getShellNavigation } from '#/utils/routing/navigation_hooks';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import { BannerState } from '../../banner/presentation/banner_state';
 import { HomeMenuState } from '../../menu/presentation/home_menu_state';
-import { InboxCountState } from '../providers/inbox_count_provider';
 import type { HomePromptViews } from './home_prompts';
 import type { HomeScreenDependencies } from './home_screen_state';
 
@@ -119,7 +119,7 @@ export function appHomeScreenDependencies(
       banners: () => new BannerState(store).invalidate(),
       homeMenu: () => new HomeMenuState(store).invalidate(),
       activities: host.invalidateActivities ?? (() => refreshTab(ACTIVITY_TAB)),
-      inboxCount: () => new InboxCountState(store).invalidate(),
+      inboxCount: () => UnreadCount.refresh(store),
       needConfirmationVehicles: host.invalidateNeedConfirmationVehicles ?? (() => {}),
       reminderCards: () => {
         void import('#/shared/domain/reminder_card/presentation/reminder_card_state').then((module) =>

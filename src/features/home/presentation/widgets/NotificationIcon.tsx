@@ -4,8 +4,8 @@ import { useTranslations } from '#/gen/i18n';
 import { AppBadge } from '#/shared/core/badge/app_badge';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { UnreadCount } from '#/shared/domain/inbox/unread_count';
 import { getRouter } from '#/utils/routing/router_port';
-import { inboxCountStateProvider, unreadCountOf } from '../providers/inbox_count_provider';
 import { AppBarIconButton } from './AppBarIconButton';
 import styles from './header_bar.module.css';
 import { MailOutlineIcon } from './icons';
@@ -26,9 +26,10 @@ interface NotificationIconProps {
  */
 export function NotificationIcon({ ref, isSignedIn, hasHeaderContent, isScrolled }: NotificationIconProps) {
   const t = useTranslations();
-  const value = useAtomValue(inboxCountStateProvider);
-  // Only a reply in hand counts: while it reloads and after a failure the bell shows alone.
-  const unread = AsyncValue.hasData(value) ? unreadCountOf(value.value) : 0;
+  const value = useAtomValue(UnreadCount.all);
+  // Only a count in hand shows: before the first answer and after a failure the bell shows alone; a
+  // count being read again (a push, a refresh) keeps its dot until the answer.
+  const unread = AsyncValue.hasError(value) ? 0 : (AsyncValue.latest(value) ?? 0);
 
   useEffect(() => {
     if (unread <= 0) return;

@@ -6,8 +6,11 @@ import { type CannedReply, installRecordingTransport } from '#/shared/core/netwo
 import { createRecordingBadge, type RecordingBadge, setBadge } from '#/shared/core/platform/badge';
 import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
 import { setupRecordingPorts } from '#/shared/core/platform/testing/recording_ports';
+import { announcePushArrival } from '#/shared/core/push/push_arrivals';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
+import type { AppStore } from '#/shared/core/state/store';
+import { UnreadCount } from '#/shared/domain/inbox/unread_count';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { signInWith } from '#/test/sign_in';
@@ -318,6 +321,23 @@ describe('the inbox button', () => {
     expect(screen.queryByTestId('unread-dot')).not.toBeInTheDocument();
     expect(badge.calls.filter((call) => call.startsWith('setCount'))).toEqual([]);
   });
+
+  it.each([
+    ['a read-all', (store: AppStore) => UnreadCount.allRead(store)],
+    ['the last unread card read', (store: AppStore) => UnreadCount.oneRead(store, 'SERVICE')],
+  ])(
+    'loses its dot after %s without a reload, and a push that brings a message shows it again',
+    async (_case, read) => {
+      replies[UNREAD] = [unread(1)];
+      const { store } = show();
+      expect(await screen.findByTestId('unread-dot')).toBeInTheDocument();
+      act(() => read(store));
+      expect(screen.queryByTestId('unread-dot')).not.toBeInTheDocument();
+      replies[UNREAD] = [unread(1)];
+      act(() => announcePushArrival({ notificationType: 'REQUEST_AS_MEMBER', vin: 'VIN-PUSHED' }));
+      expect(await screen.findByTestId('unread-dot')).toBeInTheDocument();
+    },
+  );
 
   it('opens the inbox', () => {
     replies[UNREAD] = [unread(0)];

@@ -4,13 +4,14 @@ import type { RemoteResponseModel } from '#/shared/core/network/remote_response'
 import type { Box } from '#/shared/core/record_store';
 import type { AskedCalls, ReplyOf } from '#/shared/core/state/asked';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { type Ask, ask, askHolder, overtake } from '#/shared/core/state/latest_ask';
+import { type Ask, ask, askHolder } from '#/shared/core/state/latest_ask';
 import { type ReadOutcome, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { runOperation } from '#/shared/core/state/operation_state';
 import { hasNextPage } from '#/shared/core/state/paged_list';
 import { followSignals } from '#/shared/core/state/signal_follow';
 import type { AppStore } from '#/shared/core/state/store';
 import { InboxListModel, type InboxModel } from '#/shared/domain/inbox';
+import { UnreadCount, type UnreadFilter, unreadTotalOf } from '#/shared/domain/inbox/unread_count';
 import type { InboxRepository } from '../../data/inbox_repository';
 import { dueUnreadDrafts, INBOX_PAGE_SIZE, mergeFirstPage, mergeFurtherPage } from '../../domain/inbox_merge';
 
@@ -37,8 +38,18 @@ type ReadReply = RemoteResponseModel<never> | null;
 export class InboxState {
   /** The list as fetched (notifications and the drafts that belong among them). */
   readonly inbox = atom<AsyncValue<readonly InboxListModel[]>>(AsyncValue.loading());
-  /** The unread badge; null before the first count. */
-  readonly counter = atom<number | null>(null);
+  /** The type filter in force; null for every type. */
+  private readonly filter = atom<UnreadFilter>(null);
+  /** The unread draft reminders that have fallen due, as last counted. */
+  private readonly dueDrafts = atom(0);
+  /**
+   * The unread badge: the shared count of unread notifications under the filter and the due unread
+   * drafts; null before the first count.
+   */
+  readonly counter = atom((get) => {
+    const unread = AsyncValue.latest(UnreadCount.of(get, get(this.filter)));
+    return unread === undefined ? null : unread + get(this.dueDrafts);
+  });
   /**
    * Whether the first page or the count could not be read (offline, the back end down): the list
    * then tells of the failure with a retry, rather than of an empty inbox.
@@ -71,7 +82,6 @@ export class InboxState {
   /** The positions ticked in the filter sheet when it was last applied; 0 is "all". */
   savedFilterPositions: readonly number[] = [0];
   private page = 0;
-  private typeFilter: string | null = null;
   private loadingMore = false;
   private drafts: InboxListModel[] = [];
   // Each refresh is the visit's latest ask; what a page, a count or news read for an earlier one lands on nothing.
@@ -83,7 +93,6 @@ export class InboxState {
   private readonly arrivals = followSignals((latest, reply) => this.readArrivals(latest, reply));
   private readonly firstPageReads = readHolder();
   private readonly pageReads = readHolder();
-  private readonly countReads = readHolder();
 
   constructor(
     private readonly store: AppStore,
@@ -118,9 +127,7 @@ export class InboxState {
   private async readFirstPage(): Promise<void> {
     const round = ask(this.store, this.refreshes);
     this.visit = round;
-    const asked = this.arrivals.mark();
     this.store.set(this.inbox, AsyncValue.loading());
-    this.store.set(this.counter, 0);
     this.store.set(this.failed, false);
     this.store.set(this.readMarks, { ids: new Set<string>(), all: false });
     this.hasMore = true;
@@ -141,15 +148,15 @@ export class InboxState {
     );
     if (!applied || !round.latest()) return;
     this.store.set(this.inbox, AsyncValue.data(list));
-    // The badge counted before the news came.
-    if (this.arrivals.mark() !== asked) await this.getUnreadCount(round);
   }
 
   /** The first page, read again while news comes during its read, so that it shows what came. */
   private async firstPageAfterNews(round: Ask, reply: ReplyOf) {
     for (;;) {
       const answered = this.arrivals.mark();
-      const page = await reply(this.deps.repository.getInboxData(0, this.deps.language(), this.typeFilter));
+      const page = await reply(
+        this.deps.repository.getInboxData(0, this.deps.language(), this.store.get(this.filter)),
+      );
       if (answered === this.arrivals.mark() || !round.latest()) return page;
     }
   }
@@ -207,7 +214,7 @@ export class InboxState {
       await readLatest(
         this.store,
         this.pageReads,
-        () => this.deps.repository.getInboxData(page, this.deps.language(), this.typeFilter),
+        () => this.deps.repository.getInboxData(page, this.deps.language(), this.store.get(this.filter)),
         (outcome) => {
           if (!round.latest()) return;
           if (outcome.status === 'error') throw outcome.error;
@@ -236,28 +243,25 @@ export class InboxState {
     }
   }
 
-  /** The unread badge under the filter: the back end's unread ones and the due unread drafts. */
+  /**
+   * The unread badge under the filter: the back end's unread ones, read into the shared count, and the
+   * due unread drafts.
+   */
   async getUnreadCount(round = this.visit): Promise<void> {
-    // Counts asked on news and on a refresh may be out at once: the badge is the last one's.
-    await readLatest(
-      this.store,
-      this.countReads,
-      () => this.deps.repository.getInboxUnreadCount(this.deps.language(), this.typeFilter),
-      (outcome) => {
-        if (round !== null && !round.latest()) return;
-        if (outcome.status === 'error') {
-          logger.debug('the inbox unread count failed', { error: outcome.error });
-          this.store.set(this.failed, true);
-          return;
-        }
-        const data = outcome.value.data;
-        if (data === null) return;
-        this.store.set(
-          this.counter,
-          data.pagination.totalSize + dueUnreadDrafts(this.drafts, this.nowSeconds()),
-        );
-      },
-    );
+    const filter = this.store.get(this.filter);
+    this.store.set(this.dueDrafts, dueUnreadDrafts(this.drafts, this.nowSeconds()));
+    try {
+      // Counts asked on news and on a refresh may be out at once: the count is the last one's.
+      await UnreadCount.ask(this.store, filter, async (reply) => {
+        const data = (await reply(this.deps.repository.getInboxUnreadCount(this.deps.language(), filter)))
+          .data;
+        return data === null ? (UnreadCount.current(this.store, filter) ?? 0) : unreadTotalOf(data);
+      });
+    } catch (error) {
+      if (round !== null && !round.latest()) return;
+      logger.debug('the inbox unread count failed', { error });
+      this.store.set(this.failed, true);
+    }
   }
 
   /**
@@ -278,8 +282,9 @@ export class InboxState {
     const round = this.visit;
     let items: readonly InboxListModel[] | null | undefined;
     try {
-      items = (await reply(this.deps.repository.getInboxData(0, this.deps.language(), this.typeFilter))).data
-        ?.items;
+      items = (
+        await reply(this.deps.repository.getInboxData(0, this.deps.language(), this.store.get(this.filter)))
+      ).data?.items;
     } catch (error) {
       logger.debug('the news a push told of could not be read', { error });
       return;
@@ -292,26 +297,29 @@ export class InboxState {
       const list = [...arrived, ...current].sort((a, b) => b.createdAt - a.createdAt);
       this.store.set(this.inbox, AsyncValue.data(list));
     }
-    await this.getUnreadCount(round);
   }
 
   /** The chosen type codes; the single empty code of "all" clears the filter. The caller refreshes. */
   getFilteredInbox(codes: readonly string[]): void {
     const joined = codes.join(',');
-    this.typeFilter = joined === '' ? null : joined;
+    this.store.set(this.filter, joined === '' ? null : joined);
   }
 
   /** Everything read at the back end: no badge, whatever a count asked before it answers. */
   clearCounter(): void {
-    overtake(this.store, this.countReads);
-    this.store.set(this.counter, 0);
+    UnreadCount.allRead(this.store);
+    this.store.set(this.dueDrafts, 0);
   }
 
-  /** One item read: the badge drops by one, and a count asked before the read lands on nothing. */
-  updateReadCounter(): void {
-    overtake(this.store, this.countReads);
-    const count = this.store.get(this.counter);
-    if (count !== null && count > 0) this.store.set(this.counter, count - 1);
+  /**
+   * One item read: the badge drops by one (a draft's among the drafts, a notification's in the shared
+   * count), and a count asked before the read lands on nothing.
+   */
+  updateReadCounter(item?: Pick<InboxListModel, 'notificationType'>): void {
+    const drafts = this.store.get(this.dueDrafts);
+    if (item?.notificationType === 'DRAFT' && drafts > 0) this.store.set(this.dueDrafts, drafts - 1);
+    else if (item?.notificationType !== 'DRAFT')
+      UnreadCount.oneRead(this.store, item?.notificationType ?? null);
   }
 
   updateReadStatus(notificationID: string): void {

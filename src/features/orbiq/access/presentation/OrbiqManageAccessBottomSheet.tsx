@@ -64,6 +64,13 @@ class AccessRefused extends Error {
   }
 }
 
+/** The caller is no longer the car's Master. */
+class NotTheMaster extends Error {
+  constructor() {
+    super('the caller is not the Master of the car');
+  }
+}
+
 /** The rows as shown: the back end's, with what the user ticked or unticked on them. */
 const shownRows = (
   rows: readonly OrbiqAccessManagement[],
@@ -99,9 +106,11 @@ export function OrbiqManageAccessBottomSheet({
   useEffect(() => {
     void reads.read(
       async (reply) => {
-        const vehicle = (await new UserVehiclesState(store).future()).find((entry) => entry.vin === vin);
+        // The caller's role as the newest list says it: a hand-over on another phone ends the editing.
+        const vehicle = (await new UserVehiclesState(store).newest()).find((entry) => entry.vin === vin);
         if (vehicle?.orbiq === null || vehicle?.orbiq === undefined)
           throw new Error('the vehicle has no subscription');
+        if (vehicle.role.toUpperCase() !== 'MASTER') throw new NotTheMaster();
         const read = await reply(calls.readManageAccess(user.oneAccountID, vin));
         if ('refusal' in read) throw new AccessRefused(read);
         return {
@@ -117,6 +126,12 @@ export function OrbiqManageAccessBottomSheet({
         }
         const error = outcome.error;
         logger.warn('feature access not loaded', { error });
+        // Only the Master shares a car's features: once the caller is not, nothing here may be saved.
+        if (error instanceof NotTheMaster) {
+          close();
+          showCustomNotification(s.no_longer_master, 'error');
+          return;
+        }
         // The Member has left the car (by herself, or taken off on another phone): no fault of the
         // sheet's, said as the role sheet says it.
         if (error instanceof AccessRefused && error.refused.userGone) {

@@ -1,6 +1,8 @@
+import { useAtomValue } from 'jotai/react';
 import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { useCarAccessRevision } from '#/shared/core/push/car_access_changes';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { useLatestRead } from '#/shared/core/state/latest_read';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
@@ -28,7 +30,14 @@ type Members =
   | { readonly kind: 'gone' }
   | { readonly kind: 'data'; readonly list: readonly VehicleMember[] };
 
-/** The users of the selected vehicle, master included; those still awaiting approval are left out. */
+const isMasterRow = (member: VehicleMember): boolean => member.role.toUpperCase() === 'MASTER';
+
+/**
+ * The users of the selected vehicle, master included; those still awaiting approval are left out. A
+ * user's access opens only while the caller is the car's Master by the list just read: after a
+ * hand-over on another phone the list follows, and so does what it offers (a Member sees the users,
+ * with nothing to open).
+ */
 export function OrbiqManageAccessUserListBottomSheet({
   vin,
   calls,
@@ -37,6 +46,7 @@ export function OrbiqManageAccessUserListBottomSheet({
   const t = useTranslations();
   const title = t.my_morvek_detail_screen.body.owner_data.header.title;
   const [members, setMembers] = useState<Members>({ kind: 'loading' });
+  const caller = useAtomValue(currentUserStateProvider)?.oneAccountID ?? null;
   // A member taken off or added on another phone leaves or joins the open list.
   const revision = useCarAccessRevision(vin);
   // A read of a newer revision overtakes the one before; a closed list hears none.
@@ -67,6 +77,9 @@ export function OrbiqManageAccessUserListBottomSheet({
         <p className={styles.error}>{t.my_morvek_detail_screen.bottom_sheet.edit_member.car_gone}</p>
       </BottomSheetFrame>
     );
+  const callerManages =
+    members.kind === 'data' &&
+    members.list.some((member) => member.oneAccountID === caller && isMasterRow(member));
   return (
     <BottomSheetFrame title={title}>
       {members.kind === 'loading' ? (
@@ -75,22 +88,33 @@ export function OrbiqManageAccessUserListBottomSheet({
         </div>
       ) : (
         <ul className={styles.list}>
-          {members.list.map((member) => (
-            <li key={member.oneAccountID}>
-              <button type="button" className={styles.member} onClick={() => onPick(member)}>
+          {members.list.map((member) => {
+            const content = (
+              <>
                 <AccountIcon />
                 <span className={`${styles.userText} ${styles.grow}`}>
                   <span className={styles.name}>{`${member.firstName} ${member.lastName}`}</span>
                   <span className={styles.phone}>{MaskText.maskText(member.phoneNumber)}</span>
                 </span>
-                {member.role.toUpperCase() === 'MASTER' ? (
+                {isMasterRow(member) ? (
                   <MorvekChip label={t.master} />
                 ) : (
-                  <ChevronIcon size={20} />
+                  callerManages && <ChevronIcon size={20} />
                 )}
-              </button>
-            </li>
-          ))}
+              </>
+            );
+            return (
+              <li key={member.oneAccountID}>
+                {callerManages ? (
+                  <button type="button" className={styles.member} onClick={() => onPick(member)}>
+                    {content}
+                  </button>
+                ) : (
+                  <div className={`${styles.member} ${styles.static}`}>{content}</div>
+                )}
+              </li>
+            );
+          })}
         </ul>
       )}
     </BottomSheetFrame>

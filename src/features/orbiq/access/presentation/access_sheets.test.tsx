@@ -18,6 +18,7 @@ import { answering } from '#/test/replied';
 import { signInWith } from '#/test/sign_in';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
+import { demoUser } from '../../../../../local-backend/src/kernel/users.ts';
 import type { OrbiqManageAccess } from '../../data/orbiq_ruvo_models';
 import type { AccessNotRead } from '../../data/orbiq_ruvo_repository';
 import { vehicleMemberCalls } from '../data/vehicle_members';
@@ -30,9 +31,13 @@ const s = () => t.orbiq_screen.manage_access.bottom_sheet;
 
 let transport: ReturnType<typeof installRecordingTransport> | undefined;
 let router: RecordingRouter;
+/** The caller's role on the car, as the phone's car list reads it. */
+let callerRole = 'MASTER';
+let store = createStore();
 
 beforeAll(() => BuildSettings.fix(buildSettingsFor('http://backend.test', {})));
 afterEach(() => {
+  callerRole = 'MASTER';
   transport?.restore();
   transport = undefined;
   setRouter(undefined);
@@ -44,10 +49,10 @@ async function mount(ui: React.ReactNode) {
   setRouter(router);
   transport = installRecordingTransport(() => ({
     body: {
-      data: [{ vin: VIN, role: 'MASTER', orbiq: { orbiqSubscriptionId: 'S1', orbiqDeviceType: 'TELTO' } }],
+      data: [{ vin: VIN, role: callerRole, orbiq: { orbiqSubscriptionId: 'S1', orbiqDeviceType: 'TELTO' } }],
     },
   }));
-  const store = createStore();
+  store = createStore();
   await signInWith('token-of-the-access-test', store);
   store.sub(userVehiclesStateProvider, () => {});
   await new UserVehiclesState(store).future();
@@ -115,6 +120,17 @@ describe('the access sheet', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(router.calls).toEqual([{ op: 'pop' }]);
     expect(await screen.findByText(s().success_manage)).toBeVisible();
+  });
+
+  it('closes, saying so, once a hand-over on another phone leaves the caller a Member', async () => {
+    const { calls, close } = await show(true);
+    callerRole = 'MEMBER';
+    // The phone's car list is read again on the push, as the app's own list is.
+    new UserVehiclesState(store).invalidate();
+    announcePushArrival({ notificationType: 'MEMBER_ROLE_CHANGED', vin: VIN });
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(await screen.findByText(s().no_longer_master)).toBeVisible();
+    expect(calls.putManageAccess).not.toHaveBeenCalled();
   });
 
   it('a refused save says so and reloads nothing; from the members area only the sheet closes', async () => {
@@ -209,7 +225,7 @@ describe('the user list', () => {
         firstName: 'Budi',
         lastName: 'Tirtalangit',
         phoneNumber: '081234567890',
-        oneAccountID: 'u1',
+        oneAccountID: demoUser.id,
       },
       { ...member, role: 'MEMBER', approvalStatus: '' },
       {
@@ -258,5 +274,50 @@ describe('the user list', () => {
       await screen.findByText(t.my_morvek_detail_screen.bottom_sheet.edit_member.car_gone),
     ).toBeVisible();
     expect(screen.queryByText(t.orbiq_screen.common.error)).toBeNull();
+  });
+
+  it('offers a user’s access only while the caller is the Master by the list just read, through a hand-over', async () => {
+    const budi = {
+      firstName: 'Budi',
+      lastName: 'Tirtalangit',
+      phoneNumber: '081234567890',
+      oneAccountID: demoUser.id,
+      approvalStatus: '',
+    };
+    const siti = { ...member, approvalStatus: '' };
+    const before = [
+      { ...budi, role: 'MASTER' },
+      { ...siti, role: 'MEMBER' },
+    ];
+    const client = {
+      useFetch: vi.fn(async () => ({ status: 200, data: { data: { members: before } } })),
+    } as unknown as Pick<Fetch, 'useFetch'>;
+    const onPick = vi.fn();
+    await mount(
+      <OrbiqManageAccessUserListBottomSheet vin={VIN} calls={vehicleMemberCalls(client)} onPick={onPick} />,
+    );
+    expect(await screen.findAllByRole('button', { name: /Tirtalangit|Rahayu/ })).toHaveLength(2);
+
+    // Budi hands the car to Siti on his other phone and stays as a Member: the open list follows.
+    vi.mocked(client.useFetch).mockResolvedValue({
+      status: 200,
+      data: {
+        data: {
+          members: [
+            { ...siti, role: 'MASTER' },
+            { ...budi, role: 'MEMBER' },
+          ],
+        },
+      },
+    } as never);
+    announcePushArrival({ notificationType: 'MEMBER_ROLE_CHANGED', vin: VIN });
+    await waitFor(() =>
+      expect(
+        within(screen.getByText('Siti Rahayu').closest('li') as HTMLElement).getByText(t.master),
+      ).toBeVisible(),
+    );
+    expect(screen.queryAllByRole('button', { name: /Tirtalangit|Rahayu/ })).toEqual([]);
+    await userEvent.click(screen.getByText('Budi Tirtalangit'));
+    expect(onPick).not.toHaveBeenCalled();
   });
 });
