@@ -176,13 +176,8 @@ describe('the vehicle list state', () => {
   });
 
   it('sign-out forgets the list, and a reply that arrives after it is never shown', async () => {
-    await backend.fault({
-      method: 'GET',
-      path: VEHICLES,
-      delayMs: 150,
-      status: 200,
-      body: JSON.stringify({ data: [vehicle('OLD-USER')] }),
-    });
+    await reply(VEHICLES, { data: [vehicle('OLD-USER')] });
+    const list = backend.hold('GET', VEHICLES);
     // Sign-out resets the app's store through the per-user registry.
     const store = appStore;
     await signInTo(backend, store);
@@ -190,7 +185,9 @@ describe('the vehicle list state', () => {
     const state = new UserVehiclesState(store);
     const late = state.future();
     await reply(VEHICLES, { data: [vehicle('NEW-USER')] });
+    await expect.poll(() => backend.callsTo(VEHICLES).length).toBe(1);
     await resetUserState();
+    list.release();
     await late;
     expect(store.get(userVehiclesStateProvider)).toEqual({
       status: 'loading',
