@@ -140,7 +140,7 @@ describe('submitting an order', () => {
     const store = await backend.signedInStore();
     const order = backend.hold('POST', CREATE);
     const submitted = new SubmitMcoState(store).submitMco(valid());
-    await expect.poll(() => backend.callsTo(CREATE).length).toBe(1);
+    await order.arrived;
     await resetUserState();
     order.release();
     await submitted;

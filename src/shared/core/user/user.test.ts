@@ -185,7 +185,7 @@ describe('the vehicle list state', () => {
     const state = new UserVehiclesState(store);
     const late = state.future();
     await reply(VEHICLES, { data: [vehicle('NEW-USER')] });
-    await expect.poll(() => backend.callsTo(VEHICLES).length).toBe(1);
+    await list.arrived;
     await resetUserState();
     list.release();
     await late;

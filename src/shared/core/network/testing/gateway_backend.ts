@@ -25,23 +25,27 @@ export interface Fault {
   count?: number;
 }
 
-/** A call held as it arrived, recorded, until the test lets it go on to the back end. */
+/** A call held where it arrives, ahead of the faults, until the test lets it go on. */
 export interface HeldCall {
+  /** Settles once the call has arrived and is held. */
+  readonly arrived: Promise<void>;
   release(): void;
 }
 
 export interface GatewayBackend {
   url: string;
-  /** Every call the back end received, oldest first. */
+  /**
+   * Every call the back end received, oldest first, as it arrived: one a fault answers (its status or
+   * body) is the fault's and left out, one a fault only delays is here from its arrival.
+   */
   calls: ReceivedCall[];
   callsTo(path: string): ReceivedCall[];
   /** A fresh bearer token of a seeded user, the demo user unless another is named. */
   signIn(userId?: string): string;
   fault(fault: Fault): Promise<void>;
   /**
-   * Holds the next call of this method and path where it arrives, recorded in `calls` and ahead of
-   * any fault, until released: a test waits on the call itself, never on a delay. A reset releases
-   * what is still held.
+   * Holds the next call of this method and path where it arrives, ahead of any fault, until released:
+   * a test waits on the call itself (`arrived`), never on a delay. A reset releases what is still held.
    */
   hold(method: string, path: string): HeldCall;
   reset(): Promise<void>;
@@ -59,8 +63,14 @@ export async function startGatewayBackend(): Promise<GatewayBackend> {
   const calls: ReceivedCall[] = [];
   const raw = new WeakMap<FastifyRequest, ReceivedCall>();
   // Each hold, until released: one taken by a call keeps it waiting.
-  const holds: { method: string; path: string; taken: boolean; released: Promise<void>; release(): void }[] =
-    [];
+  const holds: {
+    method: string;
+    path: string;
+    taken: boolean;
+    arrive(): void;
+    released: Promise<void>;
+    release(): void;
+  }[] = [];
   const releaseAll = () => {
     for (const held of holds.splice(0)) held.release();
   };
@@ -76,13 +86,16 @@ export async function startGatewayBackend(): Promise<GatewayBackend> {
     };
     raw.set(request, call);
     if (request.method === 'OPTIONS') return;
-    calls.push(call);
+    const fault = faultOf(call.method, call.path);
+    if (fault?.status === undefined && fault?.body === undefined) calls.push(call);
     const held = holds.find((hold) => !hold.taken && hold.method === call.method && hold.path === call.path);
     if (held === undefined) return;
     held.taken = true;
+    held.arrive();
     await held.released;
   };
   const server = await buildServer({ development: true, onArrival: arrive });
+  const faultOf = (method: string, path: string) => server.context.dev.nextFault(method, path);
   // Runs before the back end swaps tokens for clear values.
   server.app.addHook('preValidation', async (request) => {
     const call = raw.get(request);
@@ -125,9 +138,14 @@ export async function startGatewayBackend(): Promise<GatewayBackend> {
       const released = new Promise<void>((resolve) => {
         release = resolve;
       });
-      const held = { method, path, taken: false, released, release };
+      let arrive = () => {};
+      const arrived = new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+      const held = { method, path, taken: false, arrive, released, release };
       holds.push(held);
       return {
+        arrived,
         release: () => {
           const index = holds.indexOf(held);
           if (index !== -1) holds.splice(index, 1);
