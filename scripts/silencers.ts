@@ -100,11 +100,21 @@ export function consoleSilencedInTests(files: readonly Source[]): Found[] {
         }),
       );
     const spies = new Map<string, { method: string; node: Node }>();
-    for (const node of nodes(file))
-      if (isVariableDeclaration(node) && isIdentifier(node.name)) {
-        const method = consoleSpy(node.initializer);
-        if (method !== undefined) spies.set(node.name.text, { method, node });
-      }
+    // Spies kept by a name, declared or assigned, to be silenced on a later line.
+    for (const node of nodes(file)) {
+      const assigned =
+        isBinaryExpression(node) && node.operatorToken.kind === SyntaxKind.EqualsToken
+          ? unwrapped(node.left)
+          : undefined;
+      const [name, value] =
+        isVariableDeclaration(node) && isIdentifier(node.name)
+          ? [node.name.text, node.initializer]
+          : assigned !== undefined && isIdentifier(assigned) && isBinaryExpression(node)
+            ? [assigned.text, node.right]
+            : [undefined, undefined];
+      const method = consoleSpy(value);
+      if (name !== undefined && method !== undefined) spies.set(name, { method, node });
+    }
     const found: Found[] = [];
     for (const node of nodes(file)) {
       if (!isCallExpression(node)) continue;
