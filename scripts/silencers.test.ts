@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Found } from './scoped_settings';
 import { scopedTally } from './scoped_settings';
 import {
+  awaitedSyncActTally,
   biomeRuleDefault,
   biomeTopLevel,
   consoleSilencedInTests,
@@ -215,5 +216,49 @@ describe('an error boundary in the tests’ code that lets a render error go', (
     ['a class that is no boundary', '  componentDidMount() {}'],
   ])('is not named: %s', (_case, members) => {
     expect(swallowingBoundaries([helper(members)])).toEqual([]);
+  });
+});
+
+describe('an awaited act whose callback is synchronous', () => {
+  const testFile = (code: string) => [
+    {
+      path: 'src/x.test.tsx',
+      text: `import { act, fireEvent } from '@testing-library/react';\nimport { it } from 'vitest';\n\n${code}\n`,
+    },
+  ];
+  const lines = (code: string) =>
+    awaitedSyncActTally(testFile(code)).named.map((name) => name.split(': ')[0]);
+
+  it.each([
+    [
+      'in place',
+      "it('scrolls', async () => {\n  await act(() => {\n    fireEvent.scroll(list);\n  });\n});",
+      5,
+    ],
+    [
+      'through a helper of the file',
+      "const scrollTo = (offset: number) =>\n  act(() => {\n    list.scrollTop = offset;\n  });\nit('scrolls', async () => {\n  await scrollTo(301);\n});",
+      9,
+    ],
+  ])('is named by file and line: %s', (_case, code, line) => {
+    expect(lines(code)).toEqual([`src/x.test.tsx:${line}`]);
+  });
+
+  it.each([
+    [
+      'an async callback awaited',
+      "it('waits', async () => {\n  await act(async () => {\n    await tick();\n  });\n});",
+    ],
+    [
+      'a callback that returns what it waits on',
+      "it('waits', async () => {\n  await act(() => setLocale('en'));\n});",
+    ],
+    [
+      'a synchronous act not awaited',
+      "it('scrolls', () => {\n  act(() => {\n    fireEvent.scroll(list);\n  });\n});",
+    ],
+    ['a mention in a text', "const said = 'await act(() => {})';"],
+  ])('is not named: %s', (_case, code) => {
+    expect(lines(code)).toEqual([]);
   });
 });

@@ -6,8 +6,11 @@
 // (runner_options.ts), as what scoped_settings.ts finds is.
 import { execFileSync } from 'node:child_process';
 import {
+  type CallExpression,
   isArrowFunction,
+  isAwaitExpression,
   isBinaryExpression,
+  isBlock,
   isCallExpression,
   isClassDeclaration,
   isClassExpression,
@@ -35,7 +38,7 @@ import {
 } from './code_reader.ts';
 import { consoleSpy, mockings, printsNothing } from './hiding_settings.ts';
 import type { Found } from './scoped_settings.ts';
-import { sourceFileName, testFileName } from './test_summary.ts';
+import { type RunnerTally, sourceFileName, testFileName } from './test_summary.ts';
 
 const globals = new Set(['globalThis', 'window', 'global', 'self']);
 
@@ -215,7 +218,8 @@ export function biomeTopLevel(
         continue;
       }
       const level = levelOf(value);
-      if (level === undefined || level === 'on') continue;
+      // Nothing stands above an error, nor below the rule's own default.
+      if (level === undefined || level === 'on' || level === 'error') continue;
       const given = ruleDefault(rule);
       if (given?.recommended !== true) continue;
       if (level === 'off' || levels.indexOf(level) < levels.indexOf(given.severity))
@@ -358,4 +362,56 @@ export function swallowingBoundaries(files: readonly Source[]): Found[] {
       ];
     });
   });
+}
+
+/** Whether a function is one whose run ends before it returns: not async, a body with no `return`. */
+function synchronousBlock(callback: Node | undefined): boolean {
+  if (callback === undefined) return false;
+  const inner = unwrapped(callback);
+  if (!isArrowFunction(inner) && !isFunctionExpression(inner)) return false;
+  if (inner.modifiers?.some((modifier) => modifier.kind === SyntaxKind.AsyncKeyword) === true) return false;
+  if (!isBlock(inner.body)) return false;
+  return ![...nodes(inner.body)].some(
+    (node) => (isReturnStatement(node) && node.expression !== undefined) || isAwaitExpression(node),
+  );
+}
+
+/** Whether a call is `act(…)` given a synchronous block. */
+const synchronousAct = (node: Node | undefined): boolean =>
+  node !== undefined &&
+  isCallExpression(unwrapped(node)) &&
+  (namePath((unwrapped(node) as CallExpression).expression)?.at(-1) ?? '') === 'act' &&
+  synchronousBlock((unwrapped(node) as CallExpression).arguments[0]);
+
+/**
+ * In the tests' own code: each `await` of an `act` whose callback is a synchronous block, written in
+ * place or through a helper of the file that returns one. The act has done its work when it returns;
+ * awaited, React keeps its queue open until a later task, and a reply or timer landing in between is
+ * refused as outside any act ("not configured to support act"), as a busy machine makes happen.
+ */
+export function awaitedSyncActTally(files: readonly Source[]): RunnerTally {
+  const named = files.flatMap((source) => {
+    const file = syntaxOf(source);
+    const helpers = new Set<string>();
+    for (const node of nodes(file))
+      if (isVariableDeclaration(node) && isIdentifier(node.name) && node.initializer !== undefined) {
+        const value = unwrapped(node.initializer);
+        if (
+          (isArrowFunction(value) || isFunctionExpression(value)) &&
+          !isBlock(value.body) &&
+          synchronousAct(value.body)
+        )
+          helpers.add(node.name.text);
+      }
+    return [...nodes(file)].flatMap((node) => {
+      if (!isAwaitExpression(node)) return [];
+      const awaited = unwrapped(node.expression);
+      const helper = isCallExpression(awaited) ? namePath(awaited.expression) : undefined;
+      if (!synchronousAct(awaited) && !(helper?.length === 1 && helpers.has(helper[0] ?? ''))) return [];
+      return [
+        `${source.path}:${lineOf(file, node)}: an awaited act whose callback is synchronous (call it without \`await\`, or give it an async callback)`,
+      ];
+    });
+  });
+  return { passed: 0, failed: named.length, named };
 }

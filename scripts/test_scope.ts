@@ -33,6 +33,7 @@ import {
   unreadTsconfigs,
 } from './scoped_settings.ts';
 import {
+  awaitedSyncActTally,
   biomeRuleDefault,
   biomeTopLevel,
   consoleSilencedInTests,
@@ -277,6 +278,7 @@ async function tallied(root: string, tracked: string[]): Promise<RunnerTally[]> 
     swallowTally(testsOwn),
     swallowedAssertionTally(testsOwn),
     processEndTally(testsOwn),
+    awaitedSyncActTally(testsOwn),
     misnamedTestTally(sources),
     settingsTally(runners.settings),
     typeof compiler === 'string'
