@@ -45,7 +45,13 @@ test('a hand-over of the Master role, the former Master staying on, reaches both
   await expect(lastParked(siti)).toHaveCount(0);
 
   // Budi's hub has read what a Master's hub reads: a read still on its way when the role moves would
-  // ask with the rights it was given and be refused, as it would on a phone.
+  // ask with the rights it was given and be refused, as it would on a phone. Its alert card and daily
+  // summary load their code after the tiles and only then read: no read on the way between the two
+  // (the code arrived, its reads not yet sent) is no sign that the hub is done, so each is waited for.
+  await expect(page.getByTestId('alert-count')).toBeVisible();
+  const summary = page.getByRole('region', { name: 'Ringkasan Harian' });
+  await expect(summary).toBeVisible();
+  await expect(summary).not.toHaveAttribute('aria-busy', 'true');
   await expect.poll(() => requestsInFlight(page)).toBe(0);
 
   // Budi hands the Ravelo to Siti, staying on as a Member; she accepts.

@@ -154,7 +154,7 @@ const softWhy =
 
 const consoleMethods = new Set(['error', 'warn', 'log', 'info', 'debug', 'trace']);
 const globals = new Set(['globalThis', 'window', 'global', 'self']);
-const mockings = new Set(['mockImplementation', 'mockImplementationOnce', 'mockReturnValue']);
+export const mockings = new Set(['mockImplementation', 'mockImplementationOnce', 'mockReturnValue']);
 const consoleWhy =
   'a set-up file that replaces the console hides what every test prints to it, errors included';
 
@@ -163,7 +163,7 @@ const isConsole = (names: string[] | undefined) =>
   names !== undefined && names.at(-1) === 'console' && names.slice(0, -1).every((name) => globals.has(name));
 
 /** A spy on one of the console's methods (`vi.spyOn(console, 'error')`), by the method. */
-function consoleSpy(expression: Node | undefined): string | undefined {
+export function consoleSpy(expression: Node | undefined): string | undefined {
   if (expression === undefined) return undefined;
   const call = unwrapped(expression);
   if (!isCallExpression(call)) return undefined;
@@ -174,7 +174,7 @@ function consoleSpy(expression: Node | undefined): string | undefined {
 }
 
 /** Whether a mock's implementation, as given to `mockImplementation` and the like, prints nothing. */
-const printsNothing = (call: CallExpression) => {
+export const printsNothing = (call: CallExpression) => {
   const given = call.arguments[0] === undefined ? undefined : unwrapped(call.arguments[0]);
   return (
     given === undefined ||

@@ -197,4 +197,8 @@ export const keptOnPurpose: Readonly<Record<string, string>> = {
     'it loads every module that makes a notifier, found by reading the tree; a file gone is one it no longer finds',
   'src/utils/helpers/chunk_loader.ts: an import the build does not look at (url)':
     'it loads a chunk by the address the build gave it, which only the running app knows',
+  'biome.json: style.noNonNullAssertion off':
+    'with every index read as possibly missing (noUncheckedIndexedAccess), the code asserts with `!` where it has just checked or built what it reads; the type checker still holds everything else',
+  'local-backend/src/http/schema_types.ts: a @ts-expect-error (a string is not a number)':
+    'the schema reader’s own type test, beside the cases that must compile: this one must not, and the type check fails once it does',
 };

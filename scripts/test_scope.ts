@@ -33,6 +33,15 @@ import {
   unreadTsconfigs,
 } from './scoped_settings.ts';
 import {
+  awaitedSyncActTally,
+  biomeRuleDefault,
+  biomeTopLevel,
+  consoleSilencedInTests,
+  exitCodeSet,
+  expectedErrorsInCode,
+  swallowingBoundaries,
+} from './silencers.ts';
+import {
   type CompilerSettings,
   compilerOptionsTally,
   leftOutTally,
@@ -253,6 +262,15 @@ async function tallied(root: string, tracked: string[]): Promise<RunnerTally[]> 
       ),
       ...hidingInTests(testsOwn),
       ...consoleReplaced(sources.filter(({ path }) => setup.has(path))),
+      ...consoleSilencedInTests(sources),
+      ...(existsSync(join(root, 'biome.json'))
+        ? biomeTopLevel('biome.json', readFileSync(join(root, 'biome.json'), 'utf8'), (rule) =>
+            biomeRuleDefault(rule, join(root, 'node_modules/.bin/biome')),
+          )
+        : []),
+      ...expectedErrorsInCode(sources),
+      ...exitCodeSet([...testsOwn, ...sources.filter(({ path }) => runnerConfigFiles.includes(path))]),
+      ...swallowingBoundaries(testsOwn),
     ]),
     tsIgnoreTally(sources),
     lintOffTally(sources),
@@ -260,6 +278,7 @@ async function tallied(root: string, tracked: string[]): Promise<RunnerTally[]> 
     swallowTally(testsOwn),
     swallowedAssertionTally(testsOwn),
     processEndTally(testsOwn),
+    awaitedSyncActTally(testsOwn),
     misnamedTestTally(sources),
     settingsTally(runners.settings),
     typeof compiler === 'string'

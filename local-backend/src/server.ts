@@ -187,6 +187,11 @@ export interface ServerOptions {
   carCallPause?: CarCallPause;
   /** Tests only: holds each PIN or answer hash, once done, before the call it serves goes on. */
   secretPause?: () => Promise<void>;
+  /**
+   * Tests only: told of each request as it arrives, before any hook of the server's own (a fault's
+   * delay among them), so that a test sees a call the moment it is made, and may hold it there.
+   */
+  onArrival?: (request: FastifyRequest) => Promise<void>;
 }
 
 /** The build's compressed copies of a file, served only in its place. */
@@ -333,6 +338,8 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     trustProxy: trustProxyOption(options.trustProxy ?? false),
     ajv: validatorOptions,
   });
+  const arrival = options.onArrival;
+  if (arrival !== undefined) app.addHook('onRequest', (request) => arrival(request));
   installErrorHandler(app);
   // First of all: a body too large for its route is refused before any count or turn is taken.
   installAdmission(app, limits, (request) => {

@@ -125,7 +125,6 @@ describe('the start-up road', () => {
     expect(document.documentElement.lang).toBe('en');
     expect(description?.getAttribute('content')).toBe(translationsOf(AppLocale.enId).page_description);
     description?.remove();
-    console.log('HISTLEN', window.history.length, window.location.pathname);
   });
 
   it('stays on the start-up page while the gate runs, then arrives at the launch location', async () => {

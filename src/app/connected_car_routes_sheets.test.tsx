@@ -245,13 +245,15 @@ describe.each(REFUSED)(
       const tap = await ready();
       // Withdrawn on the back end; her change is held on its way until the push has closed the sheet.
       await share(item, false, false);
-      for (const [method, path] of writes) await backend.fault({ method, path, delayMs: 2_000 });
+      const held = writes.map(([method, path]) => backend.hold(method, path));
       tap();
+      await held[0]?.arrived;
       // Her phone hears of the withdrawal while the change is on its way.
       await act(async () => {
         announcePushArrival({ notificationType: AccessSignal.orbiqAccessChanged, vin: VIN });
       });
       await waitFor(() => expect(sheet()).toBeNull(), BY_THE_EVENT);
+      for (const call of held) call.release();
       const failed = t.orbiq_screen.common.set_configuration_failed({ configuration: title() });
       expect(
         await screen.findByText(

@@ -11,6 +11,7 @@ import {
   type AsyncNotifier,
   type BuildContext,
   everyNotifierMade,
+  type MadeNotifier,
   runBuildsThrough,
   type StoreAccess,
 } from '#/shared/core/state/async_notifier';
@@ -47,6 +48,17 @@ beforeAll(async () => {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/**
+ * One holder of each place in the tree that makes them, the first made there. A place can make many
+ * (a family, a record per selected car), and a worker's earlier files make more of them: the sweeps
+ * and the figures they compare against are the tree's, whatever ran before in the worker.
+ */
+function holdersByPlace(): MadeNotifier[] {
+  const first = new Map<string, MadeNotifier>();
+  for (const holder of everyNotifierMade()) if (!first.has(holder.where)) first.set(holder.where, holder);
+  return [...first.values()];
+}
+
 type Overtake = (notifier: AsyncNotifier<unknown>, store: StoreAccess) => void;
 
 // Every act that asks anew, or replaces what is shown, while the first build's reply is held.
@@ -77,7 +89,7 @@ describe('every state holder made through the notifiers', () => {
   it.each(overtakes)('shows what came after %s, the older reply landing last', async (_name, overtake) => {
     const kept: string[] = [];
     // Some are made as they are asked for: those the sweep makes are not swept again.
-    for (const holder of [...everyNotifierMade()]) {
+    for (const holder of holdersByPlace()) {
       const store = createStore();
       builds = [];
       const notifier = holder.sample();
@@ -124,8 +136,9 @@ describe('every state holder made through the notifiers, its own build running',
     });
     const wrote: string[] = [];
     let ran = 0;
+    const holders = holdersByPlace();
     try {
-      for (const holder of [...everyNotifierMade()]) {
+      for (const holder of holders) {
         const store = createStore();
         // Each store has its own gateway: a call of an earlier holder's build is not this one's.
         const gateway = store.get(fetchProvider);
@@ -177,6 +190,6 @@ describe('every state holder made through the notifiers, its own build running',
     }
     expect(wrote).toEqual([]);
     // Most reach the back end alone; the rest are held by the sweep above with their builds replaced.
-    expect(ran).toBeGreaterThan(everyNotifierMade().length / 3);
+    expect(ran).toBeGreaterThan(holders.length / 3);
   });
 });

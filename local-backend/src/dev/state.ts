@@ -142,6 +142,11 @@ export class DevState {
     if (this.events.length > eventsHeld) this.events.splice(0, this.events.length - eventsHeld);
   }
 
+  /** The fault the next such call takes, left in place. */
+  nextFault(method: string, path: string): Fault | undefined {
+    return this.faults.find((f) => f.method === method.toUpperCase() && f.path === path);
+  }
+
   /** Takes the first fault for this call, counting it down. */
   takeFault(method: string, path: string): Fault | undefined {
     const index = this.faults.findIndex((f) => f.method === method.toUpperCase() && f.path === path);

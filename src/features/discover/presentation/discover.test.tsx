@@ -176,17 +176,18 @@ describe('the Discover screen', () => {
     serve({ 0: ids(1, 5) });
     show(<DiscoverTheLatestScreen />);
     const scroller = (await screen.findByRole('tablist')).parentElement as HTMLElement;
-    const scrollTo = (offset: number) =>
+    const scrollTo = (offset: number): void => {
       act(() => {
         scroller.scrollTop = offset;
         fireEvent.scroll(scroller);
       });
+    };
     const button = () => screen.queryByRole('button', { name: t.discover_the_latest_screen.scroll_to_top });
-    await scrollTo(300);
+    scrollTo(300);
     expect(button()).toBeNull();
-    await scrollTo(301);
+    scrollTo(301);
     expect(button()).toBeInTheDocument();
-    await scrollTo(120);
+    scrollTo(120);
     expect(button()).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
@@ -106,9 +106,11 @@ describe('the emergency contacts asked twice', () => {
     type Reply = Awaited<ReturnType<EmergencyRepository['getEmergencyDealerList']>>;
     const held = [heldReply<Reply>(), heldReply<Reply>()];
     const asked = [...held];
-    vi.spyOn(EmergencyRepository.prototype, 'getEmergencyDealerList').mockImplementation(
-      () => asked.shift()?.promise as Promise<Reply>,
-    );
+    const ask = vi
+      .spyOn(EmergencyRepository.prototype, 'getEmergencyDealerList')
+      .mockImplementation(() => asked.shift()?.promise as Promise<Reply>);
+    // The prototype is every test's: the file's other tests ask the back end itself.
+    onTestFinished(() => ask.mockRestore());
     const store = createStore();
     const state = new EmergencyDealerState(store);
     const first = state.getEmergencyDealerList(MONAS);

@@ -138,10 +138,11 @@ describe('submitting an order', () => {
 
   it('shows the next account nothing of an order answered after a sign-out', async () => {
     const store = await backend.signedInStore();
-    await backend.fault({ method: 'POST', path: CREATE, delayMs: 300, count: 1 });
+    const order = backend.hold('POST', CREATE);
     const submitted = new SubmitMcoState(store).submitMco(valid());
-    await expect.poll(() => backend.callsTo(CREATE).length).toBe(1);
+    await order.arrived;
     await resetUserState();
+    order.release();
     await submitted;
     expect(AsyncValue.latest(store.get(submitMcoStateProvider))).toBeUndefined();
   });

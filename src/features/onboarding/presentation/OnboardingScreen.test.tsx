@@ -53,51 +53,53 @@ function show(props: OnboardingScreenProps = {}) {
   );
 }
 
-const wait = (ms: number) =>
+const wait = (ms: number): void => {
   act(() => {
     vi.advanceTimersByTime(ms);
   });
+};
 
 /** Each bar's fill in percent. */
 const bars = () => screen.getAllByRole('progressbar').map((bar) => Number(bar.getAttribute('aria-valuenow')));
 
 const storyShown = () => titles().indexOf(screen.getByRole('heading', { level: 1 }).textContent ?? '') + 1;
 
-const tap = (half: 'left' | 'right') =>
+const tap = (half: 'left' | 'right'): void => {
   act(() => {
     fireEvent.pointerDown(screen.getByTestId(`onboarding-tap-${half}`), { button: 0 });
   });
+};
 
 describe('the story timer', () => {
   it('fills one bar in 10 s and moves on to the next story', async () => {
     show();
     expect(storyShown()).toBe(1);
     expect(bars()).toEqual([0, 0, 0, 0, 0]);
-    await wait(2_500);
+    wait(2_500);
     expect(bars()).toEqual([25, 0, 0, 0, 0]);
-    await wait(7_500);
+    wait(7_500);
     expect(storyShown()).toBe(2);
     expect(bars()).toEqual([100, 0, 0, 0, 0]);
   });
 
   it('without a tap, story 5 ends after 50 s: onboarding is complete and the app goes home once', async () => {
     show();
-    await wait(49_900);
+    wait(49_900);
     expect(storyShown()).toBe(5);
     expect(bars()).toEqual([100, 100, 100, 100, 99]);
     expect(navigations).toEqual([]);
 
-    await wait(100);
+    wait(100);
     expect(navigations).toEqual([{ location: '/', onboarded: true }]);
-    await wait(20_000);
+    wait(20_000);
     expect(navigations).toHaveLength(1);
   });
 
   it('stops when the screen goes away', async () => {
     const view = show();
-    await wait(12_000);
+    wait(12_000);
     view.unmount();
-    await wait(60_000);
+    wait(60_000);
     expect(navigations).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
     expect(new OnboardingRepository().isOnboardingComplete()).toBe(false);
@@ -107,14 +109,14 @@ describe('the story timer', () => {
 describe('taps on the stories', () => {
   it('a right tap on story 3 fills its bar at once and story 4 goes on from zero', async () => {
     show();
-    await wait(23_000);
+    wait(23_000);
     expect(storyShown()).toBe(3);
     expect(bars()).toEqual([100, 100, 30, 0, 0]);
 
-    await tap('right');
+    tap('right');
     expect(storyShown()).toBe(4);
     expect(bars()).toEqual([100, 100, 100, 0, 0]);
-    await wait(1_000);
+    wait(1_000);
     expect(bars()).toEqual([100, 100, 100, 10, 0]);
     expect(navigations).toEqual([]);
   });
@@ -124,22 +126,22 @@ describe('taps on the stories', () => {
     ['on story 1 changes nothing', 2_000, 1, [20, 0, 0, 0, 0]],
   ])('a left tap %s', async (_, played, story, after) => {
     show();
-    await wait(played);
-    await tap('left');
+    wait(played);
+    tap('left');
     expect(storyShown()).toBe(story);
     expect(bars()).toEqual(after);
     // The timer keeps running and fills the story now shown.
-    await wait(1_000);
+    wait(1_000);
     expect(bars()[story - 1]).toBe((after[story - 1] ?? 0) + 10);
   });
 
   it('a right tap on story 5 completes onboarding and goes home although its bar is not full', async () => {
     show();
-    await wait(41_000);
+    wait(41_000);
     expect(storyShown()).toBe(5);
-    await tap('right');
+    tap('right');
     expect(navigations).toEqual([{ location: '/', onboarded: true }]);
-    await wait(20_000);
+    wait(20_000);
     expect(navigations).toHaveLength(1);
   });
 
@@ -161,7 +163,7 @@ describe('the buttons', () => {
     '%s completes onboarding before going to %s, once, without moving the stories',
     async (_, label, target) => {
       show();
-      await wait(3_000);
+      wait(3_000);
       const button = screen.getByRole('button', { name: label() });
       // A press on a button is not a tap on the story behind it.
       fireEvent.pointerDown(button, { button: 0 });
@@ -170,7 +172,7 @@ describe('the buttons', () => {
       expect(bars()).toEqual([30, 0, 0, 0, 0]);
       expect(navigations).toEqual([{ location: target, onboarded: true }]);
 
-      await wait(60_000);
+      wait(60_000);
       expect(navigations).toHaveLength(1);
       // The next start (a new repository over the same store) skips onboarding.
       expect(new OnboardingRepository().isOnboardingComplete()).toBe(true);
@@ -215,11 +217,11 @@ describe('the back action', () => {
 
   it('declining the leave question keeps the stories and their timer running', async () => {
     const { leaveApp, pressBack } = showWithBack();
-    await wait(1_000);
+    wait(1_000);
     await pressBack();
     await answer(t.popup_message.exit_app.button_2.label);
     expect(screen.queryByRole('dialog')).toBeNull();
-    await wait(1_000);
+    wait(1_000);
     expect(bars()).toEqual([20, 0, 0, 0, 0]);
     expect(leaveApp).not.toHaveBeenCalled();
     expect(navigations).toEqual([]);
@@ -229,9 +231,9 @@ describe('the back action', () => {
     const { leaveApp, pressBack } = showWithBack();
     await pressBack();
     await answer(t.popup_message.exit_app.button_1.label);
-    await wait(199);
+    wait(199);
     expect(leaveApp).not.toHaveBeenCalled();
-    await wait(1);
+    wait(1);
     expect(leaveApp).toHaveBeenCalledTimes(1);
     expect(new OnboardingRepository().isOnboardingComplete()).toBe(false);
   });

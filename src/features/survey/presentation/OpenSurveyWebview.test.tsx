@@ -58,7 +58,7 @@ function show(below: readonly string[]) {
 
 const surveyOrigin = () => new URL(BuildSettings.value('surveyUrl') ?? '').origin;
 
-const pageMoves = (url: string) =>
+const pageMoves = (url: string): void => {
   act(() => {
     const frame = document.querySelector('iframe') as HTMLIFrameElement;
     window.dispatchEvent(
@@ -69,6 +69,7 @@ const pageMoves = (url: string) =>
       }),
     );
   });
+};
 
 describe('the survey web view', () => {
   it('titles a service survey as such', () => {
@@ -81,7 +82,7 @@ describe('the survey web view', () => {
     ['nothing of the kind under it', ['/activity'], 1],
   ])('opens the answers afresh with %s', async (_case, below, pops) => {
     show(below);
-    await pageMoves(`${surveyOrigin()}/psfu-survey-response/B1?from=site`);
+    pageMoves(`${surveyOrigin()}/psfu-survey-response/B1?from=site`);
     expect(router.calls).toEqual([
       ...Array.from({ length: pops }, () => ({ op: 'pop' })),
       { op: 'push', location: '/psfu-survey-response/B1' },
@@ -90,13 +91,13 @@ describe('the survey web view', () => {
 
   it('lets an app path of another trusted host take the web view’s own rule', async () => {
     show(['/activity', '/psfu-survey-response/B1']);
-    await pageMoves(`${window.location.origin}/psfu-survey-response/B1`);
+    pageMoves(`${window.location.origin}/psfu-survey-response/B1`);
     expect(router.calls).toEqual([{ op: 'push', location: '/psfu-survey-response/B1' }]);
   });
 
   it('replaces itself with a service activity', async () => {
     show(['/activity']);
-    await pageMoves(`${surveyOrigin()}/activity/service/act-9`);
+    pageMoves(`${surveyOrigin()}/activity/service/act-9`);
     expect(router.calls).toEqual([
       { op: 'pop' },
       { op: 'pushNamed', name: '/activity/service/:activityId', params: { activityId: 'act-9' } },
@@ -105,7 +106,7 @@ describe('the survey web view', () => {
 
   it('looks up the surveyed vehicle and opens its service programmes', async () => {
     show(['/activity']);
-    await pageMoves(`${surveyOrigin()}/my-morvek-warranty/${servicePending.id}`);
+    pageMoves(`${surveyOrigin()}/my-morvek-warranty/${servicePending.id}`);
     await waitFor(() =>
       expect(router.calls).toEqual([
         { op: 'pop' },
@@ -123,7 +124,7 @@ describe('the survey web view', () => {
       body: JSON.stringify({ data: null }),
     });
     show(['/activity']);
-    await pageMoves(`${surveyOrigin()}/my-morvek-warranty/${servicePending.id}`);
+    pageMoves(`${surveyOrigin()}/my-morvek-warranty/${servicePending.id}`);
     await waitFor(() => expect(dialogs).toEqual({ open: 1, closed: 1 }));
     expect(router.calls).toEqual([]);
   });
@@ -150,7 +151,7 @@ describe('the survey web view', () => {
       body: JSON.stringify({ data }),
     });
     show(['/activity']);
-    await pageMoves(`${surveyOrigin()}/service-booking/${servicePending.bookingID}`);
+    pageMoves(`${surveyOrigin()}/service-booking/${servicePending.bookingID}`);
     await waitFor(() => expect(dialogs).toEqual({ open: 1, closed: 1 }));
     const message = screen.queryByText('Gagal melakukan pesan ulang servis', { exact: false });
     expect(message !== null).toBe(says);

@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BuildSettings, buildSettingsFor } from './build_settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildSettings, type BuildSettingsMap, buildSettingsFor } from './build_settings';
 import { Config } from './config';
 
+// Each test starts as the app does before start-up fixes the settings, whichever test ran before.
+beforeEach(() => BuildSettings.fix({} as BuildSettingsMap));
 afterEach(() => {
   vi.unstubAllEnvs();
 });

@@ -14,8 +14,14 @@ const streams: PushStream[] = [];
 beforeAll(async () => {
   server = await startTestServer();
 });
-afterEach(() => {
+afterEach(async () => {
   for (const stream of streams.splice(0)) stream.close();
+  // Until the back end has let go of them: a launch sent while it still holds one goes to that one,
+  // not to the next test's app.
+  await vi.waitFor(async () => {
+    const reply = await send({ mode: 'foreground', data: {} });
+    expect(((await reply.json()) as { delivered: number }).delivered).toBe(0);
+  });
 });
 afterAll(async () => {
   await server.close();

@@ -15,7 +15,9 @@ import { definePreference, obtainPreferences, Preferences } from './preferences'
 
 const warnings: string[] = [];
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each test from no session: one an earlier test began would own what this one writes.
+  await endSession(async () => {});
   warnings.length = 0;
   setLoggerDevMode(true);
   setLogSink((level, message) => {

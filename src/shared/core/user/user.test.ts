@@ -1,8 +1,9 @@
 import { createStore } from 'jotai';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
@@ -31,6 +32,8 @@ const profile = {
 };
 
 const backend = setupGatewayBackend();
+// Each test from no session: one an earlier test signed in is not this test's.
+beforeEach(() => setSecureStore(createMemorySecureStore()));
 
 const reply = (path: string, body: unknown, status = 200, count = 1) =>
   backend.fault({ method: 'GET', path, status, body: JSON.stringify(body), count });
@@ -176,13 +179,8 @@ describe('the vehicle list state', () => {
   });
 
   it('sign-out forgets the list, and a reply that arrives after it is never shown', async () => {
-    await backend.fault({
-      method: 'GET',
-      path: VEHICLES,
-      delayMs: 150,
-      status: 200,
-      body: JSON.stringify({ data: [vehicle('OLD-USER')] }),
-    });
+    await reply(VEHICLES, { data: [vehicle('OLD-USER')] });
+    const list = backend.hold('GET', VEHICLES);
     // Sign-out resets the app's store through the per-user registry.
     const store = appStore;
     await signInTo(backend, store);
@@ -190,7 +188,9 @@ describe('the vehicle list state', () => {
     const state = new UserVehiclesState(store);
     const late = state.future();
     await reply(VEHICLES, { data: [vehicle('NEW-USER')] });
+    await list.arrived;
     await resetUserState();
+    list.release();
     await late;
     expect(store.get(userVehiclesStateProvider)).toEqual({
       status: 'loading',

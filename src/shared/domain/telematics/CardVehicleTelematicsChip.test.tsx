@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import type { GatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
@@ -140,10 +140,10 @@ describe('the chip on screen', () => {
     ['the device kind is unknown', [vehicle(record({ orbiqDeviceType: 'lqlm2' }))]],
   ])('shows nothing and asks nothing when %s', async (_name, vehicles) => {
     const ask = vi.spyOn(OrbiqLqlmKvpRepository.prototype, 'getVehicleLatestStatus');
+    onTestFinished(() => ask.mockRestore());
     show(seededVehicles.connected, vehicles);
     expect(slot()).toBeEmptyDOMElement();
     expect(ask).not.toHaveBeenCalled();
-    ask.mockRestore();
   });
 });
 
@@ -153,9 +153,13 @@ describe('the chip of a card moved to another car', () => {
       [seededVehicles.connected, heldReply<KVPLatestVehicleStatus | null>()],
       [seededVehicles.othersConnected, heldReply<KVPLatestVehicleStatus | null>()],
     ]);
-    vi.spyOn(OrbiqLqlmKvpRepository.prototype, 'getVehicleLatestStatus').mockImplementation(
-      (vin) => reports.get(vin as typeof seededVehicles.connected)?.promise ?? Promise.resolve(null),
-    );
+    const ask = vi
+      .spyOn(OrbiqLqlmKvpRepository.prototype, 'getVehicleLatestStatus')
+      .mockImplementation(
+        (vin) => reports.get(vin as typeof seededVehicles.connected)?.promise ?? Promise.resolve(null),
+      );
+    // The prototype is every test's: the file's other tests read the back end's own reports.
+    onTestFinished(() => ask.mockRestore());
     const vehicles = [vehicle(record()), vehicle(record(), seededVehicles.othersConnected)];
     const view = show(seededVehicles.connected, vehicles);
     view.rerenderKit(

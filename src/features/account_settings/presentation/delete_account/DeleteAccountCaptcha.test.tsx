@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '#/gen/i18n';
+import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import type { RecordingRouter } from '#/test/recording_router';
+import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { installTestRouter, openSheets, renderScreen } from '../testing/test_harness';
 import { SliderCaptcha } from './captcha/SliderCaptcha';
@@ -25,6 +27,9 @@ function slideTo(percent: number) {
   for (let step = 0; step < percent; step += 1) fireEvent.keyDown(slider(), { key: 'ArrowRight' });
   fireEvent.keyDown(slider(), { key: 'Enter' });
 }
+
+// Each test from no sheet open: a sheet a test left open would show over the next one's screen.
+beforeEach(() => setOverlayStack(createOverlayStack()));
 
 describe('the slider puzzle', () => {
   /** One puzzle with its gap at 55 %; gives the recorder of its drops. */

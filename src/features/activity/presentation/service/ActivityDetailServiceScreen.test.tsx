@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { ServiceBookingRepository } from '#/shared/domain/service_booking/service_booking_repository';
@@ -98,10 +98,14 @@ describe('a booking the customer did not come to', () => {
 });
 
 describe('a detail reply that holds no booking', () => {
-  const replying = (data: [] | null) =>
-    vi
+  const replying = (data: [] | null) => {
+    const ask = vi
       .spyOn(ServiceBookingRepository.prototype, 'getDetailServiceBooking')
       .mockResolvedValue(new RemoteResponseModel(data, 'success', '200'));
+    // The prototype is every test's: the file's other tests read the back end's own reply.
+    onTestFinished(() => ask.mockRestore());
+    return ask;
+  };
 
   it('without data is no booking: an empty body, neither the error placeholder nor the loading ring', async () => {
     const ask = replying(null);

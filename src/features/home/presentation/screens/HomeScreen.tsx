@@ -12,7 +12,7 @@ import { MorvekLogo } from '#/shared/widgets/app_bar/MorvekLogo';
 import { AfterFirstFrame } from '#/shared/widgets/deferred/AfterFirstFrame';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { myMorvekKey, profileKey } from '#/shared/widgets/shell/shell_keys';
-import { getRouter } from '#/utils/routing/router_port';
+import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import { BannerSlider } from '../../banner/presentation/BannerSlider';
 import { BannerState, bannerStateProvider } from '../../banner/presentation/banner_state';
 import { ListMenus } from '../../menu/presentation/ListMenus';
@@ -65,6 +65,7 @@ interface HomeScreenProps {
 }
 
 const noSubscribe = () => () => {};
+const homeGone = new Error('home has gone');
 
 /**
  * Starts the requests of what home shows first (the vehicles or the banners, and the articles) as
@@ -120,7 +121,9 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
     let gone = false;
     // A pull or a tap before the state exists waits for it.
     const loading = stateCode.then(({ createHomeScreenState }) => {
-      if (gone) throw new Error('home has gone');
+      // The state works through the router (what shows, where a tap goes): code that arrives once the
+      // screen or the router has gone (a closing app, whose router goes before its screens) starts none.
+      if (gone || !hasRouter()) throw homeGone;
       const state = createHomeScreenState(store, targets, given, factory);
       created = state;
       setState(state);
@@ -133,7 +136,7 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
       return state;
     });
     loading.catch((error: unknown) => {
-      if (!gone) logger.error('home could not start its state', { error });
+      if (!gone && error !== homeGone) logger.error('home could not start its state', { error });
     });
     whenState.current = loading;
     return () => {

@@ -119,7 +119,8 @@ describe('the add-on page', () => {
     expect(await screen.findByText('Paket Servis Belum Tersedia')).toBeInTheDocument();
     expect(screen.getAllByText('Paket Servis Belum Tersedia')).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Daftar Servis' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Car Care' })).toBeInTheDocument();
+    // The other list's reply may come after the failure: its section shows once it has.
+    expect(await screen.findByRole('heading', { name: 'Car Care' })).toBeInTheDocument();
     expect((await screen.findAllByRole('button', { name: /^Tambah / })).length).toBeGreaterThan(0);
   });
 

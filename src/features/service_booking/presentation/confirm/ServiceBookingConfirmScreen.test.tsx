@@ -95,12 +95,15 @@ describe('the booking confirmation', () => {
 
   it('books once however often Book Service is pressed, then opens the success page', async () => {
     await backend.callOffSeededRepair();
-    await backend.fault({ method: 'POST', path: POST_PATH, delayMs: 300 });
+    const booking = backend.hold('POST', POST_PATH);
     const { router } = await showConfirmation(openDayAfter(Date.now() / 1000, 8) + 9 * 3600);
     const button = await screen.findByRole('button', { name: 'Booking Servis' });
     await userEvent.click(button);
     expect(button).toBeDisabled();
+    await booking.arrived;
+    // A second press while the booking is on its way.
     await userEvent.click(button);
+    booking.release();
     await vi.waitFor(() => expect(router.push).toHaveBeenCalledTimes(1));
     expect(router.push).toHaveBeenCalledWith(
       '/success',

@@ -8,7 +8,11 @@ import { type AppRouter, setRouter } from '#/utils/routing/router_port';
 import { TestDriveDetailScreen } from './TestDriveDetailScreen';
 
 const backend = setupSignedInBackend();
-afterEach(() => setRouter(undefined));
+afterEach(async () => {
+  setRouter(undefined);
+  // The next test reads the app's own language, whichever a test switched to.
+  await act(() => LocaleSettings.setLocale(AppLocale.idId));
+});
 
 const detailReads = () =>
   backend.calls.filter(

@@ -51,6 +51,7 @@ export function setupGatewayBackend(): SeededBackend {
     callsTo: (path) => current().callsTo(path),
     signIn: (userId) => current().signIn(userId),
     fault: (fault) => current().fault(fault),
+    hold: (method, path) => current().hold(method, path),
     reset: () => current().reset(),
     close: () => current().close(),
   };
