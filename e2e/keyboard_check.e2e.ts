@@ -28,7 +28,12 @@ const findings = async (page: Page) => [
 test.describe('the keyboard check', () => {
   test.use({ hasTouch: false, isMobile: false });
 
-  const unreachable = [
+  const unreachable: readonly {
+    form: string;
+    body: string;
+    handlers: Record<string, readonly string[]>;
+    found: RegExp;
+  }[] = [
     {
       form: 'a click on a read-only text field, which no key clicks',
       body: '<label for="f">Point</label><input id="f" readonly value="Monas">',
