@@ -1,4 +1,24 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** How many presses of Tab may pass before a control counts as out of the keyboard's reach. */
+const MOST_TABS = 120;
+
+/**
+ * Presses Tab until `target` has the focus, then `key` on it: the only ways in a keyboard has.
+ * Fails when Tab goes round that many times without reaching it.
+ */
+export async function tabTo(page: Page, target: Locator, key: 'Enter' | ' ' = 'Enter'): Promise<void> {
+  await expect(target).toBeVisible();
+  for (let presses = 0; presses < MOST_TABS; presses += 1) {
+    if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) {
+      await page.keyboard.press(key);
+      return;
+    }
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${target}`);
+}
 
 /**
  * The elements the page draws as controls that a keyboard cannot use, each with what is wrong, and an

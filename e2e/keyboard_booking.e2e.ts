@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, signInFromHomeIn } from './app';
 import { expect, test } from './fixtures';
+import { tabTo } from './keyboard';
 import { CENTRAL_JAKARTA } from './service_booking_steps';
 
 /** The words of each step, as each language's texts write them. */
@@ -33,25 +33,6 @@ const words = {
     home: 'Return to Homepage',
   },
 } as const;
-
-/** How many presses of Tab may pass before a control counts as out of the keyboard's reach. */
-const MOST_TABS = 120;
-
-/**
- * Presses Tab until `target` has the focus, then `key` on it: the only ways in a keyboard has.
- * Fails when Tab goes round that many times without reaching it.
- */
-async function tabTo(page: Page, target: Locator, key: 'Enter' | ' ' = 'Enter'): Promise<void> {
-  await expect(target).toBeVisible();
-  for (let presses = 0; presses < MOST_TABS; presses += 1) {
-    if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) {
-      await page.keyboard.press(key);
-      return;
-    }
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${target}`);
-}
 
 for (const language of ['id', 'en'] as const) {
   test(`a service is booked by keyboard alone, Tab, Enter and Space, from home to home (${language})`, async ({
