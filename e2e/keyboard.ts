@@ -46,9 +46,10 @@ export function keyboardUnreachable(page: Page): Promise<string[]> {
       'input[type="submit"], input[type="reset"], input[type="image"], input[type="file"], input[type="color"], ' +
       'input[type="range"]';
     // Every handler a pointer can set off, in the bubbling phase or the capture phase.
-    const POINTER_HANDLER =
-      /^on(Click|DoubleClick|AuxClick|ContextMenu|(Pointer|Mouse)(Down|Up)|Touch(Start|End))(Capture)?$/;
-    const MOVE_HANDLER = /^on(Pointer|Mouse|Touch)Move(Capture)?$/;
+    // A touch alone is left out: it comes from a touch screen, never from a mouse or a pen, and a
+    // gesture only a finger makes (a pull to refresh) has the browser's own keys beside it.
+    const POINTER_HANDLER = /^on(Click|DoubleClick|AuxClick|ContextMenu|(Pointer|Mouse)(Down|Up))(Capture)?$/;
+    const MOVE_HANDLER = /^on(Pointer|Mouse)Move(Capture)?$/;
     const KEY_HANDLER = /^onKey(Down|Up)(Capture)?$/;
     type Handlers = Record<string, unknown>;
     const handlersOf = (element: Element): Handlers | undefined => {

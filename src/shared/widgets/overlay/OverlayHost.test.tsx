@@ -43,6 +43,21 @@ function LoadingSheet({ loadingHeading }: { loadingHeading: boolean }) {
   );
 }
 
+let swap = () => {};
+
+/** A sheet whose first frame's control is replaced by another, as a loaded sheet replaces its retry. */
+function SwappingSheet() {
+  const [swapped, setSwapped] = useState(false);
+  swap = () => setSwapped(true);
+  return swapped ? (
+    <button type="button">Simpan</button>
+  ) : (
+    <button type="button" key="retry">
+      Coba Lagi
+    </button>
+  );
+}
+
 let rename = (_name: string) => {};
 
 /** A sheet that declares its name beside a shorter heading, and changes it as a language switch does. */
@@ -107,6 +122,22 @@ describe('overlay host', () => {
     await userEvent.tab();
     expect(dialog).toContainElement(document.activeElement as HTMLElement);
     expect(screen.getByRole('button', { name: 'first' })).toHaveFocus();
+  });
+
+  it('keeps the focus in the sheet when the control that had it is replaced', async () => {
+    render(
+      <>
+        <button type="button">page</button>
+        <OverlayHost />
+      </>,
+    );
+    screen.getByRole('button', { name: 'page' }).focus();
+    act(() => {
+      openOverlay({ kind: 'sheet', label: { text: 'Wi-Fi' }, render: () => <SwappingSheet /> });
+    });
+    expect(screen.getByRole('button', { name: 'Coba Lagi' })).toHaveFocus();
+    act(() => swap());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toHaveFocus());
   });
 
   it.each([

@@ -122,9 +122,20 @@ function OverlayLayer({
   useEffect(() => {
     if (!isTop) return;
     const element = panel.current;
-    if (element === null || element.contains(document.activeElement)) return;
-    const first = element.querySelector<HTMLElement>(FOCUSABLE);
-    (first ?? element).focus();
+    if (element === null) return;
+    const takeFocus = () => {
+      if (element.contains(document.activeElement)) return;
+      const first = element.querySelector<HTMLElement>(FOCUSABLE);
+      (first ?? element).focus();
+    };
+    takeFocus();
+    // A sheet that draws a loading frame first, or swaps its content, removes the control that had
+    // the focus, and the browser drops it on the page under the sheet: the panel takes it back.
+    const watcher = new MutationObserver(() => {
+      if (document.activeElement === null || document.activeElement === document.body) takeFocus();
+    });
+    watcher.observe(element, { childList: true, subtree: true });
+    return () => watcher.disconnect();
   }, [isTop]);
 
   const trapTab = (event: KeyboardEvent<HTMLDivElement>) => {
