@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { halfCircleShapes } from './CircleColor';
@@ -236,5 +236,45 @@ describe('colour swatches', () => {
       <LabeledRadioButton label="Merah" value="not json" groupValue="" onChanged={() => {}} isColorOption />,
     );
     expect(screen.getByRole('radio', { name: 'Merah' })).toBeInTheDocument();
+  });
+});
+
+describe('radios by keyboard', () => {
+  const stages = ['10.000 km', '20.000 km', '30.000 km'];
+  const drawStages = (onChanged: (value: string) => void) =>
+    render(
+      <div role="radiogroup" aria-label="Detail Servis">
+        {stages.map((stage) => (
+          <LabeledRadioButton
+            key={stage}
+            label={stage}
+            value={stage}
+            groupValue="10.000 km"
+            onChanged={onChanged}
+          />
+        ))}
+      </div>,
+    );
+
+  it('moves on an arrow key without choosing, though the browser clicks the radio it lands on', () => {
+    const onChanged = vi.fn();
+    drawStages(onChanged);
+    const [first, second] = screen.getAllByRole('radio');
+    // The browser's own move: the key on the radio with the focus, then a click on the next one.
+    fireEvent.keyDown(first as HTMLElement, { key: 'ArrowDown' });
+    fireEvent.click(second as HTMLElement);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Space', ' '],
+    ['Enter', 'Enter'],
+  ])('chooses the radio with the focus by %s', async (_name, key) => {
+    const onChanged = vi.fn();
+    const user = userEvent.setup();
+    drawStages(onChanged);
+    screen.getByRole('radio', { name: '20.000 km' }).focus();
+    await user.keyboard(key === ' ' ? ' ' : '{Enter}');
+    expect(onChanged).toHaveBeenCalledWith('20.000 km');
   });
 });

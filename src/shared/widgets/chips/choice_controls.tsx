@@ -1,4 +1,4 @@
-import { type CSSProperties, type MouseEvent, type ReactNode, useId } from 'react';
+import { type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode, useId } from 'react';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import { colorVar } from '#/utils/theme/token_css';
 import { CircleColor } from './CircleColor';
@@ -35,9 +35,16 @@ interface HiddenChoiceOptions {
   value?: string;
 }
 
+const ARROWS = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight']);
+// An arrow key moves the focus through the radios, and the browser clicks each one it lands on: that
+// click is a move, not a choice (a choice may close the sheet the radios stand in). Set by the key,
+// read by the click the browser fires at once, cleared after it either way.
+let movedByArrow = false;
+
 /**
  * The props of the real control under a drawing: it takes focus, keyboard and the screen reader's
- * name, and sits invisible over the whole label.
+ * name, and sits invisible over the whole label. A radio is chosen by a tap, Space or Enter; the
+ * arrow keys only move among the radios.
  */
 export function hiddenChoice({
   type,
@@ -56,7 +63,22 @@ export function hiddenChoice({
     checked,
     disabled,
     onChange: ignoreChange,
-    onClick: onPress,
+    onClick: () => {
+      if (movedByArrow) return;
+      onPress();
+    },
+    onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+      if (type !== 'radio') return;
+      if (event.key === 'Enter') {
+        event.preventDefault();
+        onPress();
+      } else if (ARROWS.has(event.key)) {
+        movedByArrow = true;
+        setTimeout(() => {
+          movedByArrow = false;
+        });
+      }
+    },
     'aria-label': ariaLabel,
     'aria-labelledby': ariaLabelledBy,
     'aria-describedby': ariaDescribedBy,
