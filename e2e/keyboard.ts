@@ -29,7 +29,8 @@ export async function tabTo(page: Page, target: Locator, key: 'Enter' | ' ' = 'E
  * though it listens at the root), or a pointer cursor that begins on it. It is in reach when it takes
  * focus and a key does what its pointer does: a button, a link, a native control that Enter or Space
  * presses (a text field is not one: no key clicks it, read-only or not), or an element with a key
- * handler of its own; when it lies inside such a control or a label; or when it declares `data-widens`:
+ * handler of its own; when it has a key handler that the controls inside it reach; when it lies inside
+ * such a control or a label; or when it declares `data-widens`:
  * a tap target widened round the one keyboard control inside it, which must then be there. A widget a
  * pointer drags (a move handler) is in reach by keys of its own, or by the keyboard twin it names in
  * `data-keyboard-twin` (the ids of the controls that do by key what the drag does), which must be there
@@ -122,6 +123,13 @@ export function keyboardUnreachable(page: Page): Promise<string[]> {
           );
         continue;
       }
+      // Keys of its own, reached from the controls inside it (a month's grid that a swipe pages, as
+      // its arrow keys do from its days).
+      if (
+        hasHandler(handlers, KEY_HANDLER) &&
+        [...element.querySelectorAll(FOCUSABLE)].some((control) => !hidden(control))
+      )
+        continue;
       // Inside a control or a label: the key goes to that, and a click on this reaches it too.
       let host = element.parentElement;
       while (

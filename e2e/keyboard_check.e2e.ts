@@ -104,12 +104,14 @@ test.describe('the keyboard check', () => {
         '<div id="v" role="slider" tabindex="0" aria-label="Exterior 360°" aria-valuenow="0"></div>' +
         '<div id="s" data-keyboard-twin="prev next">Slides</div><button id="prev">Back</button><button id="next">On</button>' +
         '<div id="w" data-widens=""><input type="checkbox" aria-label="Main"></div>' +
+        '<table id="g"><tr><td><button tabindex="0">1</button></td></tr></table>' +
         '<div role="dialog" aria-modal="true" aria-label="Tour" id="m"><button id="skip">Skip</button></div>',
       {
         f: ['onClick', 'onKeyDown'],
         v: ['onPointerDown', 'onPointerMove', 'onKeyDown'],
         s: ['onPointerDown', 'onPointerMove', 'onClickCapture'],
         w: ['onClick'],
+        g: ['onPointerDown', 'onPointerUp', 'onKeyDown'],
         m: ['onKeyDown'],
       },
     );
