@@ -5,14 +5,19 @@ import { expect } from './fixtures';
 const MOST_TABS = 120;
 
 /**
- * Presses Tab until `target` has the focus, then `key` on it: the only ways in a keyboard has.
+ * Presses Tab until `target` has the focus, then `key` on it (none: the focus only): the only ways
+ * in a keyboard has.
  * Fails when Tab goes round that many times without reaching it.
  */
-export async function tabTo(page: Page, target: Locator, key: 'Enter' | ' ' = 'Enter'): Promise<void> {
+export async function tabTo(
+  page: Page,
+  target: Locator,
+  key: 'Enter' | ' ' | 'none' = 'Enter',
+): Promise<void> {
   await expect(target).toBeVisible();
   for (let presses = 0; presses < MOST_TABS; presses += 1) {
     if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) {
-      await page.keyboard.press(key);
+      if (key !== 'none') await page.keyboard.press(key);
       return;
     }
     await page.keyboard.press('Tab');

@@ -71,6 +71,12 @@ for (const language of ['id', 'en'] as const) {
     await expectAccessible(page);
     await tabTo(page, sheet.getByRole('button', { name: say.maintenance, exact: true }), ' ');
     await expect(sheet).toHaveCount(0);
+    // The category's opener gave way to the chosen one: the focus is on what took its place.
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement !== null && document.activeElement !== document.body),
+      )
+      .toBe(true);
 
     // The nearest dealer, through the finder.
     await tabTo(page, page.getByRole('button', { name: say.chooseDealer, exact: true }));
@@ -94,7 +100,17 @@ for (const language of ['id', 'en'] as const) {
     // A weekday in the calendar, then the first free slot.
     await tabTo(page, page.getByRole('combobox', { name: say.date, exact: true }));
     const calendar = page.getByRole('dialog', { name: say.calendar });
-    await tabTo(page, calendar.getByRole('button', { name: say.weekday, disabled: false }).nth(2));
+    // The month is one Tab stop; the arrows move over the days that may be chosen, Enter chooses.
+    await tabTo(page, calendar.locator('button[data-date][tabindex="0"]'), 'none');
+    let weekdays = 0;
+    for (let presses = 0; presses < 40; presses += 1) {
+      const day = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+      if (say.weekday.test(day)) weekdays += 1;
+      if (weekdays === 3) break;
+      await page.keyboard.press('ArrowRight');
+    }
+    expect(weekdays).toBe(3);
+    await page.keyboard.press('Enter');
     await expect(calendar).toBeHidden();
     const slot = page
       .getByRole('group', { name: say.slots, exact: true })
