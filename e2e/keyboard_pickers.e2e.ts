@@ -76,6 +76,7 @@ for (const language of ['id', 'en'] as const) {
     const card = page.locator('section').filter({ has: page.getByRole('heading', { name: say.myAddress }) });
     await tabTo(page, card.getByRole('button', { name: say.openSaved }));
     await expect(page.getByRole('heading', { name: say.savedTitle })).toBeVisible();
+    await expectAccessible(page);
     await tabTo(page, page.getByRole('button', { name: say.newAddress }));
     await tabTo(page, page.getByRole('searchbox', { name: say.searchAddress }));
     await page.keyboard.type('Monumen Nasional');
