@@ -124,6 +124,29 @@ describe('overlay host', () => {
     expect(screen.getByRole('button', { name: 'first' })).toHaveFocus();
   });
 
+  it('goes round the controls Tab stops at, past the ones taken out of its order', async () => {
+    render(<OverlayHost />);
+    act(() => {
+      openOverlay({
+        kind: 'dialog',
+        label: { text: 'Tanggal' },
+        render: () => (
+          <div>
+            <button type="button">Bulan Berikutnya</button>
+            <button type="button">10</button>
+            <button type="button" tabIndex={-1}>
+              11
+            </button>
+          </div>
+        ),
+      });
+    });
+    expect(screen.getByRole('button', { name: 'Bulan Berikutnya' })).toHaveFocus();
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Bulan Berikutnya' })).toHaveFocus();
+  });
+
   it('keeps the focus in the sheet when the control that had it is replaced', async () => {
     render(
       <>

@@ -16,6 +16,15 @@ import { closesOnBarrierTap, labelOf, overlays } from './overlays';
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+/** What Tab stops at inside a panel, in order: no control taken out of the Tab order or out of sight. */
+const tabStops = (panel: HTMLElement) =>
+  [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      element.closest('[inert], [hidden]') === null &&
+      element.checkVisibility?.({ checkVisibilityCSS: true }) !== false,
+  );
+
 /**
  * Renders the open sheets and dialogs above the page, oldest first. Only the topmost one is live:
  * it takes the focus, keeps Tab inside, and closes on Escape or a backdrop tap when it allows that.
@@ -125,7 +134,7 @@ function OverlayLayer({
     if (element === null) return;
     const takeFocus = () => {
       if (element.contains(document.activeElement)) return;
-      const first = element.querySelector<HTMLElement>(FOCUSABLE);
+      const first = tabStops(element)[0];
       (first ?? element).focus();
     };
     takeFocus();
@@ -140,7 +149,7 @@ function OverlayLayer({
 
   const trapTab = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Tab' || panel.current === null) return;
-    const focusable = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    const focusable = tabStops(panel.current);
     const first = focusable[0];
     const last = focusable[focusable.length - 1];
     if (first === undefined || last === undefined) {
