@@ -69,9 +69,16 @@ export function keyboardUnreachable(page: Page): Promise<string[]> {
       Object.entries(handlers).some(([name, value]) => pattern.test(name) && typeof value === 'function');
     const hidden = (element: Element) => element.closest('[inert], [aria-hidden="true"], [hidden]') !== null;
     const focusable = (element: Element) => element.matches(FOCUSABLE);
+    // Keys listened for outside React, as the pages' init script notes them (e2e/listeners.ts).
+    const keysListened = (element: Element) => {
+      const types = (element as unknown as { __listenedFor?: Set<string> }).__listenedFor;
+      return types !== undefined && ['keydown', 'keypress', 'keyup'].some((type) => types.has(type));
+    };
     const pressable = (element: Element) =>
       focusable(element) &&
-      (element.matches(PRESSED_BY_KEYS) || hasHandler(handlersOf(element), KEY_HANDLER));
+      (element.matches(PRESSED_BY_KEYS) ||
+        hasHandler(handlersOf(element), KEY_HANDLER) ||
+        keysListened(element));
     const describe = (element: Element) => {
       const id = element.getAttribute('data-testid');
       const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);

@@ -115,8 +115,15 @@ test.describe('the keyboard check', () => {
         m: ['onKeyDown'],
       },
     );
-    // The dialog keeps Tab inside, as the app's overlays do.
+    // The dialog keeps Tab inside, as the app's overlays do; a map's marker takes Enter through its
+    // library's own listener.
     await page.evaluate(() => {
+      const marker = document.createElement('div');
+      marker.tabIndex = 0;
+      marker.style.cursor = 'pointer';
+      marker.setAttribute('aria-label', 'Dealer');
+      marker.addEventListener('keypress', () => undefined);
+      document.body.prepend(marker);
       const modal = document.getElementById('m');
       modal?.addEventListener('keydown', (event) => {
         if (event.key === 'Tab') event.preventDefault();
