@@ -69,10 +69,17 @@ export function keyboardUnreachable(page: Page): Promise<string[]> {
       Object.entries(handlers).some(([name, value]) => pattern.test(name) && typeof value === 'function');
     const hidden = (element: Element) => element.closest('[inert], [aria-hidden="true"], [hidden]') !== null;
     const focusable = (element: Element) => element.matches(FOCUSABLE);
-    // Keys listened for outside React, as the pages' init script notes them (e2e/listeners.ts).
+    // Keys listened for outside React, as the pages' init script notes them (e2e/listeners.ts), on the
+    // element or on a holder that handles them for what it holds (a map presses its focused marker on
+    // Enter); React's own root, which listens for every element, is no such holder.
     const keysListened = (element: Element) => {
-      const types = (element as unknown as { __listenedFor?: Set<string> }).__listenedFor;
-      return types !== undefined && ['keydown', 'keypress', 'keyup'].some((type) => types.has(type));
+      for (let at: Element | null = element; at !== null; at = at.parentElement) {
+        if (Object.keys(at).some((name) => name.startsWith('_reactListening'))) return false;
+        const types = (at as unknown as { __listenedFor?: Set<string> }).__listenedFor;
+        if (types !== undefined && ['keydown', 'keypress', 'keyup'].some((type) => types.has(type)))
+          return true;
+      }
+      return false;
     };
     const pressable = (element: Element) =>
       focusable(element) &&
