@@ -147,6 +147,31 @@ describe('overlay host', () => {
     expect(screen.getByRole('button', { name: 'Bulan Berikutnya' })).toHaveFocus();
   });
 
+  it('moves Tab from a box the browser focuses of its own to the panel’s next stop, and round', async () => {
+    render(<OverlayHost />);
+    act(() => {
+      openOverlay({
+        kind: 'sheet',
+        label: { text: 'Detail Status' },
+        render: () => (
+          <div>
+            <button type="button">Tutup</button>
+            <div tabIndex={-1} data-testid="scroller">
+              <button type="button">Hubungi Dealer</button>
+            </div>
+          </div>
+        ),
+      });
+    });
+    screen.getByTestId('scroller').focus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Hubungi Dealer' })).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Tutup' })).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'Hubungi Dealer' })).toHaveFocus();
+  });
+
   it('keeps the focus in the sheet when the control that had it is replaced', async () => {
     render(
       <>

@@ -147,22 +147,26 @@ function OverlayLayer({
     return () => watcher.disconnect();
   }, [isTop]);
 
+  // Tab is moved by hand, round the panel's own stops: the browser would also stop at what it makes
+  // focusable itself (a scrolling box), and from there leave the panel.
   const trapTab = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Tab' || panel.current === null) return;
-    const focusable = tabStops(panel.current);
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    if (first === undefined || last === undefined) {
-      event.preventDefault();
-      return;
-    }
-    if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
+    event.preventDefault();
+    const stops = tabStops(panel.current);
+    if (stops.length === 0) return;
+    const active = document.activeElement;
+    const at = stops.findIndex((stop) => stop === active);
+    // From elsewhere in the panel: the stop that follows (or precedes) it in the page's order.
+    const after = (stop: HTMLElement) =>
+      active !== null && (active.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    const next = event.shiftKey
+      ? at >= 0
+        ? stops[(at - 1 + stops.length) % stops.length]
+        : ([...stops].reverse().find((stop) => !after(stop) && stop !== active) ?? stops[stops.length - 1])
+      : at >= 0
+        ? stops[(at + 1) % stops.length]
+        : (stops.find(after) ?? stops[0]);
+    next?.focus();
   };
 
   return (
