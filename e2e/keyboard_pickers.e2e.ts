@@ -49,7 +49,10 @@ for (const language of ['id', 'en'] as const) {
     const search = page.getByRole('searchbox', { name: say.searchPlace });
     await expect(search).toBeFocused();
     await page.keyboard.type('Monumen');
-    await tabTo(page, page.getByRole('button', { name: /^Monumen Nasional/ }), ' ');
+    const place = page.getByRole('button', { name: /^Monumen Nasional/ });
+    await expect(place).toBeVisible();
+    await expectAccessible(page);
+    await tabTo(page, place, ' ');
     await expect(search).toBeHidden();
     await expect(point).not.toHaveValue(before);
     await expect(point).toHaveValue(/Medan Merdeka|Gambir|Monumen/);
