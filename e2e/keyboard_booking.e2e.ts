@@ -11,6 +11,7 @@ const words = {
     recall: 'Mobil Anda Terlibat Recall!',
     close: 'Tutup',
     maintenance: 'Servis Berkala',
+    serviceDetail: 'Detail Servis',
     chooseDealer: 'Pilih Dealer',
     date: 'Tanggal',
     calendar: 'Tanggal Pilihan',
@@ -24,6 +25,7 @@ const words = {
     recall: 'Your Car is Involved in a Recall!',
     close: 'Close',
     maintenance: 'Periodic Maintenance',
+    serviceDetail: 'Service Detail',
     chooseDealer: 'Choose Dealer',
     date: 'Date',
     calendar: 'Preferred Date',
@@ -77,6 +79,29 @@ for (const language of ['id', 'en'] as const) {
         page.evaluate(() => document.activeElement !== null && document.activeElement !== document.body),
       )
       .toBe(true);
+
+    // The service's stage: an arrow moves among the stages without choosing or closing, Space chooses.
+    const detail = page.getByRole('button', { name: new RegExp(`^${say.serviceDetail}`) });
+    await tabTo(page, detail);
+    const stages = page.getByRole('dialog', { name: say.serviceDetail });
+    const chosen = stages.getByRole('radio', { checked: true });
+    await tabTo(page, chosen, 'none');
+    const before = await chosen.getAttribute('aria-labelledby');
+    await page.keyboard.press('ArrowDown');
+    await expect(stages).toBeVisible();
+    await expect(stages.getByRole('radio', { checked: true })).toHaveAttribute(
+      'aria-labelledby',
+      before ?? '',
+    );
+    const moved = await page.evaluate(
+      () =>
+        document.getElementById(document.activeElement?.getAttribute('aria-labelledby') ?? '')?.textContent ??
+        '',
+    );
+    expect(moved).not.toBe('');
+    await page.keyboard.press(' ');
+    await expect(stages).toHaveCount(0);
+    await expect(detail).toContainText(moved);
 
     // The nearest dealer, through the finder.
     await tabTo(page, page.getByRole('button', { name: say.chooseDealer, exact: true }));
