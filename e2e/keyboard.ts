@@ -37,9 +37,9 @@ export async function tabTo(
  * handler of its own; when it has a key handler that the controls inside it reach; when it lies inside
  * such a control or a label; or when it declares `data-widens`:
  * a tap target widened round the one keyboard control inside it, which must then be there. A widget a
- * pointer drags (a move handler) is in reach by keys of its own, or by the keyboard twin it names in
- * `data-keyboard-twin` (the ids of the controls that do by key what the drag does), which must be there
- * and in reach.
+ * pointer drags (a move handler) is in reach by keys of its own; a gesture (a drag, a swipe) may instead
+ * name its keyboard twin in `data-keyboard-twin` (the ids of the controls that do by key what the
+ * gesture does), which must be there and in reach.
  */
 export function keyboardUnreachable(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -116,12 +116,9 @@ export function keyboardUnreachable(page: Page): Promise<string[]> {
         if (inside.length === 0) found.push(`${describe(element)}: widens the tap target of no control`);
         continue;
       }
-      if (dragged && !hasHandler(handlers, KEY_HANDLER)) {
-        const twin = element.getAttribute('data-keyboard-twin');
-        if (twin === null) {
-          if (!pressable(element)) found.push(`${describe(element)}: is dragged, but has no keyboard twin`);
-          continue;
-        }
+      // A gesture (a drag, a swipe) that names its keyboard twin: the twin must be there to press.
+      const twin = element.getAttribute('data-keyboard-twin');
+      if (twin !== null) {
         const missing = twin
           .split(/\s+/)
           .filter((id) => id !== '')
@@ -131,6 +128,10 @@ export function keyboardUnreachable(page: Page): Promise<string[]> {
           });
         if (missing.length > 0 || twin.trim() === '')
           found.push(`${describe(element)}: its keyboard twin "${twin}" is not there to press`);
+        continue;
+      }
+      if (dragged && !hasHandler(handlers, KEY_HANDLER)) {
+        if (!pressable(element)) found.push(`${describe(element)}: is dragged, but has no keyboard twin`);
         continue;
       }
       // A label presses its control, which takes the focus itself.

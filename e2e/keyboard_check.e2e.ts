@@ -105,6 +105,7 @@ test.describe('the keyboard check', () => {
         '<div id="s" data-keyboard-twin="prev next">Slides</div><button id="prev">Back</button><button id="next">On</button>' +
         '<div id="w" data-widens=""><input type="checkbox" aria-label="Main"></div>' +
         '<table id="g"><tr><td><button tabindex="0">1</button></td></tr></table>' +
+        '<section id="sw" data-keyboard-twin="dismiss">Keluarga</section><button id="dismiss">Hapus</button>' +
         '<div role="dialog" aria-modal="true" aria-label="Tour" id="m"><button id="skip">Skip</button></div>',
       {
         f: ['onClick', 'onKeyDown'],
@@ -112,6 +113,7 @@ test.describe('the keyboard check', () => {
         s: ['onPointerDown', 'onPointerMove', 'onClickCapture'],
         w: ['onClick'],
         g: ['onPointerDown', 'onPointerUp', 'onKeyDown'],
+        sw: ['onPointerDown', 'onClickCapture'],
         m: ['onKeyDown'],
       },
     );
