@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useTranslations } from '#/gen/i18n';
+import { t } from '#/gen/i18n';
 import { putBackWith, underTests } from '#/utils/held';
 import { type SnackbarContentValue, SnackbarSimple } from './SnackbarContent';
 import styles from './snackbar.module.css';
@@ -114,7 +114,6 @@ export function SnackBarHost() {
 }
 
 function SnackbarView({ shown }: { shown: ShownSnackbar }) {
-  const t = useTranslations();
   const twin = useId();
   const colors = getColorByType(shown.type);
   const start = useRef<number | null>(null);
