@@ -85,6 +85,8 @@ for (const language of ['id', 'en'] as const) {
     await tabTo(page, detail);
     const stages = page.getByRole('dialog', { name: say.serviceDetail });
     const chosen = stages.getByRole('radio', { checked: true });
+    await expect(chosen).toBeVisible();
+    await expectAccessible(page);
     await tabTo(page, chosen, 'none');
     const before = await chosen.getAttribute('aria-labelledby');
     await page.keyboard.press('ArrowDown');
@@ -126,6 +128,8 @@ for (const language of ['id', 'en'] as const) {
     await tabTo(page, page.getByRole('combobox', { name: say.date, exact: true }));
     const calendar = page.getByRole('dialog', { name: say.calendar });
     // The month is one Tab stop; the arrows move over the days that may be chosen, Enter chooses.
+    await expect(calendar.locator('button[data-date][tabindex="0"]')).toBeVisible();
+    await expectAccessible(page);
     await tabTo(page, calendar.locator('button[data-date][tabindex="0"]'), 'none');
     let weekdays = 0;
     for (let presses = 0; presses < 40; presses += 1) {

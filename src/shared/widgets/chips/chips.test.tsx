@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { halfCircleShapes } from './CircleColor';
@@ -256,13 +256,30 @@ describe('radios by keyboard', () => {
       </div>,
     );
 
-  it('moves on an arrow key without choosing, though the browser clicks the radio it lands on', () => {
+  it('moves the focus on the arrow keys, past a disabled one and round, without choosing', async () => {
     const onChanged = vi.fn();
-    drawStages(onChanged);
-    const [first, second] = screen.getAllByRole('radio');
-    // The browser's own move: the key on the radio with the focus, then a click on the next one.
-    fireEvent.keyDown(first as HTMLElement, { key: 'ArrowDown' });
-    fireEvent.click(second as HTMLElement);
+    const user = userEvent.setup();
+    render(
+      <div role="radiogroup" aria-label="Detail Servis">
+        {stages.map((stage, at) => (
+          <LabeledRadioButton
+            key={stage}
+            label={stage}
+            value={stage}
+            groupValue="10.000 km"
+            enabled={at !== 1}
+            onChanged={onChanged}
+          />
+        ))}
+      </div>,
+    );
+    screen.getByRole('radio', { name: '10.000 km' }).focus();
+    await user.keyboard('{ArrowDown}');
+    expect(screen.getByRole('radio', { name: '30.000 km' })).toHaveFocus();
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('radio', { name: '10.000 km' })).toHaveFocus();
+    await user.keyboard('{ArrowUp}');
+    expect(screen.getByRole('radio', { name: '30.000 km' })).toHaveFocus();
     expect(onChanged).not.toHaveBeenCalled();
   });
 

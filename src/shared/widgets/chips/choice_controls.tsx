@@ -35,11 +35,29 @@ interface HiddenChoiceOptions {
   value?: string;
 }
 
-const ARROWS = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight']);
-// An arrow key moves the focus through the radios, and the browser clicks each one it lands on: that
-// click is a move, not a choice (a choice may close the sheet the radios stand in). Set by the key,
-// read by the click the browser fires at once, cleared after it either way.
-let movedByArrow = false;
+/** The arrows' steps: forward or back through a group of radios. */
+const ARROW_STEPS: Readonly<Record<string, 1 | -1>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
+/**
+ * Moves the focus to the next or previous radio of the group (the radios of the nearest holder that
+ * has more than one), without choosing it: the browser's own move clicks the radio it lands on, and a
+ * choice may close the sheet the radios stand in.
+ */
+function moveAmongRadios(from: HTMLInputElement, step: 1 | -1): void {
+  for (let holder = from.parentElement; holder !== null; holder = holder.parentElement) {
+    const radios = [...holder.querySelectorAll<HTMLInputElement>('input[type="radio"]')];
+    if (radios.length < 2) continue;
+    const open = radios.filter((radio) => !radio.disabled);
+    const at = open.indexOf(from);
+    open[(at + step + open.length) % open.length]?.focus();
+    return;
+  }
+}
 
 /**
  * The props of the real control under a drawing: it takes focus, keyboard and the screen reader's
@@ -63,20 +81,16 @@ export function hiddenChoice({
     checked,
     disabled,
     onChange: ignoreChange,
-    onClick: () => {
-      if (movedByArrow) return;
-      onPress();
-    },
+    onClick: onPress,
     onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
       if (type !== 'radio') return;
+      const step = ARROW_STEPS[event.key];
       if (event.key === 'Enter') {
         event.preventDefault();
         onPress();
-      } else if (ARROWS.has(event.key)) {
-        movedByArrow = true;
-        setTimeout(() => {
-          movedByArrow = false;
-        });
+      } else if (step !== undefined) {
+        event.preventDefault();
+        moveAmongRadios(event.currentTarget, step);
       }
     },
     'aria-label': ariaLabel,
