@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 import { expect } from './fixtures';
 import { requestsInFlight } from './in_flight';
-import { keyboardUnreachable } from './keyboard';
+import { keyboardUnreachable, modalLetsTabOut } from './keyboard';
 
 /** Roles a person operates: each must be announced by words. */
 const controlRoles = new Set([
@@ -111,7 +111,8 @@ export const axeRules: readonly string[] = axe
 /**
  * Runs every axe rule on what the page shows now and fails on any serious or critical finding,
  * naming each rule with the elements it found, on a control whose name is missing or an
- * identifier, and on an element drawn as a control that the keyboard cannot reach or press.
+ * identifier, on an element drawn as a control that the keyboard cannot reach or press, and on an
+ * open modal dialog that leaves the focus outside or lets Tab out.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   await untilStill(page);
@@ -129,7 +130,7 @@ export async function expectAccessible(page: Page): Promise<void> {
       targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
   const names = await badlyNamedControls(page);
-  const keyboard = await keyboardUnreachable(page);
+  const keyboard = [...(await keyboardUnreachable(page)), ...(await modalLetsTabOut(page))];
   expect({ severe, names, keyboard }, `accessibility findings on ${page.url()}`).toEqual({
     severe: [],
     names: [],

@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { type Backend, startBackend } from './backend';
 import { watchRequests } from './in_flight';
+import { recordListeners } from './listeners';
 import { closeOtherPhones } from './phones';
 import { blankTiles } from './tiles';
 
@@ -79,6 +80,7 @@ export const test = base.extend<
   ],
   context: async ({ context }, use) => {
     await blankTiles(context);
+    await context.addInitScript(recordListeners);
     watchRequests(context);
     await use(context);
   },

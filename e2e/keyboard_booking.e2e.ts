@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, signInFromHomeIn } from './app';
 import { expect, test } from './fixtures';
+import { tabTo } from './keyboard';
 import { CENTRAL_JAKARTA } from './service_booking_steps';
 
 /** The words of each step, as each language's texts write them. */
@@ -11,6 +11,7 @@ const words = {
     recall: 'Mobil Anda Terlibat Recall!',
     close: 'Tutup',
     maintenance: 'Servis Berkala',
+    serviceDetail: 'Detail Servis',
     chooseDealer: 'Pilih Dealer',
     date: 'Tanggal',
     calendar: 'Tanggal Pilihan',
@@ -24,6 +25,7 @@ const words = {
     recall: 'Your Car is Involved in a Recall!',
     close: 'Close',
     maintenance: 'Periodic Maintenance',
+    serviceDetail: 'Service Detail',
     chooseDealer: 'Choose Dealer',
     date: 'Date',
     calendar: 'Preferred Date',
@@ -33,25 +35,6 @@ const words = {
     home: 'Return to Homepage',
   },
 } as const;
-
-/** How many presses of Tab may pass before a control counts as out of the keyboard's reach. */
-const MOST_TABS = 120;
-
-/**
- * Presses Tab until `target` has the focus, then `key` on it: the only ways in a keyboard has.
- * Fails when Tab goes round that many times without reaching it.
- */
-async function tabTo(page: Page, target: Locator, key: 'Enter' | ' ' = 'Enter'): Promise<void> {
-  await expect(target).toBeVisible();
-  for (let presses = 0; presses < MOST_TABS; presses += 1) {
-    if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) {
-      await page.keyboard.press(key);
-      return;
-    }
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${target}`);
-}
 
 for (const language of ['id', 'en'] as const) {
   test(`a service is booked by keyboard alone, Tab, Enter and Space, from home to home (${language})`, async ({
@@ -90,6 +73,37 @@ for (const language of ['id', 'en'] as const) {
     await expectAccessible(page);
     await tabTo(page, sheet.getByRole('button', { name: say.maintenance, exact: true }), ' ');
     await expect(sheet).toHaveCount(0);
+    // The category's opener gave way to the chosen one: the focus is on what took its place.
+    await expect
+      .poll(() =>
+        page.evaluate(() => document.activeElement !== null && document.activeElement !== document.body),
+      )
+      .toBe(true);
+
+    // The service's stage: an arrow moves among the stages without choosing or closing, Space chooses.
+    const detail = page.getByRole('button', { name: new RegExp(`^${say.serviceDetail}`) });
+    await tabTo(page, detail);
+    const stages = page.getByRole('dialog', { name: say.serviceDetail });
+    const chosen = stages.getByRole('radio', { checked: true });
+    await expect(chosen).toBeVisible();
+    await expectAccessible(page);
+    await tabTo(page, chosen, 'none');
+    const before = await chosen.getAttribute('aria-labelledby');
+    await page.keyboard.press('ArrowDown');
+    await expect(stages).toBeVisible();
+    await expect(stages.getByRole('radio', { checked: true })).toHaveAttribute(
+      'aria-labelledby',
+      before ?? '',
+    );
+    const moved = await page.evaluate(
+      () =>
+        document.getElementById(document.activeElement?.getAttribute('aria-labelledby') ?? '')?.textContent ??
+        '',
+    );
+    expect(moved).not.toBe('');
+    await page.keyboard.press(' ');
+    await expect(stages).toHaveCount(0);
+    await expect(detail).toContainText(moved);
 
     // The nearest dealer, through the finder.
     await tabTo(page, page.getByRole('button', { name: say.chooseDealer, exact: true }));
@@ -113,7 +127,19 @@ for (const language of ['id', 'en'] as const) {
     // A weekday in the calendar, then the first free slot.
     await tabTo(page, page.getByRole('combobox', { name: say.date, exact: true }));
     const calendar = page.getByRole('dialog', { name: say.calendar });
-    await tabTo(page, calendar.getByRole('button', { name: say.weekday, disabled: false }).nth(2));
+    // The month is one Tab stop; the arrows move over the days that may be chosen, Enter chooses.
+    await expect(calendar.locator('button[data-date][tabindex="0"]')).toBeVisible();
+    await expectAccessible(page);
+    await tabTo(page, calendar.locator('button[data-date][tabindex="0"]'), 'none');
+    let weekdays = 0;
+    for (let presses = 0; presses < 40; presses += 1) {
+      const day = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+      if (say.weekday.test(day)) weekdays += 1;
+      if (weekdays === 3) break;
+      await page.keyboard.press('ArrowRight');
+    }
+    expect(weekdays).toBe(3);
+    await page.keyboard.press('Enter');
     await expect(calendar).toBeHidden();
     const slot = page
       .getByRole('group', { name: say.slots, exact: true })

@@ -246,7 +246,7 @@ async function newAddressThroughStepper(
   await expect(page.getByRole('heading', { name: 'Simpan Alamat Baru' })).toBeVisible();
   await expect(page.getByText('TITIK LOKASI *')).toBeVisible();
   await page.getByRole('textbox', { name: 'Label Alamat' }).fill('Taman');
-  await page.getByRole('textbox', { name: 'Provinsi, Kota/Kabupaten, Kecamata, Kelurahan' }).click();
+  await page.getByRole('combobox', { name: 'Provinsi, Kota/Kabupaten, Kecamata, Kelurahan' }).click();
   const stepper = page.getByRole('dialog');
   await expect(stepper.getByRole('heading', { name: 'Pilih Provinsi' })).toBeVisible();
   await stepper.getByRole('button', { name: province }).click();
@@ -258,7 +258,7 @@ async function newAddressThroughStepper(
   await stepper.getByRole('button', { name: subdistrict, exact: true }).click();
   await expect(stepper).toBeHidden();
   await expect(
-    page.getByRole('textbox', { name: 'Provinsi, Kota/Kabupaten, Kecamata, Kelurahan' }),
+    page.getByRole('combobox', { name: 'Provinsi, Kota/Kabupaten, Kecamata, Kelurahan' }),
   ).toHaveValue(`${province}, ${city}, ${district}`);
   await page.getByRole('button', { name: 'Simpan', exact: true }).click();
   await expect(page.getByText('Berhasil Menyimpan Lokasi')).toBeVisible();

@@ -27,10 +27,22 @@ test('General repair: a suggestion added in one tap, "Tambah Servis", a search, 
 
   const suggestions = page.getByRole('region', { name: 'Layanan Tambahan untuk Anda' });
   await expect(suggestions.getByRole('listitem')).toHaveCount(3);
-  await suggestions.getByRole('button', { name: 'Tambah Spooring' }).click();
+  // Pressed by a key: the panel that takes the suggestions' place takes the focus too.
+  await suggestions.getByRole('button', { name: 'Tambah Spooring' }).focus();
+  await page.keyboard.press('Enter');
   // A recommended job goes into the add-ons panel, under the card.
-  await expect(page.getByRole('region', { name: 'Servis Tambahan' })).toContainText('Spooring');
+  const panel = page.getByRole('region', { name: 'Servis Tambahan' });
+  await expect(panel).toContainText('Spooring');
   await expect(suggestions).toBeHidden();
+  await expect
+    .poll(() =>
+      panel.evaluate((region) => {
+        const active = document.activeElement;
+        // The add-ons panel: the region's own holder, with its edit button above the lists.
+        return active !== null && active !== document.body && region.parentElement?.contains(active) === true;
+      }),
+    )
+    .toBe(true);
   await expectAccessible(page);
 
   await page.getByTestId('addServicesButton').click();

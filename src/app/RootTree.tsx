@@ -1,7 +1,8 @@
 import { Provider } from 'jotai/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { TranslationProvider } from '#/gen/i18n';
 import type { AppStore } from '#/shared/core/state/store';
+import { keepFocusInPlace } from '#/shared/widgets/focus/focus_keeper';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { navigateHome } from '#/shared/widgets/sheets/navigate_home';
@@ -25,6 +26,7 @@ export interface RootTreeProps {
  * that failed, and the snack bars and toasts over everything.
  */
 export function RootTree({ store, goHome, children }: RootTreeProps) {
+  useEffect(() => keepFocusInPlace(), []);
   // A sheet or dialog that failed would fail again once the page is back: closing the error page
   // takes every open one away.
   const leaveFailure = () => {

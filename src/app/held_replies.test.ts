@@ -114,7 +114,7 @@ const cases: Record<string, HolderCase> = {
       new SubmitRegisterVehicleState(store).submitRegisterVehicleFleet({
         runtimeType: 'requestFleet',
         type: 'FLEET',
-        vin: 'MRV0TEST000000001',
+        vin: '0MV0TEST000000001',
         isMain: false,
         stnkImage: '',
         ktpImage: '',
@@ -146,7 +146,7 @@ const cases: Record<string, HolderCase> = {
   },
   'an access request': {
     ask: (store) =>
-      new MyMorvekRequestAccessState(store).requestAsMember(true, '3171000000000001', 'MRV0TEST000000001'),
+      new MyMorvekRequestAccessState(store).requestAsMember(true, '3171000000000001', '0MV0TEST000000001'),
     body: (tag) => envelope(tag),
     shown: (store) => messageOf(store.get(myMorvekRequestAccessStateProvider)),
     watched: (store) => store.sub(myMorvekRequestAccessStateProvider, () => {}),
@@ -213,10 +213,10 @@ const cases: Record<string, HolderCase> = {
     shown: (store) => AsyncValue.latest(store.get(checkDeleteAccountStateProvider)),
   },
   'a car’s checklist read again': {
-    ask: (store) => updateWacModel(store, 'MRV0TEST000000001'),
+    ask: (store) => updateWacModel(store, '0MV0TEST000000001'),
     body: (tag) => envelope('success', { description: tag }),
     shown: (store) => {
-      const value = store.get(wacState('MRV0TEST000000001').provider);
+      const value = store.get(wacState('0MV0TEST000000001').provider);
       return value.status === 'data' ? value.value?.description : value.status;
     },
   },
@@ -255,7 +255,7 @@ describe('a car’s bookings read again in place', () => {
       return askedCalls(reply).ask();
     });
     const booking = (id: string) => ({ activityID: id }) as unknown as ActivityModel;
-    const state = new ServiceBookingActivityState('MRV0TEST000000001', store);
+    const state = new ServiceBookingActivityState('0MV0TEST000000001', store);
     const older = state.reread();
     const newer = state.reread();
     await settle();
@@ -268,7 +268,7 @@ describe('a car’s bookings read again in place', () => {
     await settle();
     asked[3]?.answer([]);
     await older;
-    expect(AsyncValue.latest(store.get(serviceBookingActivityStateProvider('MRV0TEST000000001')))).toEqual([
+    expect(AsyncValue.latest(store.get(serviceBookingActivityStateProvider('0MV0TEST000000001')))).toEqual([
       booking('newer'),
     ]);
     stop();

@@ -105,6 +105,7 @@ const PARAMETERS: Readonly<Record<string, readonly string[]>> = {
   'catalogue_vehicle_detail.accessories.other_product': ['count'],
   'catalogue_vehicle_detail.accessories.title': ['vehicleModel'],
   'catalogue_vehicle_detail.compare_vehicle.subtitle': ['vehicleModel'],
+  'catalogue_vehicle_detail.exterior_360.angle': ['count', 'frame'],
   'change_email_screen.body.message': ['email'],
   'change_ownership_via_cs_screen.headline.label.placeholder': ['text_1', 'text_2'],
   'change_ownership_via_cs_screen.success.desc': ['vinArg'],

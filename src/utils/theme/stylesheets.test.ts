@@ -81,4 +81,18 @@ describe('stylesheets', () => {
     );
     expect(weak).toEqual([]);
   });
+
+  // Grey #808080 reaches 3.9:1 on white: it greys out what is disabled or only a hint, never text to read.
+  it('sets the subtle grey only on what is disabled or a placeholder', () => {
+    const read = files.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/([^{}]+)\{([^{}]*)\}/g)].flatMap((rule) => {
+        const selector = (rule[1] ?? '').replace(/\/\*[\s\S]*?\*\//g, '').trim();
+        const subtle = /(?:^|[;\s])color:\s*var\(--color-text-subtle\)/.test(rule[2] ?? '');
+        return subtle && !/disabled|placeholder/i.test(selector)
+          ? [`${file.slice(src.length + 1)} ${selector}`]
+          : [];
+      }),
+    );
+    expect(read).toEqual([]);
+  });
 });

@@ -46,7 +46,7 @@ describe('vouchers', () => {
   it.each([
     ['too short', 'ABC'],
     ['a character outside letters and digits', 'MRVK6BLN2030A00&'],
-    ['seventeen characters', 'MRVK6BLN2030A0011'],
+    ['seventeen characters', '0MVK6BLN2030A0011'],
   ])('refuses a code that is %s with 400', async (_case, voucherCode) => {
     const token = await demoToken();
     const validate = await client.call('POST', api('/MasterVoucher/Validate', { voucherCode }), { token });

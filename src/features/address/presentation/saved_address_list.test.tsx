@@ -136,7 +136,7 @@ describe('the saved-address list', () => {
       path: `/api/v2/mobile/one-account/address/${demoUser.id}/adr-demo-kantor`,
       body: '{"message":"Success","statusCode":"200"}',
     });
-    const front = rows[1]?.lastElementChild as HTMLElement;
+    const front = rows[1]?.querySelector('[data-keyboard-twin]') as HTMLElement;
     Object.defineProperty(front, 'clientWidth', { value: 300 });
     // jsdom has no pointer events of its own: mouse events under their names carry the positions.
     const pointer = (type: string, clientX: number) =>
@@ -154,5 +154,16 @@ describe('the saved-address list', () => {
       ),
     );
     expect(screen.queryByText('Berhasil Menghapus Lokasi')).not.toBeInTheDocument();
+  });
+});
+
+describe('the saved-address list by keyboard', () => {
+  it('deletes a row by its own delete button, the swipe’s twin, named by what it removes', async () => {
+    await openList({});
+    const rows = within(await savedList()).getAllByTestId('swipe-row');
+    const twin = within(rows[1] as HTMLElement).getByRole('button', { name: /^Hapus / });
+    expect(rows[1]?.querySelector('[data-keyboard-twin]')?.getAttribute('data-keyboard-twin')).toBe(twin.id);
+    fireEvent.click(twin);
+    await waitFor(() => expect(screen.getAllByTestId('swipe-row')).toHaveLength(2));
   });
 });

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { useLatestRead } from '#/shared/core/state/latest_read';
@@ -18,8 +18,12 @@ import styles from './catalogue.module.css';
 /** Pixels of horizontal drag per frame, at sensitivity 2. */
 const PIXELS_PER_FRAME = 8;
 
-/** Our own 360-degree viewer: the frames in order, stepped clockwise by a horizontal drag. */
-function FrameViewer({ frames, label }: { frames: readonly VehicleAssetModel[]; label: string }) {
+/**
+ * Our own 360-degree viewer: the frames in order, stepped clockwise by a horizontal drag, or by the
+ * arrow keys once it has the focus (Home and End for the first and the last frame).
+ */
+export function FrameViewer({ frames, label }: { frames: readonly VehicleAssetModel[]; label: string }) {
+  const t = useTranslations();
   const [index, setIndex] = useState(0);
   const from = useRef<{ x: number; index: number } | null>(null);
   const count = frames.length;
@@ -35,17 +39,37 @@ function FrameViewer({ frames, label }: { frames: readonly VehicleAssetModel[]; 
   const end = () => {
     from.current = null;
   };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const turn: Record<string, (at: number) => number> = {
+      ArrowRight: (at) => at + 1,
+      ArrowUp: (at) => at + 1,
+      ArrowLeft: (at) => at - 1,
+      ArrowDown: (at) => at - 1,
+      Home: () => 0,
+      End: () => count - 1,
+    };
+    const next = turn[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    setIndex((at) => ((next(at) % count) + count) % count);
+  };
   const frame = frames[index];
   return (
     <div
       className={styles.viewer}
-      role="img"
+      role="slider"
+      tabIndex={0}
       aria-label={label}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={index + 1}
+      aria-valuetext={t.catalogue_vehicle_detail.exterior_360.angle({ frame: index + 1, count })}
       data-frame={index}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={end}
       onPointerCancel={end}
+      onKeyDown={onKeyDown}
     >
       {/* Every frame loads up front, so turning shows no gaps. */}
       {frames.map((asset, position) => (
@@ -57,7 +81,11 @@ function FrameViewer({ frames, label }: { frames: readonly VehicleAssetModel[]; 
           style={position === index ? undefined : { display: 'none' }}
         />
       ))}
-      {frame !== undefined && <span className={styles.badge360}>360°</span>}
+      {frame !== undefined && (
+        <span className={styles.badge360} aria-hidden="true">
+          360°
+        </span>
+      )}
     </div>
   );
 }
@@ -90,11 +118,13 @@ export function ExteriorSection({
   first360: readonly VehicleAssetModel[];
   second360: readonly VehicleAssetModel[];
 }) {
+  const t = useTranslations();
+  const names = t.catalogue_vehicle_detail.exterior_360;
   return (
     <section className={styles.band}>
       <h2 className={styles.bandTitle}>Beyond Exterior</h2>
-      {first360.length > 0 && <FrameViewer frames={first360} label="Beyond Exterior 360°" />}
-      {second360.length > 0 && <FrameViewer frames={second360} label="Beyond Exterior 360° 2" />}
+      {first360.length > 0 && <FrameViewer frames={first360} label={names.label} />}
+      {second360.length > 0 && <FrameViewer frames={second360} label={names.second_label} />}
       {gallery.length > 0 && <AssetCarousel assets={gallery} label="Beyond Exterior" />}
     </section>
   );

@@ -1,5 +1,5 @@
 import { useStore } from 'jotai/react';
-import { type PointerEvent, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
@@ -54,13 +54,18 @@ export function LoginScreen({ authRepository }: LoginScreenProps) {
     if (store.get(currentUserStateProvider)?.authorization?.token != null) getRouter().go('/');
   }, [store]);
 
-  // A tap anywhere but in a field closes the keyboard.
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const target = event.target as HTMLElement;
-    if (target.closest('input, textarea') !== null) return;
-    const focused = document.activeElement;
-    if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
-  };
+  // A tap anywhere but in a field closes the touch keyboard: the page's own behaviour, no control of
+  // its own (a key moves the focus out of a field by itself).
+  useEffect(() => {
+    const onPointerDown = (event: globalThis.PointerEvent) => {
+      const target = event.target as HTMLElement;
+      if (target.closest('input, textarea') !== null) return;
+      const focused = document.activeElement;
+      if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+    };
+    document.addEventListener('pointerdown', onPointerDown);
+    return () => document.removeEventListener('pointerdown', onPointerDown);
+  }, []);
 
   const openRegistration = () => {
     logEvent('register', {
@@ -74,11 +79,7 @@ export function LoginScreen({ authRepository }: LoginScreenProps) {
 
   const registerNow = span(t.register_now, { bold: true, underline: true }, openRegistration);
   return (
-    <div
-      className={styles.page}
-      data-keyboard={keyboardOpen ? 'open' : 'closed'}
-      onPointerDown={onPointerDown}
-    >
+    <div className={styles.page} data-keyboard={keyboardOpen ? 'open' : 'closed'}>
       <div className={styles.appBar}>
         <MorvekAppBar
           isTransparent

@@ -340,6 +340,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }:
     edit: {
       identifier: 'editInfoKey',
       target: () => editRef.current,
+      onEscape: () => endTour('edit'),
       placement: 'below',
       shape: 'circle',
       content: (
@@ -360,6 +361,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }:
     info: {
       identifier: 'info_icon',
       target: () => infoRef.current,
+      onEscape: () => endTour('info'),
       placement: 'below',
       shape: 'circle',
       content: (
@@ -378,6 +380,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }:
     infoOnly: {
       identifier: 'info_icon',
       target: () => infoRef.current,
+      onEscape: () => endTour('infoOnly'),
       placement: 'below',
       shape: 'circle',
       onTargetTap: () => endTour('infoOnly'),

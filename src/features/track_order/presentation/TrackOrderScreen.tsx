@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { span, spanText, useTranslations } from '#/gen/i18n';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { AsyncValue } from '#/shared/core/state';
@@ -130,12 +130,25 @@ function DetailView({
     () => count >= 2 && onSelect((index + 1) % count),
     () => count >= 2 && onSelect((index - 1 + count) % count),
   );
+  // The swipe between the orders' cars has the header's arrows for its keyboard twin; one car has
+  // neither.
+  const arrows = useId();
+  const twins = { previous: `${arrows}-previous`, next: `${arrows}-next` };
   return (
     <>
       {count >= 2 && (
-        <TrackOrderSliderHeader index={index} count={count} onSelect={onSelect} onTapViewAll={onViewAll} />
+        <TrackOrderSliderHeader
+          index={index}
+          count={count}
+          onSelect={onSelect}
+          onTapViewAll={onViewAll}
+          arrowIds={twins}
+        />
       )}
-      <div className={styles.body} {...swipe}>
+      <div
+        className={styles.body}
+        {...(count >= 2 ? { ...swipe, 'data-keyboard-twin': `${twins.previous} ${twins.next}` } : {})}
+      >
         {sales === undefined ? (
           <TrackOrderWithoutSOForm
             spkNumber={order.spkNumber}

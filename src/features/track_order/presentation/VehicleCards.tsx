@@ -72,11 +72,14 @@ export function TrackOrderSliderHeader({
   count,
   onSelect,
   onTapViewAll,
+  arrowIds,
 }: {
   readonly index: number;
   readonly count: number;
   readonly onSelect: (index: number) => void;
   readonly onTapViewAll: () => void;
+  /** The arrows' ids: the keyboard twin of the swipe between the cars. */
+  readonly arrowIds: { readonly previous: string; readonly next: string };
 }) {
   const t = useTranslations();
   const two = (value: number) => String(value).padStart(2, '0');
@@ -84,6 +87,7 @@ export function TrackOrderSliderHeader({
     <div className={styles.slider}>
       <div className={styles.sliderNav}>
         <button
+          id={arrowIds.previous}
           type="button"
           aria-label={t.previous}
           className={styles.iconButton}
@@ -96,6 +100,7 @@ export function TrackOrderSliderHeader({
           <span className={styles.sliderCount}>{two(count)}</span>
         </span>
         <button
+          id={arrowIds.next}
           type="button"
           aria-label={t.next}
           className={styles.iconButton}

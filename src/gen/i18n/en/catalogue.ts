@@ -78,6 +78,12 @@ export const catalogue: typeof base = {
     },
   },
   catalogue_vehicle_detail: {
+    exterior_360: {
+      label: 'Exterior 360°',
+      second_label: 'Second exterior 360°',
+      angle: (a: { readonly frame: TextArg; readonly count: TextArg }) =>
+        join('Angle ', a.frame, ' of ', a.count),
+    },
     get_your_offer_button: 'Get Your Offer',
     finance_simulation_card: {
       title: {

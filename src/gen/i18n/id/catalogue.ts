@@ -78,6 +78,12 @@ export const catalogue = {
     },
   },
   catalogue_vehicle_detail: {
+    exterior_360: {
+      label: 'Eksterior 360°',
+      second_label: 'Eksterior 360° kedua',
+      angle: (a: { readonly frame: TextArg; readonly count: TextArg }) =>
+        join('Sudut ', a.frame, ' dari ', a.count),
+    },
     get_your_offer_button: 'Dapatkan Penawaran',
     finance_simulation_card: {
       title: {

@@ -24,9 +24,9 @@ import {
 import { gqlmFindMyCarDetailSchema, kvpFindMyCarDetailSchema } from './kvp_wifi_records';
 
 const GPS = { LATITUDE: '-6.2', LONGITUDE: '106.8' };
-const PLACE = { VIN: 'MRV0TEST000000001', TIMESTAMP: '20240131235959', GPS };
+const PLACE = { VIN: '0MV0TEST000000001', TIMESTAMP: '20240131235959', GPS };
 const STATUS = {
-  VIN: 'MRV0TEST000000001',
+  VIN: '0MV0TEST000000001',
   LAST_PARKED_DATETIME: '20240131235959',
   LAST_PARKED_LOCATION: GPS,
   ODO: 12_500.5,
@@ -48,7 +48,7 @@ const records: readonly [string, z.ZodMiniType, Record<string, unknown>, string,
   ['KVPResponseBlankModel', kvpResponseBlankSchema, { result: 'OK', count: 1 }, 'count', 2],
   ['KVPFindMyCarDetail', kvpFindMyCarDetailSchema, PLACE, 'TIMESTAMP', '20240201000000'],
   ['GQLMFindMyCarDetail', gqlmFindMyCarDetailSchema, PLACE, 'GPS', { ...GPS, LONGITUDE: '106.9' }],
-  ['KVPSVTDetailTracking', kvpSvtDetailTrackingSchema, PLACE, 'VIN', 'MRV0TEST000000002'],
+  ['KVPSVTDetailTracking', kvpSvtDetailTrackingSchema, PLACE, 'VIN', '0MV0TEST000000002'],
   ['KVPLatestVehicleStatus', kvpLatestVehicleStatusSchema, STATUS, 'DTC', ['P0420', 'P0301']],
   ['GQLMLatestVehicleStatus', gqlmLatestVehicleStatusSchema, GQLM_STATUS, 'WNG', { DOOR: 'OPEN', OIL: 1 }],
   [
@@ -135,7 +135,7 @@ describe('the device records', () => {
   it('gives a position pair as its type, then name, colon and value per field', () => {
     expect(deviceRecordText(read(kvpGpsSchema, GPS))).toBe('KVPGPS(lat: -6.2, lng: 106.8)');
     expect(deviceRecordText(read(kvpSvtDetailTrackingSchema, PLACE))).toBe(
-      'KVPSVTDetailTracking(vin: MRV0TEST000000001, timestamp: 20240131235959, gps: KVPGPS(lat: -6.2, lng: 106.8))',
+      'KVPSVTDetailTracking(vin: 0MV0TEST000000001, timestamp: 20240131235959, gps: KVPGPS(lat: -6.2, lng: 106.8))',
     );
   });
 
@@ -170,7 +170,7 @@ describe('the device records', () => {
       gqlmSvtDetailSchema.parse({ latitude: -6.2, longitude: 106.8 }),
     );
     expect(deviceRecordText(tracking)).toBe(
-      'KVPSVTDetailTracking(vin: MRV0TEST000000001, timestamp: 00000000000000, gps: KVPGPS(lat: -6.2, lng: 106.8))',
+      'KVPSVTDetailTracking(vin: 0MV0TEST000000001, timestamp: 00000000000000, gps: KVPGPS(lat: -6.2, lng: 106.8))',
     );
   });
 });

@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef } from 'react';
+import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { type DateLocale, formatDate, UTC_CLOCK } from '#/utils/helpers/date_format';
 import { calendarFields, type GridDay, monthWeeks, type WeekStart } from './calendar_days';
 import styles from './MonthGrid.module.css';
@@ -27,11 +27,19 @@ interface MonthGridProps {
   weekStart: WeekStart;
   locale: DateLocale;
   cell: (day: GridDay) => DayCell;
-  /** Told +1 or -1 after a sideways swipe over the grid. */
+  /** Told +1 or -1 after a sideways swipe over the grid, or an arrow key past its first or last day. */
   onSwipe?: (step: 1 | -1) => void;
 }
 
 const SWIPE_DISTANCE = 48;
+const DAY_MS = 86_400_000;
+/** Days an arrow key moves the focus by. */
+const ARROW_STEPS: Readonly<Record<string, number>> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -7,
+  ArrowDown: 7,
+};
 
 const kindClass: Record<DayCellKind, string | undefined> = {
   default: styles.default,
@@ -48,6 +56,43 @@ const kindClass: Record<DayCellKind, string | undefined> = {
 export function MonthGrid({ month, weekStart, locale, cell, onSwipe }: MonthGridProps) {
   const weeks = monthWeeks(month, weekStart);
   const start = useRef<{ x: number; y: number } | null>(null);
+  const table = useRef<HTMLTableElement>(null);
+  const days = weeks.flat().map((day) => ({ day, cell: cell(day) }));
+  const selectable = days.filter(({ cell: shown }) => shown.onSelect !== undefined);
+  // One Tab stop for the month (a roving focus): the day last moved to, else the chosen day, else the
+  // first one that may be chosen. The arrow keys move it; Enter or Space chooses.
+  const [active, setActive] = useState<number | null>(null);
+  const moved = useRef(false);
+  const stop =
+    selectable.find(({ day }) => day.date.getTime() === active) ??
+    selectable.find(({ cell: shown }) => shown.kind === 'selected' || shown.kind === 'rangeEdge') ??
+    selectable[0];
+  const stopTime = stop?.day.date.getTime();
+  useEffect(() => {
+    if (!moved.current || stopTime === undefined) return;
+    moved.current = false;
+    table.current?.querySelector<HTMLElement>(`[data-date="${stopTime}"]`)?.focus();
+  }, [stopTime]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLTableElement>) => {
+    const step = ARROW_STEPS[event.key];
+    if (step === undefined || stopTime === undefined) return;
+    event.preventDefault();
+    const times = new Set(selectable.map(({ day }) => day.date.getTime()));
+    const first = days[0]?.day.date.getTime() ?? stopTime;
+    const last = days[days.length - 1]?.day.date.getTime() ?? stopTime;
+    // The next day that may be chosen that way; past the grid's edge, the next or previous month.
+    for (let time = stopTime + step * DAY_MS; time >= first && time <= last; time += step * DAY_MS) {
+      if (!times.has(time)) continue;
+      moved.current = true;
+      setActive(time);
+      return;
+    }
+    if (onSwipe === undefined) return;
+    moved.current = true;
+    setActive(stopTime + step * DAY_MS);
+    onSwipe(step > 0 ? 1 : -1);
+  };
 
   const onPointerDown = (event: PointerEvent) => {
     start.current = { x: event.clientX, y: event.clientY };
@@ -63,7 +108,9 @@ export function MonthGrid({ month, weekStart, locale, cell, onSwipe }: MonthGrid
 
   return (
     <table
+      ref={table}
       className={styles.grid}
+      onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => {
@@ -88,7 +135,13 @@ export function MonthGrid({ month, weekStart, locale, cell, onSwipe }: MonthGrid
         {weeks.map((week) => (
           <tr key={week[0]?.date.getTime()}>
             {week.map((day) => (
-              <DayCellView key={day.date.getTime()} day={day} cell={cell(day)} locale={locale} />
+              <DayCellView
+                key={day.date.getTime()}
+                day={day}
+                cell={cell(day)}
+                locale={locale}
+                tabStop={day.date.getTime() === stopTime}
+              />
             ))}
           </tr>
         ))}
@@ -97,7 +150,17 @@ export function MonthGrid({ month, weekStart, locale, cell, onSwipe }: MonthGrid
   );
 }
 
-function DayCellView({ day, cell, locale }: { day: GridDay; cell: DayCell; locale: DateLocale }) {
+function DayCellView({
+  day,
+  cell,
+  locale,
+  tabStop,
+}: {
+  day: GridDay;
+  cell: DayCell;
+  locale: DateLocale;
+  tabStop: boolean;
+}) {
   const className = `${styles.cell} ${kindClass[cell.kind] ?? ''}`;
   const number = formatDate(day.date, 'd', locale, UTC_CLOCK);
   const dot =
@@ -124,6 +187,8 @@ function DayCellView({ day, cell, locale }: { day: GridDay; cell: DayCell; local
         aria-label={label}
         aria-pressed={pressed}
         disabled={cell.onSelect === undefined}
+        tabIndex={tabStop ? 0 : -1}
+        data-date={day.date.getTime()}
         onClick={cell.onSelect}
       >
         <span className={styles.number}>{number}</span>

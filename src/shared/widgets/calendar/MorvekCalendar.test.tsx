@@ -211,3 +211,35 @@ describe('on a phone whose zone skipped a day (Kiritimati has no 31 December 199
     expect(cells()).toEqual([...range(1, 31), ...range(1, 4)]);
   });
 });
+
+describe('the calendar by keyboard', () => {
+  it('is one Tab stop on its chosen day, which the arrows move over blackout days without choosing', async () => {
+    const user = userEvent.setup();
+    const { onDaySelected } = show({ blackoutDates: [day(2026, 3, 11)] });
+    const chosen = dayButton('Selasa, 10 Maret 2026');
+    const stops = screen
+      .getAllByRole('button')
+      .filter((button) => button.hasAttribute('data-date') && button.tabIndex === 0);
+    expect(stops).toEqual([chosen]);
+    chosen.focus();
+    onDaySelected.mockClear();
+    await user.keyboard('{ArrowRight}');
+    expect(dayButton('Kamis, 12 Maret 2026')).toHaveFocus();
+    await user.keyboard('{ArrowDown}{ArrowLeft}');
+    expect(dayButton('Rabu, 18 Maret 2026')).toHaveFocus();
+    expect(onDaySelected).not.toHaveBeenCalled();
+    expect(dayButton('Rabu, 18 Maret 2026').tabIndex).toBe(0);
+    expect(chosen.tabIndex).toBe(-1);
+    await user.keyboard('{Enter}');
+    expect(onDaySelected).toHaveBeenCalledTimes(1);
+  });
+
+  it('pages to the next month past the last day, the focus on the same weekday there', async () => {
+    const user = userEvent.setup();
+    show({ initialDate: day(2026, 3, 31) });
+    dayButton('Selasa, 31 Maret 2026').focus();
+    await user.keyboard('{ArrowDown}');
+    expect(title()).toHaveTextContent('April 2026');
+    expect(dayButton('Selasa, 7 April 2026')).toHaveFocus();
+  });
+});

@@ -238,3 +238,60 @@ describe('colour swatches', () => {
     expect(screen.getByRole('radio', { name: 'Merah' })).toBeInTheDocument();
   });
 });
+
+describe('radios by keyboard', () => {
+  const stages = ['10.000 km', '20.000 km', '30.000 km'];
+  const drawStages = (onChanged: (value: string) => void) =>
+    render(
+      <div role="radiogroup" aria-label="Detail Servis">
+        {stages.map((stage) => (
+          <LabeledRadioButton
+            key={stage}
+            label={stage}
+            value={stage}
+            groupValue="10.000 km"
+            onChanged={onChanged}
+          />
+        ))}
+      </div>,
+    );
+
+  it('moves the focus on the arrow keys, past a disabled one and round, without choosing', async () => {
+    const onChanged = vi.fn();
+    const user = userEvent.setup();
+    render(
+      <div role="radiogroup" aria-label="Detail Servis">
+        {stages.map((stage, at) => (
+          <LabeledRadioButton
+            key={stage}
+            label={stage}
+            value={stage}
+            groupValue="10.000 km"
+            enabled={at !== 1}
+            onChanged={onChanged}
+          />
+        ))}
+      </div>,
+    );
+    screen.getByRole('radio', { name: '10.000 km' }).focus();
+    await user.keyboard('{ArrowDown}');
+    expect(screen.getByRole('radio', { name: '30.000 km' })).toHaveFocus();
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('radio', { name: '10.000 km' })).toHaveFocus();
+    await user.keyboard('{ArrowUp}');
+    expect(screen.getByRole('radio', { name: '30.000 km' })).toHaveFocus();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Space', ' '],
+    ['Enter', 'Enter'],
+  ])('chooses the radio with the focus by %s', async (_name, key) => {
+    const onChanged = vi.fn();
+    const user = userEvent.setup();
+    drawStages(onChanged);
+    screen.getByRole('radio', { name: '20.000 km' }).focus();
+    await user.keyboard(key === ' ' ? ' ' : '{Enter}');
+    expect(onChanged).toHaveBeenCalledWith('20.000 km');
+  });
+});

@@ -1,4 +1,4 @@
-import { type CSSProperties, type MouseEvent, type ReactNode, useId } from 'react';
+import { type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode, useId } from 'react';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import { colorVar } from '#/utils/theme/token_css';
 import { CircleColor } from './CircleColor';
@@ -35,9 +35,34 @@ interface HiddenChoiceOptions {
   value?: string;
 }
 
+/** The arrows' steps: forward or back through a group of radios. */
+const ARROW_STEPS: Readonly<Record<string, 1 | -1>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
+/**
+ * Moves the focus to the next or previous radio of the group (the radios of the nearest holder that
+ * has more than one), without choosing it: the browser's own move clicks the radio it lands on, and a
+ * choice may close the sheet the radios stand in.
+ */
+function moveAmongRadios(from: HTMLInputElement, step: 1 | -1): void {
+  for (let holder = from.parentElement; holder !== null; holder = holder.parentElement) {
+    const radios = [...holder.querySelectorAll<HTMLInputElement>('input[type="radio"]')];
+    if (radios.length < 2) continue;
+    const open = radios.filter((radio) => !radio.disabled);
+    const at = open.indexOf(from);
+    open[(at + step + open.length) % open.length]?.focus();
+    return;
+  }
+}
+
 /**
  * The props of the real control under a drawing: it takes focus, keyboard and the screen reader's
- * name, and sits invisible over the whole label.
+ * name, and sits invisible over the whole label. A radio is chosen by a tap, Space or Enter; the
+ * arrow keys only move among the radios.
  */
 export function hiddenChoice({
   type,
@@ -57,6 +82,17 @@ export function hiddenChoice({
     disabled,
     onChange: ignoreChange,
     onClick: onPress,
+    onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => {
+      if (type !== 'radio') return;
+      const step = ARROW_STEPS[event.key];
+      if (event.key === 'Enter') {
+        event.preventDefault();
+        onPress();
+      } else if (step !== undefined) {
+        event.preventDefault();
+        moveAmongRadios(event.currentTarget, step);
+      }
+    },
     'aria-label': ariaLabel,
     'aria-labelledby': ariaLabelledBy,
     'aria-describedby': ariaDescribedBy,

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { CoachMarkOverlay, type CoachMarkStep } from './CoachMarkOverlay';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { CoachMarkCard, CoachMarkOverlay, type CoachMarkStep } from './CoachMarkOverlay';
 
 /** An element the page lays out at a box (jsdom lays out nothing). */
 function laidOut(box: { top: number; left: number; width: number; height: number }): HTMLElement {
@@ -21,6 +22,7 @@ const step = (target: () => HTMLElement | null, shape?: 'circle'): CoachMarkStep
   target,
   placement: 'below',
   content: <p>Explained</p>,
+  onEscape: () => undefined,
   ...(shape === undefined ? {} : { shape }),
 });
 
@@ -61,5 +63,50 @@ describe('the coach-mark overlay', () => {
       height: 48,
     }).getBoundingClientRect;
     await waitFor(() => expect(holeBox()).toEqual([300, 120, 48, 48, 24, 24]));
+  });
+});
+
+/** A page with two controls under its tour, while it shows. */
+function TouredPage({ tour }: { tour: CoachMarkStep | null }) {
+  return (
+    <>
+      <button type="button">Opener</button>
+      <button type="button">Under</button>
+      {tour !== null && <CoachMarkOverlay step={tour} />}
+    </>
+  );
+}
+
+describe('the coach-mark tour by keyboard', () => {
+  it('takes the focus into its card, keeps Tab there, leaves on Escape and gives the focus back', async () => {
+    const user = userEvent.setup();
+    const onEscape = vi.fn();
+    const tour: CoachMarkStep = {
+      ...step(() => null),
+      onEscape,
+      content: (
+        <CoachMarkCard
+          label="Explained"
+          text="Explained"
+          skipLabel="Skip"
+          onSkip={() => undefined}
+          nextLabel="Next"
+          onNext={() => undefined}
+        />
+      ),
+    };
+    const { rerender } = render(<TouredPage tour={null} />);
+    screen.getByRole('button', { name: 'Opener' }).focus();
+    rerender(<TouredPage tour={tour} />);
+    const card = screen.getByRole('dialog', { name: 'Explained' });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toHaveFocus());
+    for (const shift of [false, false, false, true]) {
+      await user.tab({ shift });
+      expect(card).toContainElement(document.activeElement as HTMLElement);
+    }
+    await user.keyboard('{Escape}');
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    rerender(<TouredPage tour={null} />);
+    expect(screen.getByRole('button', { name: 'Opener' })).toHaveFocus();
   });
 });

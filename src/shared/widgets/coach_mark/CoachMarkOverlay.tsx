@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import styles from './coach_mark.module.css';
@@ -18,6 +26,8 @@ export interface CoachMarkStep {
   readonly onTargetTap?: () => void;
   /** Tapping anywhere on the dimmed page. */
   readonly onBarrierTap?: () => void;
+  /** What Escape does: the tour is a modal, and every step says how a keyboard leaves it. */
+  readonly onEscape: () => void;
 }
 
 /** The highlighted element's place on screen. */
@@ -29,6 +39,8 @@ export interface CoachMarkBox {
 }
 
 const GAP = 12;
+const FOCUSABLE =
+  'a[href], button:not(:disabled), input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
 /** The page is dimmed in black at this opacity around the highlighted element. */
 const DIM_OPACITY = 0.8;
 const HOLE_RADIUS = 8;
@@ -62,6 +74,41 @@ export function CoachMarkOverlay({ step }: { readonly step: CoachMarkStep }) {
   const [box, setBox] = useState<CoachMarkBox | null>(null);
   const target = useRef(step.target);
   target.current = step.target;
+  const leave = useRef(step.onEscape);
+  leave.current = step.onEscape;
+  const slot = useRef<HTMLDivElement>(null);
+
+  // The tour is modal: it takes the focus while it shows, and gives it back to what had it before.
+  useLayoutEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    return () => {
+      if (before?.isConnected) before.focus();
+    };
+  }, []);
+  // Each step's card takes the focus on its last button, the one that moves the tour on.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new step is told by its name
+  useEffect(() => {
+    const buttons = slot.current?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [];
+    buttons[buttons.length - 1]?.focus();
+  }, [step.identifier]);
+  // Tab goes round the card's own buttons, never to the dimmed page; Escape leaves as the step says.
+  useEffect(() => {
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        leave.current();
+        return;
+      }
+      if (event.key !== 'Tab' || slot.current === null) return;
+      const focusable = [...slot.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+      const at = focusable.indexOf(document.activeElement as HTMLElement);
+      const next = focusable[(at + (event.shiftKey ? -1 : 1) + focusable.length) % focusable.length];
+      event.preventDefault();
+      next?.focus();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
   // A reference to the mask by its id: only the id's letters, digits and dashes, whatever React writes.
   const mask = `coach-mark-dim-${useId().replace(/[^\w-]/g, '')}`;
 
@@ -107,7 +154,7 @@ export function CoachMarkOverlay({ step }: { readonly step: CoachMarkStep }) {
       {box !== null && step.onTargetTap !== undefined && (
         <div className={styles.holeTarget} style={box} onClick={step.onTargetTap} aria-hidden="true" />
       )}
-      <div className={styles.cardSlot} style={box === null ? { top: GAP } : slotOf(step, box)}>
+      <div ref={slot} className={styles.cardSlot} style={box === null ? { top: GAP } : slotOf(step, box)}>
         {step.content}
       </div>
     </div>

@@ -3,6 +3,7 @@ import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { FieldError, FieldLabel } from './field_parts';
 import styles from './fields.module.css';
 import type { TextInputFormatter } from './input_formatters';
+import { opensOnTap } from './opens_on_tap';
 import {
   autoCapitalizeOf,
   type CounterInfo,
@@ -40,6 +41,11 @@ export interface MorvekTextFieldProps {
   suffixIcon?: ReactNode;
   required?: boolean;
   readOnly?: boolean;
+  /**
+   * Makes the field a picker: read-only, opened by a tap, Enter or Space. A tap on its label reaches
+   * the input as the same one click.
+   */
+  onTap?: () => void;
   autofocus?: boolean;
   enabled?: boolean;
   /** Used unchanged in place of the whole default decoration (label, hint, icons, counter, outline). */
@@ -89,6 +95,7 @@ export function MorvekTextField({
   suffixIcon,
   required = false,
   readOnly = false,
+  onTap,
   autofocus = false,
   enabled = true,
   decoration,
@@ -159,7 +166,8 @@ export function MorvekTextField({
         ? `${length}/${maxLength ?? SHOWN_MAX_LENGTH}${counterWord()}`
         : undefined;
 
-  const singleLine = maxLines === 1;
+  // A picker is one line: a text area takes no role that opens something.
+  const singleLine = maxLines === 1 || onTap !== undefined;
   const describedBy = [
     message !== undefined || error !== undefined ? errorId : '',
     suffixCounter ? counterId : '',
@@ -232,7 +240,13 @@ export function MorvekTextField({
       >
         {prefix !== undefined && prefix !== null && <span className={styles.prefix}>{prefix}</span>}
         {singleLine ? (
-          <input {...common} type={type ?? 'text'} inputMode={inputMode} onKeyDown={onKeyDown} />
+          <input
+            {...common}
+            type={type ?? 'text'}
+            inputMode={inputMode}
+            onKeyDown={onKeyDown}
+            {...(onTap === undefined ? {} : opensOnTap(onTap))}
+          />
         ) : (
           <textarea
             {...common}

@@ -3,6 +3,7 @@ import { EyeIcon } from '#/shared/widgets/chips/icons';
 import { FieldError, FieldLabel } from './field_parts';
 import styles from './fields.module.css';
 import type { TextInputFormatter } from './input_formatters';
+import { opensOnTap } from './opens_on_tap';
 import {
   enterKeyHintOf,
   type FieldValidator,
@@ -25,6 +26,7 @@ export interface MorvekTextFormFieldProps {
   textInputAction?: TextInputAction;
   validator?: FieldValidator;
   onChanged?: (text: string) => void;
+  /** Makes the field a picker: read-only, opened by a tap, Enter or Space. */
   onTap?: () => void;
   readOnly?: boolean;
   /** At the end of the input, for example "m" for metres. */
@@ -115,11 +117,11 @@ export function MorvekTextFormField({
           value={field.text}
           placeholder={hint}
           onChange={field.onChange}
-          onClick={onTap}
           readOnly={readOnly}
           aria-required={isRequired || undefined}
           aria-invalid={message !== undefined || undefined}
           aria-describedby={message !== undefined ? errorId : undefined}
+          {...(onTap === undefined ? {} : opensOnTap(onTap))}
         />
         {suffixText !== undefined && <span className={styles.suffixText}>{suffixText}</span>}
         {suffix !== undefined && suffix !== null && <span className={styles.suffix}>{suffix}</span>}

@@ -285,3 +285,37 @@ describe('label and value pair', () => {
     expect(screen.queryByText('a@b.c')).toBeNull();
   });
 });
+
+describe('a read-only field that opens a picker', () => {
+  const pickers = [
+    {
+      widget: 'standard field',
+      draw: (onTap: () => void) => <MorvekTextField label="Wilayah" value="DKI Jakarta" onTap={onTap} />,
+    },
+    {
+      widget: 'compact sheet field',
+      draw: (onTap: () => void) => <MorvekTextFormField label="Titik" value="Monas" readOnly onTap={onTap} />,
+    },
+  ];
+
+  it.each(pickers)(
+    '$widget: opens once by a tap on it or its label, and by Enter and Space',
+    async ({ draw }) => {
+      const onTap = vi.fn();
+      const user = userEvent.setup();
+      render(draw(onTap));
+      const field = screen.getByRole('combobox');
+      expect(field).toHaveAttribute('readonly');
+      expect(field).toHaveAttribute('aria-haspopup', 'dialog');
+      await user.click(field);
+      expect(onTap).toHaveBeenCalledTimes(1);
+      // The label's click reaches the input as one more click, never a second opening of its own.
+      await user.click(screen.getByText(/^(Wilayah|Titik)$/));
+      expect(onTap).toHaveBeenCalledTimes(2);
+      field.focus();
+      await user.keyboard('{Enter}');
+      await user.keyboard(' ');
+      expect(onTap).toHaveBeenCalledTimes(4);
+    },
+  );
+});

@@ -43,6 +43,21 @@ function LoadingSheet({ loadingHeading }: { loadingHeading: boolean }) {
   );
 }
 
+let swap = () => {};
+
+/** A sheet whose first frame's control is replaced by another, as a loaded sheet replaces its retry. */
+function SwappingSheet() {
+  const [swapped, setSwapped] = useState(false);
+  swap = () => setSwapped(true);
+  return swapped ? (
+    <button type="button">Simpan</button>
+  ) : (
+    <button type="button" key="retry">
+      Coba Lagi
+    </button>
+  );
+}
+
 let rename = (_name: string) => {};
 
 /** A sheet that declares its name beside a shorter heading, and changes it as a language switch does. */
@@ -107,6 +122,70 @@ describe('overlay host', () => {
     await userEvent.tab();
     expect(dialog).toContainElement(document.activeElement as HTMLElement);
     expect(screen.getByRole('button', { name: 'first' })).toHaveFocus();
+  });
+
+  it('goes round the controls Tab stops at, past the ones taken out of its order', async () => {
+    render(<OverlayHost />);
+    act(() => {
+      openOverlay({
+        kind: 'dialog',
+        label: { text: 'Tanggal' },
+        render: () => (
+          <div>
+            <button type="button">Bulan Berikutnya</button>
+            <button type="button">10</button>
+            <button type="button" tabIndex={-1}>
+              11
+            </button>
+          </div>
+        ),
+      });
+    });
+    expect(screen.getByRole('button', { name: 'Bulan Berikutnya' })).toHaveFocus();
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Bulan Berikutnya' })).toHaveFocus();
+  });
+
+  it('moves Tab from a box the browser focuses of its own to the panel’s next stop, and round', async () => {
+    render(<OverlayHost />);
+    act(() => {
+      openOverlay({
+        kind: 'sheet',
+        label: { text: 'Detail Status' },
+        render: () => (
+          <div>
+            <button type="button">Tutup</button>
+            <div tabIndex={-1} data-testid="scroller">
+              <button type="button">Hubungi Dealer</button>
+            </div>
+          </div>
+        ),
+      });
+    });
+    screen.getByTestId('scroller').focus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Hubungi Dealer' })).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Tutup' })).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'Hubungi Dealer' })).toHaveFocus();
+  });
+
+  it('keeps the focus in the sheet when the control that had it is replaced', async () => {
+    render(
+      <>
+        <button type="button">page</button>
+        <OverlayHost />
+      </>,
+    );
+    screen.getByRole('button', { name: 'page' }).focus();
+    act(() => {
+      openOverlay({ kind: 'sheet', label: { text: 'Wi-Fi' }, render: () => <SwappingSheet /> });
+    });
+    expect(screen.getByRole('button', { name: 'Coba Lagi' })).toHaveFocus();
+    act(() => swap());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toHaveFocus());
   });
 
   it.each([

@@ -16,6 +16,15 @@ import { closesOnBarrierTap, labelOf, overlays } from './overlays';
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+/** What Tab stops at inside a panel, in order: no control taken out of the Tab order or out of sight. */
+const tabStops = (panel: HTMLElement) =>
+  [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      element.closest('[inert], [hidden]') === null &&
+      element.checkVisibility?.({ checkVisibilityCSS: true }) !== false,
+  );
+
 /**
  * Renders the open sheets and dialogs above the page, oldest first. Only the topmost one is live:
  * it takes the focus, keeps Tab inside, and closes on Escape or a backdrop tap when it allows that.
@@ -122,27 +131,42 @@ function OverlayLayer({
   useEffect(() => {
     if (!isTop) return;
     const element = panel.current;
-    if (element === null || element.contains(document.activeElement)) return;
-    const first = element.querySelector<HTMLElement>(FOCUSABLE);
-    (first ?? element).focus();
+    if (element === null) return;
+    const takeFocus = () => {
+      if (element.contains(document.activeElement)) return;
+      const first = tabStops(element)[0];
+      (first ?? element).focus();
+    };
+    takeFocus();
+    // A sheet that draws a loading frame first, or swaps its content, removes the control that had
+    // the focus, and the browser drops it on the page under the sheet: the panel takes it back.
+    const watcher = new MutationObserver(() => {
+      if (document.activeElement === null || document.activeElement === document.body) takeFocus();
+    });
+    watcher.observe(element, { childList: true, subtree: true });
+    return () => watcher.disconnect();
   }, [isTop]);
 
+  // Tab is moved by hand, round the panel's own stops: the browser would also stop at what it makes
+  // focusable itself (a scrolling box), and from there leave the panel.
   const trapTab = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Tab' || panel.current === null) return;
-    const focusable = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    if (first === undefined || last === undefined) {
-      event.preventDefault();
-      return;
-    }
-    if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
+    event.preventDefault();
+    const stops = tabStops(panel.current);
+    if (stops.length === 0) return;
+    const active = document.activeElement;
+    const at = stops.findIndex((stop) => stop === active);
+    // From elsewhere in the panel: the stop that follows (or precedes) it in the page's order.
+    const after = (stop: HTMLElement) =>
+      active !== null && (active.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    const next = event.shiftKey
+      ? at >= 0
+        ? stops[(at - 1 + stops.length) % stops.length]
+        : ([...stops].reverse().find((stop) => !after(stop) && stop !== active) ?? stops[stops.length - 1])
+      : at >= 0
+        ? stops[(at + 1) % stops.length]
+        : (stops.find(after) ?? stops[0]);
+    next?.focus();
   };
 
   return (

@@ -1,4 +1,12 @@
-import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import styles from './SwipeToDismiss.module.css';
 
 /** How far, as a share of the width, a swipe from end to start must travel before letting go dismisses. */
@@ -43,6 +51,8 @@ export function SwipeToDismiss({
   const busy = useRef(false);
   const dragged = useRef(false);
   const frame = useRef<HTMLElement>(null);
+  // The swipe's keyboard twin: the dismiss button out of sight until Tab reaches it.
+  const twin = useId();
 
   const settle = async (travelled: number, width: number) => {
     if (busy.current) return;
@@ -153,11 +163,13 @@ export function SwipeToDismiss({
           event.stopPropagation();
         }}
         onPointerDown={onPointerDown}
+        data-keyboard-twin={twin}
         ref={frame}
       >
         {children}
       </section>
       <button
+        id={twin}
         type="button"
         className={styles.hiddenAction}
         onClick={() => void dismiss(frame.current?.offsetWidth ?? 0)}

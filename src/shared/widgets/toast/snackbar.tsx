@@ -1,4 +1,13 @@
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { t } from '#/gen/i18n';
 import { putBackWith, underTests } from '#/utils/held';
 import { type SnackbarContentValue, SnackbarSimple } from './SnackbarContent';
 import styles from './snackbar.module.css';
@@ -105,6 +114,7 @@ export function SnackBarHost() {
 }
 
 function SnackbarView({ shown }: { shown: ShownSnackbar }) {
+  const twin = useId();
   const colors = getColorByType(shown.type);
   const start = useRef<number | null>(null);
   const [offset, setOffset] = useState(0);
@@ -135,6 +145,7 @@ function SnackbarView({ shown }: { shown: ShownSnackbar }) {
           background: colors.backgroundColor,
           transform: offset ? `translateY(${offset}px)` : undefined,
         }}
+        data-keyboard-twin={twin}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -148,6 +159,10 @@ function SnackbarView({ shown }: { shown: ShownSnackbar }) {
           textColor={colors.foregroundColor}
         />
       </div>
+      {/* The swipe's keyboard twin: out of sight until Tab reaches it. */}
+      <button id={twin} type="button" className={styles.hiddenClose} onClick={() => hide(shown.id)}>
+        {t.close}
+      </button>
     </div>
   );
 }

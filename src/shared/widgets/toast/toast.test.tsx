@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadTranslations, TranslationProvider } from '#/gen/i18n';
 import { contrastRatio, lightAppColors } from '#/utils/theme/tokens';
 import { SnackBarHost, showCustomSnackBar, snackBarDuration } from './snackbar';
 import { getColorByType, snackbarColorTokens } from './snackbar_types';
@@ -10,6 +11,8 @@ import {
   toastAutoCloseDuration,
   toastFadeDuration,
 } from './toast';
+
+beforeAll(loadTranslations);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -89,7 +92,11 @@ describe('toasts', () => {
 
 describe('snack bars', () => {
   it('a new bar replaces the one on screen at once; a bar leaves after its display time', () => {
-    render(<SnackBarHost />);
+    render(
+      <TranslationProvider>
+        <SnackBarHost />
+      </TranslationProvider>,
+    );
     act(() => {
       showCustomSnackBar('first', 'error');
     });
@@ -105,7 +112,11 @@ describe('snack bars', () => {
 
   it('a bar asked for while no messenger is mounted is dropped silently', () => {
     expect(showCustomSnackBar('lost', 'error')).toBeUndefined();
-    render(<SnackBarHost />);
+    render(
+      <TranslationProvider>
+        <SnackBarHost />
+      </TranslationProvider>,
+    );
     expect(screen.queryByText('lost')).not.toBeInTheDocument();
   });
 
@@ -114,7 +125,11 @@ describe('snack bars', () => {
     { position: 'top' as const, swipe: 40, gone: false },
     { position: 'bottom' as const, swipe: 40, gone: true },
   ])('a $position bar swiped by $swipe px is dismissed: $gone', ({ position, swipe, gone }) => {
-    render(<SnackBarHost />);
+    render(
+      <TranslationProvider>
+        <SnackBarHost />
+      </TranslationProvider>,
+    );
     act(() => {
       showCustomSnackBar('swipe me', 'info', undefined, false, position);
     });
@@ -123,5 +138,21 @@ describe('snack bars', () => {
     fireEvent.pointerMove(bar, { clientY: 100 + swipe });
     fireEvent.pointerUp(bar, { clientY: 100 + swipe });
     expect(screen.queryByText('swipe me') === null).toBe(gone);
+  });
+});
+
+describe('a snack bar by keyboard', () => {
+  it('is dismissed by its own close button, the swipe’s keyboard twin', () => {
+    render(
+      <TranslationProvider>
+        <SnackBarHost />
+      </TranslationProvider>,
+    );
+    act(() => showCustomSnackBar('Berhasil Menghapus Asuransi', 'success'));
+    const bar = screen.getByRole('status');
+    const twin = screen.getByRole('button', { name: 'Tutup' });
+    expect(bar.getAttribute('data-keyboard-twin')).toBe(twin.id);
+    fireEvent.click(twin);
+    expect(screen.queryByText('Berhasil Menghapus Asuransi')).not.toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useId, useRef, useState } from 'react';
 import styles from './address.module.css';
 import { DeleteIcon } from './icons';
 
@@ -7,9 +7,20 @@ const DISMISS_SHARE = 0.4;
 
 /**
  * A row that the user swipes from the end towards the start to remove it; the delete icon shows
- * behind it. The row goes away at once and `onDelete` runs.
+ * behind it. The row goes away at once and `onDelete` runs. Its keyboard twin is a delete button of
+ * its own, out of sight until Tab reaches it.
  */
-export function SwipeToDelete({ onDelete, children }: { onDelete: () => void; children: ReactNode }) {
+export function SwipeToDelete({
+  onDelete,
+  deleteLabel,
+  children,
+}: {
+  onDelete: () => void;
+  /** The twin button's name: what it removes. */
+  deleteLabel: string;
+  children: ReactNode;
+}) {
+  const twin = useId();
   const [offset, setOffset] = useState(0);
   const [gone, setGone] = useState(false);
   const start = useRef<{ x: number; y: number; width: number; moved: boolean } | null>(null);
@@ -59,6 +70,7 @@ export function SwipeToDelete({ onDelete, children }: { onDelete: () => void; ch
       )}
       <div
         className={styles.swipeFront}
+        data-keyboard-twin={twin}
         style={{ transform: `translateX(${offset}px)` }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -76,6 +88,17 @@ export function SwipeToDelete({ onDelete, children }: { onDelete: () => void; ch
       >
         {children}
       </div>
+      <button
+        id={twin}
+        type="button"
+        className={styles.hiddenDelete}
+        onClick={() => {
+          setGone(true);
+          onDelete();
+        }}
+      >
+        {deleteLabel}
+      </button>
     </div>
   );
 }

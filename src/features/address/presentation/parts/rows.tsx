@@ -70,7 +70,10 @@ function AddressListItem({
   const t = useTranslations();
   const showLabel = alwaysShowLabel || address.label !== '' || address.isMain;
   return (
-    <SwipeToDelete onDelete={() => onDelete(address)}>
+    <SwipeToDelete
+      onDelete={() => onDelete(address)}
+      deleteLabel={`${t.delete} ${address.label === '' ? ProfileAddressInfoModel.formattedAddress(address) : address.label}`}
+    >
       <button type="button" className={styles.row} onClick={() => onSelect(address)}>
         <HeartIcon />
         <span className={styles.rowTexts}>

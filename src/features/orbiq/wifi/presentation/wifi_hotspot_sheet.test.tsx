@@ -28,7 +28,7 @@ vi.mock('../state/wifi_states', async () => {
 vi.mock('../../state/orbiq_vehicle_states', async () => {
   const { atom } = await import('jotai');
   const { AsyncValue } = await import('#/shared/core/state/async_value');
-  const car = { vin: 'MHKA4DF2JPJ000001', subscription: { orbiqDeviceType: 'LQLM2' } };
+  const car = { vin: '0MVTELE0000000091', subscription: { orbiqDeviceType: 'LQLM2' } };
   return { orbiqSelectedVehicleStateProvider: atom(AsyncValue.data(car)) };
 });
 
@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 const record = (ssid: string): KVPWifiDetail =>
-  ({ vin: 'MHKA4DF2JPJ000001', wifiSSID: ssid, wifiPassword: 'Rahasia12', wifiSetting: 1 }) as KVPWifiDetail;
+  ({ vin: '0MVTELE0000000091', wifiSSID: ssid, wifiPassword: 'Rahasia12', wifiSetting: 1 }) as KVPWifiDetail;
 
 function sheet(close: () => void) {
   return (

@@ -169,9 +169,7 @@ export function AddressDetailScreen({ extras, navigation }: AddressDetailScreenP
           value={label}
           onChanged={setLabel}
         />
-        <div onClickCapture={onChangeLocation}>
-          <MorvekTextField label={form.geocode.text} value={region} readOnly />
-        </div>
+        <MorvekTextField label={form.geocode.text} value={region} onTap={onChangeLocation} />
         <MorvekTextField
           label={form.postal_code.label}
           placeholder={form.postal_code.placeholder}

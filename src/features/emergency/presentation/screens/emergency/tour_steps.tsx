@@ -38,6 +38,7 @@ export function emergencyTourSteps({
   return {
     dealer: {
       identifier: 'dealerKey',
+      onEscape: finishTour,
       target: () => dealerRef.current,
       placement: hasVehicles ? 'above' : 'below',
       onTargetTap: moveOn,
@@ -61,6 +62,7 @@ export function emergencyTourSteps({
     },
     hotline: {
       identifier: 'hotlineKey',
+      onEscape: finishTour,
       target: () => hotlineRef.current,
       placement: 'above',
       onTargetTap: moveOn,
@@ -88,6 +90,7 @@ export function emergencyTourSteps({
     },
     hotlineOnly: {
       identifier: 'hotlineKey',
+      onEscape: finishTour,
       target: () => hotlineRef.current,
       placement: 'below',
       onTargetTap: moveOn,

@@ -97,6 +97,7 @@ export function CoachMarkTour({ kind, targets, onFinish, onSkip }: CoachMarkTour
         placement: step.placement,
         shape: step.shape,
         slot: (box) => cardSlot(step, box),
+        onEscape: onSkip,
         content: buildCoachMarkWidget(
           step.arrow,
           <CoachMarkDesc
