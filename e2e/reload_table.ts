@@ -810,8 +810,9 @@ export const reloadRoutes: readonly ReloadRoute[] = [
       await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
       await page.getByRole('dialog').getByText('Ravelo').first().click();
       await expect(page.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
-      // The order open here is kept as the shop's draft, in the store a reload reads, before the page goes.
-      await expect.poll(() => journalHolds(page, 'Ravelo')).toBe(true);
+      // The order open here is kept as the shop's draft, in the store a reload reads, before the page goes:
+      // by the Ravelo's plate, which no other car or order in the shop's record carries.
+      await expect.poll(() => journalHolds(page, RAVELO)).toBe(true);
     },
     reload: 'same',
     // Reloaded, the shop shows the car it had open, with its packages, and offers no draft of it.

@@ -43,7 +43,7 @@ import { isServiceContext, type McoParam, programmeVehicleOf } from '../domain/m
 import { McoVehicleModel } from '../domain/mco_vehicle_model';
 import { buildTabs, initialTabIndex, ShopTab, shownTabIndex } from '../domain/shop_tabs';
 import { mcoAccessoriesFilterStateProvider, mcoMerchandiseFilterStateProvider } from '../state/filter_state';
-import { mcoState, mcoStateProvider } from '../state/mco_state';
+import { mcoRestoresUnderwayProvider, mcoState, mcoStateProvider } from '../state/mco_state';
 import { AdditionalServiceTab } from './AdditionalServiceTab';
 import { ItemsTab } from './ItemsTab';
 import { PackageTab } from './PackageTab';
@@ -94,6 +94,8 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }:
   const texts = useTranslations();
   const screen = texts.mco_accessories_and_merchandise_screen;
   const value = useAtomValue(mcoStateProvider);
+  // Drawn again as a restore ends: one that failed leaves the shop to choose its car after all.
+  useAtomValue(mcoRestoresUnderwayProvider);
   const vehicles = useAtomValue(userVehiclesStateProvider);
   const setAccessoriesFilter = useSetAtom(mcoAccessoriesFilterStateProvider);
   const setMerchandiseFilter = useSetAtom(mcoMerchandiseFilterStateProvider);
@@ -197,13 +199,16 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }:
       mcoState().setLatestIndex(initialTabIndex(current, tabs.length));
     }
     if (current.vehicleModel === null) {
+      // The record may have moved on since this frame was drawn (a draft restored): the shop decides.
       if (param?.userVehicle !== undefined) {
-        mcoState().setVehicleAndCart(param.userVehicle, param.cartModel ?? null, param.dealer ?? null);
+        mcoState().openOnVehicle(param.userVehicle, {
+          cart: param.cartModel ?? null,
+          dealer: param.dealer ?? null,
+        });
         return;
       }
       const first = owned[0];
-      if (first !== undefined && current.personalInfo.oneAccountID !== '')
-        mcoState().setUserVehicleModel(first);
+      if (first !== undefined && current.personalInfo.oneAccountID !== '') mcoState().openOnVehicle(first);
     }
   });
 

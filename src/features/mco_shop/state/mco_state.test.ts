@@ -331,6 +331,57 @@ describe('a restored draft', () => {
       outletServiceId: 7,
     });
   });
+
+  describe('beside the car the shop opens on', () => {
+    const firstCar = UserVehicleModel.fromJson({
+      vin: homeVehicles.tradeIn,
+      vehicleModelName: 'Kaliva',
+      katashikiSuffix: 'OM',
+      role: 'MASTER',
+    });
+    const saved = (dealer: DealerUiModel | null) =>
+      McoModel.create({ vehicleModel: McoVehicleModel.fromUserVehicleModel(ravelo), dealerModel: dealer });
+
+    it.each([
+      [
+        // The screen's frame was drawn without a car; the restore published before its effect ran.
+        'landed before the frame drawn without a car asks for one',
+        async (shop: McoState) => {
+          await shop.setMcoDraft(saved(null));
+          shop.openOnVehicle(firstCar);
+        },
+      ],
+      [
+        'is still waiting for its dealer’s check when the shop asks for one',
+        async (shop: McoState) => {
+          const hold = holdNextReply(DealerRepository.prototype, 'getOutletService');
+          try {
+            const restoring = shop.setMcoDraft(saved(closedDealer));
+            await hold.fetched;
+            shop.openOnVehicle(firstCar);
+            hold.release();
+            await restoring;
+          } finally {
+            hold.restore();
+          }
+        },
+      ],
+    ])('keeps the draft’s car when the restore %s', async (_case, race) => {
+      const { shop } = await openShop();
+      const asked = vi.spyOn(VehicleMcoRepository.prototype, 'getMcoList');
+      await race(shop);
+      await until(() => shop.state.status === 'data' && model(shop).availableAccessories.length > 0);
+      expect(model(shop).vehicleModel?.userVehicleVin).toBe(homeVehicles.connected);
+      expect(asked.mock.calls.map(([, vin]) => vin)).not.toContain(homeVehicles.tradeIn);
+    });
+
+    it('opens on the user’s car when there is no draft', async () => {
+      const { shop } = await openShop();
+      shop.openOnVehicle(firstCar);
+      await until(() => shop.state.status === 'data' && model(shop).availableAccessories.length > 0);
+      expect(model(shop).vehicleModel?.userVehicleVin).toBe(homeVehicles.tradeIn);
+    });
+  });
 });
 
 describe('a car’s lists that land late', () => {

@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns';
-import type { Getter } from 'jotai';
+import { type Atom, atom, type Getter } from 'jotai';
 import { dealerRepositoryProvider } from '#/shared/core/dealer/dealer_repository';
 import { logger } from '#/shared/core/logger';
 import { mcoRepositoryProvider } from '#/shared/core/mco';
@@ -38,6 +38,8 @@ const itemReads = readHolder();
 const merchandiseReads = readHolder();
 // The restores of a saved record: only the latest one is published.
 const draftReads = readHolder();
+// How many restores of a saved record are on their way, per store: the car the shop opens on waits.
+const restoresUnderway = atom(0);
 const GENERAL_REPAIR = 'GENERAL_REPAIR';
 
 type Read = Getter;
@@ -214,6 +216,9 @@ const shop = asyncNotifier<McoModel>(async (get, { access, reply }) => {
 /** The shop record; built afresh when the first screen watches it after none did. */
 export const mcoStateProvider = shop.provider;
 
+/** How many restores of a saved record are on their way: the shop chooses its car once none is. */
+export const mcoRestoresUnderwayProvider: Atom<number> = restoresUnderway;
+
 interface SetMcoItemsOptions {
   readonly cartModel?: CartModel | null;
   readonly dealer?: DealerUiModel | null;
@@ -333,6 +338,22 @@ export class McoState {
         vehicleModel: McoVehicleModel.copyWith(vehicle, { rolePermission: fresh.rolePermission }),
       }),
     );
+  }
+
+  /**
+   * The shop shows no car yet: it opens on `vehicle`, with the cart and dealer a calling flow brought
+   * (or, without them, as a car picked). Decided on the record as it stands, not on the one a screen
+   * last drew, and not while a saved record's restore is on its way: the restored car is the one the
+   * shop shows, however late its dealer's check lands.
+   */
+  openOnVehicle(
+    vehicle: UserVehicleModel,
+    brought?: { cart: CartModel | null; dealer: DealerUiModel | null },
+  ): void {
+    const model = this.current();
+    if (model === undefined || model.vehicleModel !== null || this.store.get(restoresUnderway) > 0) return;
+    if (brought === undefined) this.setUserVehicleModel(vehicle);
+    else this.setVehicleAndCart(vehicle, brought.cart, brought.dealer);
   }
 
   /** Opens the shop on a vehicle with the cart and dealer a calling flow brought. */
@@ -466,22 +487,29 @@ export class McoState {
     const fresh = AsyncValue.latest(this.state)?.vehicleOrders;
     const draft = fresh === undefined ? saved : McoModel.copyWith(saved, { vehicleOrders: fresh });
     const dealer = draft.dealerModel;
-    await readLatest(
-      this.store,
-      draftReads,
-      async (reply) =>
-        dealer === null
-          ? null
-          : await reply(this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletId)),
-      (outcome) => {
-        if (outcome.status === 'error') throw outcome.error;
-        const dropsDealer =
-          outcome.value !== null && !McoState.haveOutletService(outcome.value.data?.outletService ?? []);
-        this.restore(
-          dropsDealer ? McoModel.copyWith(draft, { dealerModel: null, showWarningDraftDealer: true }) : draft,
-        );
-      },
-    );
+    this.store.set(restoresUnderway, (count) => count + 1);
+    try {
+      await readLatest(
+        this.store,
+        draftReads,
+        async (reply) =>
+          dealer === null
+            ? null
+            : await reply(this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletId)),
+        (outcome) => {
+          if (outcome.status === 'error') throw outcome.error;
+          const dropsDealer =
+            outcome.value !== null && !McoState.haveOutletService(outcome.value.data?.outletService ?? []);
+          this.restore(
+            dropsDealer
+              ? McoModel.copyWith(draft, { dealerModel: null, showWarningDraftDealer: true })
+              : draft,
+          );
+        },
+      );
+    } finally {
+      this.store.set(restoresUnderway, (count) => count - 1);
+    }
   }
 
   private restore(checked: McoModel): void {
