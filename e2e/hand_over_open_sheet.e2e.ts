@@ -1,8 +1,8 @@
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, listeningPhone, openOrbiqVehicle, pushListening, SITI } from './app';
 import { expect, test } from './fixtures';
+import { offerMasterRole } from './hand_over_steps';
 import { requestsInFlight, watchRequests } from './in_flight';
-import { sessionOf } from './member_requests';
 import { LQLM2_PLATE, LQLM2_VIN, openOrbiqHub, SITI_ID } from './orbiq';
 
 /*
@@ -41,11 +41,7 @@ test('an open user list, after a hand-over in which Budi stays, lists Siti as th
   await expect.poll(() => requestsInFlight(page)).toBe(0);
 
   // Budi hands the Ravelo to Siti on his other phone, staying on as a Member; she accepts.
-  const offered = await request.post('/api/v2/mobile/my-morvek/transfer-master', {
-    headers: await sessionOf(request, '081234567890', '123456'),
-    data: { responderOneAccountID: SITI_ID, vin: LQLM2_VIN, reason: 'Hadiah', formerMasterStays: true },
-  });
-  expect(offered.status()).toBe(200);
+  await offerMasterRole(request, { to: SITI_ID, vin: LQLM2_VIN, formerMasterStays: true });
   await backend.dev('POST', '/access-requests/accept', { phoneNumber: SITI.phone });
 
   // His open list reads again: Siti is the Master, and no row opens "Atur Akses Orbiq".

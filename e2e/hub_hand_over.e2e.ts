@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, listeningPhone, openOrbiqVehicle, pushListening, SITI } from './app';
 import { expect, test } from './fixtures';
+import { offerMasterRole } from './hand_over_steps';
 import { requestsInFlight, watchRequests } from './in_flight';
-import { sessionOf } from './member_requests';
 import { LQLM2_PLATE, LQLM2_VIN, openOrbiqHub, SITI_ID } from './orbiq';
 
 /*
@@ -55,11 +55,7 @@ test('a hand-over of the Master role, the former Master staying on, reaches both
   await expect.poll(() => requestsInFlight(page)).toBe(0);
 
   // Budi hands the Ravelo to Siti, staying on as a Member; she accepts.
-  const offered = await request.post('/api/v2/mobile/my-morvek/transfer-master', {
-    headers: await sessionOf(request, '081234567890', '123456'),
-    data: { responderOneAccountID: SITI_ID, vin: LQLM2_VIN, reason: 'Hadiah', formerMasterStays: true },
-  });
-  expect(offered.status()).toBe(200);
+  await offerMasterRole(request, { to: SITI_ID, vin: LQLM2_VIN, formerMasterStays: true });
   await backend.dev('POST', '/access-requests/accept', { phoneNumber: SITI.phone });
 
   // Budi's open hub reads as a Member's with nothing shared yet: no Master's tiles or rows.
