@@ -39,22 +39,13 @@ const stageNow = (kind: HeldKind, owner: string, id: string) =>
     .itemsOf(server.db, car, [owner])
     .find((item) => item.id === id)?.stage;
 
-const WORKSHOP = [
-  'TO_BE_CONFIRM',
-  'CONFIRMED',
-  'CAR_DELIVERED',
-  'ON_PROGRESS',
-  'SERVICE_COMPLETED',
-  'PAYMENT',
-];
-
 /**
  * An owner's item of each kind at a stage its area declares, copied from one of Budi's seeded ones;
  * what the dealer can reach is reached by his own moves.
  */
 const placeAt: Record<HeldKind, (owner: string, stage: string, id: string) => Promise<void>> = {
   SERVICE_BOOKING: async (owner, stage, id) => {
-    const workshop = [...WORKSHOP, 'CAR_RECEIVED'].indexOf(stage);
+    const workshop = (STAGES as readonly string[]).indexOf(stage);
     const [status, at] =
       workshop >= 0
         ? [workshop === 0 ? 'SUBMITTED' : 'CONFIRMED', workshop]
