@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { collectPageErrors, DEMO_PHONE, DEMO_PIN, signInAs } from './app';
 import { expect, test } from './fixtures';
 import { nameNewMaster } from './hand_over_steps';
 import { sessionOf } from './member_requests';
@@ -18,9 +18,7 @@ test('the change of ownership tells whether the new Master uses the car from who
   request,
 }) => {
   const errors = collectPageErrors(page);
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
+  await signInAs(page, { phone: DEMO_PHONE, pin: DEMO_PIN });
   await page.goto(`/my-morvek/${VIN}`);
   await page.getByRole('button', { name: 'Transfer Kepemilikan' }).click();
   await expect(page).toHaveURL(/\/my-morvek\/transfer-ownership$/);
