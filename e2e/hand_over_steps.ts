@@ -1,8 +1,20 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { DEMO_PHONE, DEMO_PIN, enterSentCode, typePin } from './app';
+import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test';
+import {
+  collectPageErrors,
+  DEMO_PHONE,
+  DEMO_PIN,
+  enterSentCode,
+  listeningPhone,
+  openOrbiqVehicle,
+  pushListening,
+  SITI,
+  typePin,
+} from './app';
 import type { Backend } from './backend';
 import { expect } from './fixtures';
+import { watchRequests } from './in_flight';
 import { sessionOf } from './member_requests';
+import { LQLM2_PLATE, openOrbiqHub } from './orbiq';
 
 /** The code of a request the API answered with. */
 async function requestCodeOf(response: Awaited<ReturnType<APIRequestContext['post']>>): Promise<string> {
@@ -87,4 +99,25 @@ export async function acceptMasterRole(
   await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
   await typePin(page, account.pin);
   await expect(page).not.toHaveURL(/\/manage-access-verify-pin$/);
+}
+
+/**
+ * Budi on his Ravelo's hub, hearing pushes, and Siti, its Member, on the same car on her own phone in
+ * her language: her phone, and each page's uncaught errors.
+ */
+export async function bothOnTheRavelo(
+  page: Page,
+  browser: Browser,
+  baseURL: string,
+  sitisLanguage: 'id' | 'en',
+): Promise<{ siti: Page; errors: string[]; sitiErrors: string[] }> {
+  const errors = collectPageErrors(page);
+  watchRequests(page.context());
+  const budiListens = pushListening(page);
+  await openOrbiqHub(page);
+  await budiListens;
+  const siti = await listeningPhone(browser, baseURL, SITI, sitisLanguage);
+  const sitiErrors = collectPageErrors(siti);
+  await openOrbiqVehicle(siti, LQLM2_PLATE, sitisLanguage);
+  return { siti, errors, sitiErrors };
 }

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, listeningPhone, openOrbiqVehicle, pushListening, SITI } from './app';
+import { SITI } from './app';
 import { expect, test } from './fixtures';
-import { offerMasterRole } from './hand_over_steps';
-import { requestsInFlight, watchRequests } from './in_flight';
-import { LQLM2_PLATE, LQLM2_VIN, openOrbiqHub, SITI_ID } from './orbiq';
+import { bothOnTheRavelo, offerMasterRole } from './hand_over_steps';
+import { requestsInFlight } from './in_flight';
+import { LQLM2_VIN, SITI_ID } from './orbiq';
 
 /*
  * Budi hands his Ravelo's Master role to Siti and stays on as a Member, with its hub open on his
@@ -28,14 +28,7 @@ test('a hand-over of the Master role, the former Master staying on, reaches both
   backend,
   request,
 }) => {
-  const errors = collectPageErrors(page);
-  watchRequests(page.context());
-  const budiListens = pushListening(page);
-  await openOrbiqHub(page);
-  await budiListens;
-  const siti = await listeningPhone(browser, baseURL ?? '', SITI, 'en');
-  const sitiErrors = collectPageErrors(siti);
-  await openOrbiqVehicle(siti, LQLM2_PLATE, 'en');
+  const { siti, errors, sitiErrors } = await bothOnTheRavelo(page, browser, baseURL ?? '', 'en');
 
   // Before: Budi is the Master with every tile; Siti a Member with what he shares.
   await expect(roleChip(page)).toContainText('MASTER');
