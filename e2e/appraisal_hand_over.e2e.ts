@@ -7,10 +7,9 @@ import {
   recordNotifications,
   SITI,
   tapNotification,
-  typePin,
 } from './app';
 import { expect, test } from './fixtures';
-import { sessionOf } from './member_requests';
+import { acceptMasterRole, offerMasterRole } from './hand_over_steps';
 import { LQLM2_VIN, SITI_ID } from './orbiq';
 
 /*
@@ -68,19 +67,12 @@ for (const language of ['id', 'en'] as const) {
     const sitiErrors = collectPageErrors(siti);
 
     // Budi offers Siti the Ravelo, leaving it; she takes it on her phone.
-    const offered = await request.post('/api/v2/mobile/my-morvek/transfer-master', {
-      headers: await sessionOf(request, DEMO_PHONE, DEMO_PIN),
-      data: { responderOneAccountID: SITI_ID, vin: LQLM2_VIN, reason: 'Hadiah', formerMasterStays: false },
+    const requestCode = await offerMasterRole(request, {
+      to: SITI_ID,
+      vin: LQLM2_VIN,
+      formerMasterStays: false,
     });
-    expect(offered.status()).toBe(200);
-    const { requestCode } = ((await offered.json()) as { data: { requestCode: string } }).data;
-    await siti.goto(`/my-morvek/request-access?requestCode=${requestCode}`);
-    await siti.getByRole('checkbox').check();
-    await siti.getByRole('button', { name: hers.approve }).click();
-    await siti.getByRole('button', { name: hers.proceed }).click();
-    await expect(siti).toHaveURL(/\/manage-access-verify-pin$/);
-    await typePin(siti, SITI.pin);
-    await expect(siti).not.toHaveURL(/\/manage-access-verify-pin$/);
+    await acceptMasterRole(siti, requestCode, SITI, hers);
 
     // His phone says, in his language, that the trade-in goes on, and opens it as it stands.
     await tapNotification(budi, texts.goesOn);

@@ -1,6 +1,7 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { collectPageErrors, DEMO_PHONE, DEMO_PIN, signInAs } from './app';
 import { expect, test } from './fixtures';
+import { nameNewMaster } from './hand_over_steps';
 import { sessionOf } from './member_requests';
 
 /*
@@ -17,9 +18,7 @@ test('the change of ownership tells whether the new Master uses the car from who
   request,
 }) => {
   const errors = collectPageErrors(page);
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
+  await signInAs(page, { phone: DEMO_PHONE, pin: DEMO_PIN });
   await page.goto(`/my-morvek/${VIN}`);
   await page.getByRole('button', { name: 'Transfer Kepemilikan' }).click();
   await expect(page).toHaveURL(/\/my-morvek\/transfer-ownership$/);
@@ -32,13 +31,7 @@ test('the change of ownership tells whether the new Master uses the car from who
   });
   expect(removed.status()).toBe(200);
 
-  await page.getByRole('textbox').fill(DEWI.phone);
-  await page.getByRole('button', { name: 'Selanjutnya' }).click();
-  await page
-    .locator('[data-overlay-name="account_confirmation"]')
-    .getByRole('button', { name: 'Lanjutkan' })
-    .click();
-  const confirmation = page.locator('[data-overlay-name="transfer_confirmation"]');
+  const confirmation = await nameNewMaster(page, DEWI.phone);
   await expect(confirmation.getByText(/Apakah Anda yakin ingin memindahkan kepemilikan/)).toBeVisible();
   await expect(confirmation.getByText(/akan menjadi master/)).toHaveCount(0);
   await expectAccessible(page);

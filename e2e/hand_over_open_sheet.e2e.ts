@@ -1,9 +1,9 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, listeningPhone, openOrbiqVehicle, pushListening, SITI } from './app';
+import { SITI } from './app';
 import { expect, test } from './fixtures';
-import { requestsInFlight, watchRequests } from './in_flight';
-import { sessionOf } from './member_requests';
-import { LQLM2_PLATE, LQLM2_VIN, openOrbiqHub, SITI_ID } from './orbiq';
+import { bothOnTheRavelo, offerMasterRole } from './hand_over_steps';
+import { requestsInFlight } from './in_flight';
+import { LQLM2_VIN, SITI_ID } from './orbiq';
 
 /*
  * Budi has the Ravelo's users open ("Data Pemilik", from Manage Orbiq's feature access) when he hands
@@ -20,14 +20,7 @@ test('an open user list, after a hand-over in which Budi stays, lists Siti as th
   backend,
   request,
 }) => {
-  const errors = collectPageErrors(page);
-  watchRequests(page.context());
-  const budiListens = pushListening(page);
-  await openOrbiqHub(page);
-  await budiListens;
-  const siti = await listeningPhone(browser, baseURL ?? '', SITI, 'id');
-  const sitiErrors = collectPageErrors(siti);
-  await openOrbiqVehicle(siti, LQLM2_PLATE);
+  const { errors, sitiErrors } = await bothOnTheRavelo(page, browser, baseURL ?? '', 'id');
 
   await page.getByRole('button', { name: 'Pengaturan Orbiq' }).click();
   await expect(page).toHaveURL(/\/orbiq\/confirmation$/);
@@ -41,11 +34,7 @@ test('an open user list, after a hand-over in which Budi stays, lists Siti as th
   await expect.poll(() => requestsInFlight(page)).toBe(0);
 
   // Budi hands the Ravelo to Siti on his other phone, staying on as a Member; she accepts.
-  const offered = await request.post('/api/v2/mobile/my-morvek/transfer-master', {
-    headers: await sessionOf(request, '081234567890', '123456'),
-    data: { responderOneAccountID: SITI_ID, vin: LQLM2_VIN, reason: 'Hadiah', formerMasterStays: true },
-  });
-  expect(offered.status()).toBe(200);
+  await offerMasterRole(request, { to: SITI_ID, vin: LQLM2_VIN, formerMasterStays: true });
   await backend.dev('POST', '/access-requests/accept', { phoneNumber: SITI.phone });
 
   // His open list reads again: Siti is the Master, and no row opens "Atur Akses Orbiq".

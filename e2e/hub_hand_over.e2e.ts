@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, listeningPhone, openOrbiqVehicle, pushListening, SITI } from './app';
+import { SITI } from './app';
 import { expect, test } from './fixtures';
-import { requestsInFlight, watchRequests } from './in_flight';
-import { sessionOf } from './member_requests';
-import { LQLM2_PLATE, LQLM2_VIN, openOrbiqHub, SITI_ID } from './orbiq';
+import { bothOnTheRavelo, offerMasterRole } from './hand_over_steps';
+import { requestsInFlight } from './in_flight';
+import { LQLM2_VIN, SITI_ID } from './orbiq';
 
 /*
  * Budi hands his Ravelo's Master role to Siti and stays on as a Member, with its hub open on his
@@ -28,14 +28,7 @@ test('a hand-over of the Master role, the former Master staying on, reaches both
   backend,
   request,
 }) => {
-  const errors = collectPageErrors(page);
-  watchRequests(page.context());
-  const budiListens = pushListening(page);
-  await openOrbiqHub(page);
-  await budiListens;
-  const siti = await listeningPhone(browser, baseURL ?? '', SITI, 'en');
-  const sitiErrors = collectPageErrors(siti);
-  await openOrbiqVehicle(siti, LQLM2_PLATE, 'en');
+  const { siti, errors, sitiErrors } = await bothOnTheRavelo(page, browser, baseURL ?? '', 'en');
 
   // Before: Budi is the Master with every tile; Siti a Member with what he shares.
   await expect(roleChip(page)).toContainText('MASTER');
@@ -55,11 +48,7 @@ test('a hand-over of the Master role, the former Master staying on, reaches both
   await expect.poll(() => requestsInFlight(page)).toBe(0);
 
   // Budi hands the Ravelo to Siti, staying on as a Member; she accepts.
-  const offered = await request.post('/api/v2/mobile/my-morvek/transfer-master', {
-    headers: await sessionOf(request, '081234567890', '123456'),
-    data: { responderOneAccountID: SITI_ID, vin: LQLM2_VIN, reason: 'Hadiah', formerMasterStays: true },
-  });
-  expect(offered.status()).toBe(200);
+  await offerMasterRole(request, { to: SITI_ID, vin: LQLM2_VIN, formerMasterStays: true });
   await backend.dev('POST', '/access-requests/accept', { phoneNumber: SITI.phone });
 
   // Budi's open hub reads as a Member's with nothing shared yet: no Master's tiles or rows.

@@ -4,16 +4,15 @@ import {
   collectPageErrors,
   DEMO_PHONE,
   DEMO_PIN,
-  enterSentCode,
   listeningPhone,
   recordNotifications,
   SITI,
   signInAs,
   storeLanguage,
   tapNotification,
-  typePin,
 } from './app';
 import { expect, test } from './fixtures';
+import { inviteFriend, nameNewMaster, sendHandOver } from './hand_over_steps';
 import { sessionOf } from './member_requests';
 
 /*
@@ -57,12 +56,7 @@ for (const [language, formerMasterStays] of [
   }) => {
     const texts = TEXTS[language];
     const budi = await sessionOf(request, DEMO_PHONE, DEMO_PIN);
-    const invited = await request.post('/api/v2/mobile/my-morvek/member?requestType=add', {
-      headers: budi,
-      data: { phoneNumber: SITI.phone, vin: CAR, vehicleUserRoleID: 'role-demo-friends' },
-    });
-    expect(invited.status()).toBe(200);
-    const code = ((await invited.json()) as { data: { requestCode: string } }).data.requestCode;
+    const code = await inviteFriend(request, budi, { phone: SITI.phone, vin: CAR });
 
     // Siti opens the invitation on her own phone.
     const siti = await listeningPhone(browser, baseURL ?? '', SITI, language);
@@ -78,12 +72,7 @@ for (const [language, formerMasterStays] of [
 
     // Budi hands the car to Dewi (a Member of it first, where he stays on beside her); she accepts.
     if (formerMasterStays) {
-      const dewiInvited = await request.post('/api/v2/mobile/my-morvek/member?requestType=add', {
-        headers: budi,
-        data: { phoneNumber: DEWI.phone, vin: CAR, vehicleUserRoleID: 'role-demo-friends' },
-      });
-      expect(dewiInvited.status()).toBe(200);
-      const dewiCode = ((await dewiInvited.json()) as { data: { requestCode: string } }).data.requestCode;
+      const dewiCode = await inviteFriend(request, budi, { phone: DEWI.phone, vin: CAR });
       await backend.dev('POST', '/access-requests/accept', {
         phoneNumber: DEWI.phone,
         requestCode: dewiCode,
@@ -95,21 +84,9 @@ for (const [language, formerMasterStays] of [
     await closePrompts(page);
     await page.getByRole('button', { name: 'Transfer Kepemilikan' }).click();
     await expect(page).toHaveURL(/\/my-morvek\/transfer-ownership$/);
-    await page.getByRole('textbox').fill(DEWI.phone);
-    await page.getByRole('button', { name: 'Selanjutnya' }).click();
-    await page
-      .locator('[data-overlay-name="account_confirmation"]')
-      .getByRole('button', { name: 'Lanjutkan' })
-      .click();
-    await page
-      .locator('[data-overlay-name="transfer_confirmation"]')
-      .getByRole('button', { name: 'Ya, Lanjutkan' })
-      .click();
-    await page.getByRole('radio', { name: /keluarga/i }).check();
-    await page.getByRole('button', { name: 'Kirim' }).click();
-    await typePin(page, DEMO_PIN);
-    await enterSentCode(page, backend, DEMO_PHONE);
-    await expect(page.getByText('Berhasil Mengirimkan Permintaan!')).toBeVisible();
+    const confirmation = await nameNewMaster(page, DEWI.phone);
+    await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+    await sendHandOver(page, backend, { reason: /keluarga/i });
     await backend.dev('POST', '/access-requests/accept', { phoneNumber: DEWI.phone });
 
     // Her open invitation reads as cancelled without a reload, with nothing left to accept.

@@ -8,9 +8,9 @@ import {
   listeningPhone,
   SITI,
   signInAs,
-  typePin,
 } from './app';
 import { expect, test } from './fixtures';
+import { sendHandOver } from './hand_over_steps';
 import { LQLM2_PLATE, LQLM2_VIN, sitisPhone } from './orbiq';
 import { askCustomerCare, sendChangeOwnershipForm } from './reload_steps';
 
@@ -80,10 +80,7 @@ for (const language of ['id', 'en'] as const) {
     await page.getByRole('button', { name: 'Ubah Akses' }).click();
     await page.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
     await expect(page).toHaveURL(/\/reason\/transfer-master$/);
-    await page.getByRole('button', { name: 'Kirim' }).click();
-    await typePin(page, DEMO_PIN);
-    await enterSentCode(page, backend, DEMO_PHONE);
-    await expect(page.getByText('Berhasil Mengirimkan Permintaan!')).toBeVisible();
+    await sendHandOver(page, backend);
     await backend.dev('POST', '/access-requests/accept', { phoneNumber: SITI.phone });
 
     // His second phone's sheet closes saying the car has left his account; her hub holds every feature.

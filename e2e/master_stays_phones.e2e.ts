@@ -4,7 +4,6 @@ import {
   collectPageErrors,
   DEMO_PHONE,
   DEMO_PIN,
-  enterSentCode,
   listeningPhone,
   pushListening,
   recordNotifications,
@@ -15,6 +14,7 @@ import {
   typePin,
 } from './app';
 import { expect, test } from './fixtures';
+import { nameNewMaster, sendHandOver } from './hand_over_steps';
 import { LQLM2_PLATE, LQLM2_VIN } from './orbiq';
 import { activityRow } from './service_booking_steps';
 
@@ -90,20 +90,10 @@ for (const language of ['id', 'en'] as const) {
     await expect(page.getByRole('region', { name: 'Data Mobil' })).toContainText(LQLM2_VIN);
     await page.getByRole('button', { name: 'Transfer Kepemilikan' }).click();
     await expect(page).toHaveURL(/\/my-morvek\/transfer-ownership$/);
-    await page.getByRole('textbox').fill(SITI.phone);
-    await page.getByRole('button', { name: 'Selanjutnya' }).click();
-    await page
-      .locator('[data-overlay-name="account_confirmation"]')
-      .getByRole('button', { name: 'Lanjutkan' })
-      .click();
-    const confirmation = page.locator('[data-overlay-name="transfer_confirmation"]');
+    const confirmation = await nameNewMaster(page, SITI.phone);
     await expect(confirmation.getByText(/Siti Rahayu akan menjadi master/)).toBeVisible();
     await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
-    await page.getByRole('radio', { name: /keluarga/i }).check();
-    await page.getByRole('button', { name: 'Kirim' }).click();
-    await typePin(page, DEMO_PIN);
-    await enterSentCode(page, backend, DEMO_PHONE);
-    await expect(page.getByText('Berhasil Mengirimkan Permintaan!')).toBeVisible();
+    await sendHandOver(page, backend, { reason: /keluarga/i });
     await backend.dev('POST', '/access-requests/accept', { phoneNumber: SITI.phone });
 
     // His second phone lists the Ravelo as a Member's.

@@ -1,4 +1,4 @@
-import { closePrompts, collectPageErrors, SITI, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, DEMO_PHONE, DEMO_PIN, SITI, signInAs } from './app';
 import { expect, test } from './fixtures';
 import { RAVELO, sessionOf } from './member_requests';
 
@@ -8,9 +8,7 @@ test('the Master’s open inbox shows, in his language, that a Member left his c
 }) => {
   const errors = collectPageErrors(page);
   // Budi, in Indonesian, has his inbox open.
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
+  await signInAs(page, { phone: DEMO_PHONE, pin: DEMO_PIN });
   await closePrompts(page);
   await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
   await expect(page).toHaveURL(/\/inbox$/);

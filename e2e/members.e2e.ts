@@ -14,6 +14,7 @@ import {
   typePin,
 } from './app';
 import { expect, test } from './fixtures';
+import { nameNewMaster, sendHandOver } from './hand_over_steps';
 
 /** A car's detail, by its address from the signed-in home. */
 async function openCar(page: Page, vin: string) {
@@ -166,22 +167,13 @@ test('the demo hands a car to someone outside it: once taken over, the demo’s 
   await openCar(page, '0MVTELE0000000013');
 
   await page.getByRole('button', { name: 'Transfer Kepemilikan' }).click();
-  await page.getByRole('textbox').fill('081377770007');
-  await page.getByRole('button', { name: 'Selanjutnya' }).click();
-  await page
-    .locator('[data-overlay-name="account_confirmation"]')
-    .getByRole('button', { name: 'Lanjutkan' })
-    .click();
-  const confirmation = page.locator('[data-overlay-name="transfer_confirmation"]');
+  const confirmation = await nameNewMaster(page, '081377770007');
   await expect(
     confirmation.getByText(/akses Anda akan direset dan dialihkan kepada pemilik baru/),
   ).toBeVisible();
   await expectAccessible(page);
   await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
-  await page.getByRole('button', { name: 'Kirim' }).click();
-  await typePin(page, DEMO_PIN);
-  await enterSentCode(page, backend, DEMO_PHONE);
-  await expect(page.getByText('Berhasil Mengirimkan Permintaan!')).toBeVisible();
+  await sendHandOver(page, backend);
 
   await backend.dev('POST', '/access-requests/accept', { phoneNumber: '081377770007' });
   await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();

@@ -3,21 +3,20 @@ import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DigitalCatalogueState } from '#/features/catalogue/state/catalogue_list_state';
+import { listTapExtra } from '#/features/catalogue/presentation/testing/list_tap';
 import { TranslationProvider } from '#/gen/i18n';
 import { UserVehiclesState } from '#/shared/core/user';
-import { DigitalCatalogueDetailParam } from '#/shared/domain/catalogue/catalogue_models';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter, type RouterCall } from '#/test/recording_router';
 import { setupSignedInBackend } from '#/test/signed_in_backend';
-import { joinPatterns } from '#/utils/routing/location';
 import { createOverlayStack } from '#/utils/routing/overlay';
-import { isShell, type RouteDefinition, type RouteState } from '#/utils/routing/route';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { createRouterCore } from '#/utils/routing/router_core';
 import { getRouter, setRouter } from '#/utils/routing/router_port';
 import { orbiqVehicles } from '../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { appRouteTable } from './app_routes';
 import { inertRouteTable } from './testing/inert_route_table';
+import { everyRouteOf, readsExtra, type TableRoute } from './testing/route_walk';
 
 /*
  * A page hands on what it shows, never how it was reached. Every route whose page takes an extra and
@@ -41,73 +40,22 @@ const table = appRouteTable({
   leaveApp: () => {},
 });
 
-interface TableRoute {
-  readonly pattern: string;
-  readonly route: RouteDefinition<ReactNode>;
-}
-
 /** The routes whose page takes an extra and opens on its address alone: where the two roads meet. */
 function takingAnExtraOnItsAddress(): TableRoute[] {
   const inert = inertRouteTable();
-  const found: TableRoute[] = [];
-  const walk = (routes: readonly RouteDefinition<ReactNode>[], parent: string) => {
-    for (const route of routes) {
-      const pattern = joinPatterns(parent, route.path);
-      let read = false;
-      const state = {
-        location: pattern,
-        matchedLocation: pattern,
-        fullPattern: pattern,
-        pattern: route.path,
-        name: route.name,
-        pathParameters: {},
-        queryParameters: {},
-        get extra() {
-          read = true;
-          return undefined;
-        },
-      } as RouteState;
-      for (const step of [
-        route.build,
-        route.redirect,
-        (s: RouteState) => route.requiresExtra?.(s.extra, s),
-      ]) {
-        try {
-          step?.(state);
-        } catch {
-          // A builder that needs its extra throws without it; it has read it all the same.
-        }
-      }
-      const address = `${pattern.replace(/:\w+/g, 'X1')}?vin=0MVTELE0000000001`;
-      const landed = createRouterCore<ReactNode>({ table: inert, initialLocation: address }).snapshot.top
-        ?.match?.fullPattern;
-      if (read && landed === pattern) found.push({ pattern, route });
-      walk(route.routes ?? [], pattern);
-    }
-  };
-  for (const entry of inert) {
-    if (isShell(entry)) for (const branch of entry.branches) walk(branch.routes, '/');
-    else walk([entry], '/');
-  }
-  return found;
+  return everyRouteOf(inert).filter((entry) => {
+    const address = `${entry.pattern.replace(/:\w+/g, 'X1')}?vin=0MVTELE0000000001`;
+    const landed = createRouterCore<ReactNode>({ table: inert, initialLocation: address }).snapshot.top?.match
+      ?.fullPattern;
+    return readsExtra(entry, ['build', 'redirect', 'requiresExtra']) && landed === entry.pattern;
+  });
 }
 
 /** The route a full pattern names in the table the pages are built from. */
 function routeOf(pattern: string): RouteDefinition<ReactNode> {
-  let found: RouteDefinition<ReactNode> | undefined;
-  const walk = (routes: readonly RouteDefinition<ReactNode>[], parent: string) => {
-    for (const route of routes) {
-      const full = joinPatterns(parent, route.path);
-      if (full === pattern) found = route;
-      walk(route.routes ?? [], full);
-    }
-  };
-  for (const entry of table) {
-    if (isShell(entry)) for (const branch of entry.branches) walk(branch.routes, '/');
-    else walk([entry], '/');
-  }
+  const found = everyRouteOf(table).find((entry) => entry.pattern === pattern);
   if (found === undefined) throw new Error(`no route ${pattern}`);
-  return found;
+  return found.route;
 }
 
 interface Road {
@@ -137,22 +85,7 @@ const ROADS: Readonly<Record<string, Road>> = {
     pathParameters: { id: RAVELO },
     store: async () => createStore(),
     // The catalogue's list hands over its entry and its city.
-    extras: async () => {
-      const store = createStore();
-      await DigitalCatalogueState.setValue(store, null);
-      const list = DigitalCatalogueState.read(store);
-      if (list.status !== 'data' || list.value.cityModel === null) throw new Error('the list did not load');
-      const entry = [...(list.value.mapListVehicle?.values() ?? [])]
-        .flat()
-        .find((vehicle) => vehicle.vehicleModelCodeICMS === RAVELO);
-      if (entry === undefined) throw new Error(`the list has no ${RAVELO}`);
-      return {
-        'a tap on the list': DigitalCatalogueDetailParam.encode({
-          vehicleModel: entry,
-          cityModel: list.value.cityModel,
-        }),
-      };
-    },
+    extras: async () => ({ 'a tap on the list': await listTapExtra(RAVELO) }),
   },
   '/my-morvek/:id': {
     address: `/my-morvek/${CAR}`,

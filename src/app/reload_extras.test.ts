@@ -31,8 +31,6 @@ import {
   launchExtraOf,
   launchLocationOf,
 } from '#/utils/routing/history_sync';
-import { joinPatterns } from '#/utils/routing/location';
-import { isShell, type RouteDefinition, type RouteState } from '#/utils/routing/route';
 import { createRouterCore } from '#/utils/routing/router_core';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { fakeWindow } from '#/utils/routing/testing/history_window';
@@ -40,57 +38,16 @@ import { mainActions } from '../../e2e/main_actions';
 import { reloadRoutes } from '../../e2e/reload_table';
 import { registerRecordHandlers } from './record_adapters';
 import { inertRouteTable } from './testing/inert_route_table';
+import { everyRouteOf, readsExtra } from './testing/route_walk';
 
 const table = inertRouteTable();
 
-interface TableRoute {
-  readonly pattern: string;
-  readonly route: RouteDefinition<ReactNode>;
-  /** Whether its page, guard or extra check reads the extra it is opened with. */
-  readonly readsExtra: boolean;
-}
-
-/** Every route of the table, the shell's branches and every child included. */
-function everyRoute(): TableRoute[] {
-  const found: TableRoute[] = [];
-  const walk = (routes: readonly RouteDefinition<ReactNode>[], parent: string) => {
-    for (const route of routes) {
-      const pattern = joinPatterns(parent, route.path);
-      let read = false;
-      const state = {
-        location: pattern,
-        matchedLocation: pattern,
-        fullPattern: pattern,
-        pattern: route.path,
-        name: route.name,
-        pathParameters: {},
-        queryParameters: {},
-        get extra() {
-          read = true;
-          return undefined;
-        },
-      } as RouteState;
-      for (const step of [
-        route.build,
-        route.redirect,
-        (s: RouteState) => route.requiresExtra?.(s.extra, s),
-        (s: RouteState) => route.leaveTo?.(s.extra, s),
-      ]) {
-        try {
-          step?.(state);
-        } catch {
-          // A builder that needs its extra throws without it; it has read it all the same.
-        }
-      }
-      found.push({ pattern, route, readsExtra: read });
-      walk(route.routes ?? [], pattern);
-    }
-  };
-  for (const entry of table) {
-    if (isShell(entry)) for (const branch of entry.branches) walk(branch.routes, '/');
-    else walk([entry], '/');
-  }
-  return found;
+/** Every route of the table, with whether its page, guard, extra check or way out reads its extra. */
+function everyRoute() {
+  return everyRouteOf(table).map((entry) => ({
+    ...entry,
+    readsExtra: readsExtra(entry, ['build', 'redirect', 'requiresExtra', 'leaveTo']),
+  }));
 }
 
 const started = (win: HistoryWindow) => {

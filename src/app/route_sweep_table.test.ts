@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { joinPatterns } from '#/utils/routing/location';
 import { matchPath, namedPatterns } from '#/utils/routing/matcher';
-import { isShell, type RouteDefinition, type TableEntry } from '#/utils/routing/route';
+import type { RouteDefinition, TableEntry } from '#/utils/routing/route';
 import { createRouterCore } from '#/utils/routing/router_core';
 import { allowsFailure, sweepRoutes } from '../../e2e/route_table';
 import { globalRedirect, guestSignIn, type RedirectWorld } from './app_router';
 import { appRouteTable } from './app_routes';
+import { everyRouteOf } from './testing/route_walk';
 
 const tableFor = (guestGuard: () => string | null) =>
   appRouteTable({
@@ -21,21 +21,8 @@ const table = tableFor(() => null);
 const guestTable = tableFor(() => '/login');
 
 /** The route a full pattern names, and the rule its reload follows. */
-function routesOf(entries: readonly TableEntry<ReactNode>[]): Map<string, RouteDefinition<ReactNode>> {
-  const found = new Map<string, RouteDefinition<ReactNode>>();
-  const walk = (routes: readonly RouteDefinition<ReactNode>[], parent: string) => {
-    for (const route of routes) {
-      const full = joinPatterns(parent, route.path);
-      found.set(full, route);
-      walk(route.routes ?? [], full);
-    }
-  };
-  for (const entry of entries) {
-    if (isShell(entry)) for (const branch of entry.branches) walk(branch.routes, '/');
-    else walk([entry], '/');
-  }
-  return found;
-}
+const routesOf = (entries: readonly TableEntry<ReactNode>[]): Map<string, RouteDefinition<ReactNode>> =>
+  new Map(everyRouteOf(entries).map(({ pattern, route }) => [pattern, route]));
 
 const guestWorld: RedirectWorld = {
   gatePassed: true,
@@ -56,21 +43,8 @@ const arrivalOf = (signedIn: boolean, address: string): string =>
   }).location.split('?')[0] ?? '';
 
 /** Every full pattern of the table, the tab shell's branches included. */
-function patternsOf(entries: readonly TableEntry<ReactNode>[]): string[] {
-  const found: string[] = [];
-  const walk = (routes: readonly RouteDefinition<ReactNode>[], parent: string) => {
-    for (const route of routes) {
-      const full = joinPatterns(parent, route.path);
-      found.push(full);
-      walk(route.routes ?? [], full);
-    }
-  };
-  for (const entry of entries) {
-    if (isShell(entry)) for (const branch of entry.branches) walk(branch.routes, '/');
-    else walk([entry], '/');
-  }
-  return found;
-}
+const patternsOf = (entries: readonly TableEntry<ReactNode>[]): string[] =>
+  everyRouteOf(entries).map(({ pattern }) => pattern);
 
 describe("the route sweep's table", () => {
   const appPatterns = patternsOf(table);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { demoCredentials, demoUser } from '../kernel/users.ts';
 import { recordConfirmation } from './confirmations.ts';
 import { useAccountsServer } from './testing/client.ts';
+import { secretGate } from './testing/secret_gate.ts';
 
 /*
  * A secret is checked by a hash that takes a while; whatever changes the secret meanwhile must win.
@@ -10,27 +11,7 @@ import { useAccountsServer } from './testing/client.ts';
  * the secret as it is now. The unheld races at 0–40 ms show the same through timing alone.
  */
 
-let gate: { reached: () => void; released: Promise<void> } | undefined;
-/** The test hook: every PIN or answer hash, once done, waits here while a gate is armed. */
-const secretPause = async () => {
-  const armed = gate;
-  if (armed === undefined) return;
-  gate = undefined;
-  armed.reached();
-  await armed.released;
-};
-
-/** Holds the next secret check after its hash; `release` lets it go on. */
-function holdNextCheck() {
-  let release = () => {};
-  let reached = () => {};
-  const atCheck = new Promise<void>((resolve) => {
-    reached = resolve;
-  });
-  gate = { reached, released: new Promise<void>((resolve) => (release = resolve)) };
-  return { atCheck, release };
-}
-
+const { secretPause, holdNextCheck } = secretGate();
 const { server, client } = useAccountsServer({ secretPause });
 const phone = demoUser.phoneNumber;
 const OLD_PIN = demoCredentials.demoPin;

@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { recordConfirmation } from '../accounts/index.ts';
+import { secretGate } from '../accounts/testing/secret_gate.ts';
 import { refusals } from '../http/refusals.ts';
 import { demoCredentials, demoUser } from '../kernel/users.ts';
 import { homeVehicles, orbiqVehicles } from '../kernel/vehicles/demo_vehicles.ts';
@@ -15,16 +16,7 @@ import { fleetRegistration } from '../vehicle_registration/testing/bodies.ts';
  * waits come after the body are held there through their real routes.
  */
 
-let gate: { reached: () => void; released: Promise<void> } | undefined;
-/** The server's test hook: every PIN or answer hash, once done, waits here while a gate is armed. */
-const secretPause = async () => {
-  const armed = gate;
-  if (armed === undefined) return;
-  gate = undefined;
-  armed.reached();
-  await armed.released;
-};
-
+const { secretPause, holdNextCheck } = secretGate();
 const server = useHomeServer({ secretPause });
 const english = { 'accept-language': 'en' };
 const phone = demoUser.phoneNumber;
@@ -218,12 +210,7 @@ const heldWrites: [string, HeldWrite][] = [
     'a security answer through PUT profile, during its hash',
     {
       send: async (lost, between) => {
-        let reached = () => {};
-        const atHash = new Promise<void>((resolve) => {
-          reached = resolve;
-        });
-        let release = () => {};
-        gate = { reached, released: new Promise<void>((resolve) => (release = resolve)) };
+        const held = holdNextCheck();
         const saving = call(server, 'PUT', '/api/v1/one-account/profile', {
           token: lost,
           headers: english,
@@ -238,9 +225,9 @@ const heldWrites: [string, HeldWrite][] = [
             ],
           },
         });
-        await atHash;
+        await held.atCheck;
         await between();
-        release();
+        held.release();
         const answer = await saving;
         return { status: answer.status, body: answer.text };
       },

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { confirmedAs, handOverToSecond } from '../access_requests/answers/testing/answers.ts';
 import { HELD_KINDS, type HeldKind, heldKindRules, standingOf } from '../kernel/held_items.ts';
 import { BEGUN_STAGE } from '../kernel/upcoming_bookings.ts';
 import { demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
@@ -7,68 +6,19 @@ import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { connectedApp } from '../push/testing/signals.ts';
 import { STAGES } from '../service_booking/index.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { individualRegistration } from '../vehicle_registration/testing/bodies.ts';
-import { MEMBERSHIP_ROADS, type MembershipRoad } from './index.ts';
-import { seededRoles } from './seed.ts';
+import { MEMBERSHIP_ROADS } from './index.ts';
+import { membershipRoadWalks } from './testing/roads.ts';
 
 const server = useHomeServer();
-const base = '/api/v2/mobile/my-morvek';
 /** Budi's Ravelo, which Siti and Dewi share. */
 const car = homeVehicles.connected;
 const budi = demoUser;
 const siti = otherUser;
 const dewi = sharingAccounts.member;
-const rina = sharingAccounts.thirdMember;
 const owners = [budi.id, siti.id, dewi.id];
 
 /** Each road as it is walked on the car through the back end's own routes. */
-const roads: Record<MembershipRoad, (formerMasterStays: boolean) => Promise<{ status: number }>> = {
-  carAdded: async () =>
-    call(server, 'POST', `${base}/register/INDIVIDUAL`, {
-      token: server.signIn(budi.id),
-      body: individualRegistration({ isMain: true }),
-    }),
-  featuresChanged: async () =>
-    call(server, 'PUT', `/api/v1/mobile/orbiq/manage-access/${car}/${siti.id}`, {
-      token: server.signIn(budi.id),
-      body: [{ itemName: 'find_my_car', enabled: false }],
-    }),
-  memberJoined: () =>
-    call(server, 'POST', '/__dev/access-requests/accept', {
-      body: { phoneNumber: sharingAccounts.invitee.phoneNumber },
-    }),
-  roleChanged: async () =>
-    call(server, 'PATCH', `${base}/change-member-role`, {
-      token: await confirmedAs(server, budi),
-      body: { vin: car, memberOneAccountID: dewi.id, vehicleUserRoleID: seededRoles.friends.id },
-    }),
-  memberRemoved: async () =>
-    call(server, 'POST', '/api/v1/mobile/my-morvek/member/remove', {
-      token: await confirmedAs(server, budi),
-      body: { memberOneAccountID: siti.id, vin: car },
-    }),
-  memberLeft: async () =>
-    call(server, 'POST', `${base}/remove/${car}`, {
-      token: await confirmedAs(server, siti),
-      body: { deleteReason: 'Tidak dipakai lagi' },
-    }),
-  carRemoved: async () =>
-    call(server, 'POST', `${base}/remove/${car}`, {
-      token: await confirmedAs(server, budi),
-      body: { deleteReason: 'Dijual' },
-    }),
-  ownershipTransferred: () => {
-    // Rina's change of ownership, filed through customer service, waits for the distributor.
-    server.db
-      .prepare(
-        `INSERT INTO vehicle_approvals (vin, user_id, kind, documents, created_at)
-         VALUES (?, ?, 'OWNERSHIP_TRANSFER', '{"isMainVehicle":false}', ?)`,
-      )
-      .run(car, rina.id, Date.now());
-    return call(server, 'POST', '/__dev/vehicle-registration/approve', { body: { vin: car } });
-  },
-  masterHandedOver: (formerMasterStays) => handOverToSecond(server, car, formerMasterStays),
-};
+const roads = membershipRoadWalks(server, () => car);
 
 const walks = [
   ...MEMBERSHIP_ROADS.map((road) => ({ road, formerMasterStays: false })),
@@ -89,22 +39,13 @@ const stageNow = (kind: HeldKind, owner: string, id: string) =>
     .itemsOf(server.db, car, [owner])
     .find((item) => item.id === id)?.stage;
 
-const WORKSHOP = [
-  'TO_BE_CONFIRM',
-  'CONFIRMED',
-  'CAR_DELIVERED',
-  'ON_PROGRESS',
-  'SERVICE_COMPLETED',
-  'PAYMENT',
-];
-
 /**
  * An owner's item of each kind at a stage its area declares, copied from one of Budi's seeded ones;
  * what the dealer can reach is reached by his own moves.
  */
 const placeAt: Record<HeldKind, (owner: string, stage: string, id: string) => Promise<void>> = {
   SERVICE_BOOKING: async (owner, stage, id) => {
-    const workshop = [...WORKSHOP, 'CAR_RECEIVED'].indexOf(stage);
+    const workshop = (STAGES as readonly string[]).indexOf(stage);
     const [status, at] =
       workshop >= 0
         ? [workshop === 0 ? 'SUBMITTED' : 'CONFIRMED', workshop]

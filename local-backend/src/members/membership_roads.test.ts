@@ -1,20 +1,18 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { confirmedAs, handOverToSecond } from '../access_requests/answers/testing/answers.ts';
 import { fileFeatureRequest } from '../access_requests/index.ts';
 import { type HeldKind, heldKindRules, standingOf } from '../kernel/held_items.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser, seededRequests, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { connectedApp } from '../push/testing/signals.ts';
-import { call, useHomeServer } from '../test_client.ts';
+import { useHomeServer } from '../test_client.ts';
 import { individualRegistration } from '../vehicle_registration/testing/bodies.ts';
 import { changeMembership, MEMBERSHIP_ROADS, type MembershipRoad } from './index.ts';
-import { seededRoles } from './seed.ts';
+import { membershipRoadWalks } from './testing/roads.ts';
 
 const server = useHomeServer();
-const base = '/api/v2/mobile/my-morvek';
 /**
  * Budi's car: Siti holds shared features, Dewi a role and a request to become its Master, Agus an
  * invitation; each Member's booking waits for Budi's approval (`waitForBudi`).
@@ -29,51 +27,7 @@ const agus = sharingAccounts.invitee;
 const rina = sharingAccounts.thirdMember;
 
 /** Each road as a user walks it on this car, through the back end's own routes, with the option it takes. */
-const roads: Record<MembershipRoad, (formerMasterStays: boolean) => Promise<{ status: number }>> = {
-  carAdded: async () =>
-    call(server, 'POST', `${base}/register/INDIVIDUAL`, {
-      token: server.signIn(budi.id),
-      body: individualRegistration({ isMain: true }),
-    }),
-  featuresChanged: async () =>
-    call(server, 'PUT', `/api/v1/mobile/orbiq/manage-access/${car}/${siti.id}`, {
-      token: server.signIn(budi.id),
-      body: [{ itemName: 'find_my_car', enabled: false }],
-    }),
-  memberJoined: () =>
-    call(server, 'POST', '/__dev/access-requests/accept', { body: { phoneNumber: agus.phoneNumber } }),
-  roleChanged: async () =>
-    call(server, 'PATCH', `${base}/change-member-role`, {
-      token: await confirmedAs(server, budi),
-      body: { vin: car, memberOneAccountID: dewi.id, vehicleUserRoleID: seededRoles.friends.id },
-    }),
-  memberRemoved: async () =>
-    call(server, 'POST', '/api/v1/mobile/my-morvek/member/remove', {
-      token: await confirmedAs(server, budi),
-      body: { memberOneAccountID: siti.id, vin: car },
-    }),
-  memberLeft: async () =>
-    call(server, 'POST', `${base}/remove/${car}`, {
-      token: await confirmedAs(server, siti),
-      body: { deleteReason: 'Tidak dipakai lagi' },
-    }),
-  carRemoved: async () =>
-    call(server, 'POST', `${base}/remove/${car}`, {
-      token: await confirmedAs(server, budi),
-      body: { deleteReason: 'Dijual' },
-    }),
-  ownershipTransferred: () => {
-    // Rina's change of ownership, filed through customer service, waits for the distributor.
-    server.db
-      .prepare(
-        `INSERT INTO vehicle_approvals (vin, user_id, kind, documents, created_at)
-         VALUES (?, ?, 'OWNERSHIP_TRANSFER', '{"isMainVehicle":false}', ?)`,
-      )
-      .run(car, rina.id, Date.now());
-    return call(server, 'POST', '/__dev/vehicle-registration/approve', { body: { vin: car } });
-  },
-  masterHandedOver: (formerMasterStays) => handOverToSecond(server, car, formerMasterStays),
-};
+const roads = membershipRoadWalks(server, () => car);
 
 /** Who walks each road: Budi, the Member who leaves, or the distributor's desk. */
 const walkers: Record<MembershipRoad, string> = {

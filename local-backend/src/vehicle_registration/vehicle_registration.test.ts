@@ -5,7 +5,7 @@ import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { LOCAL_CENTER_BASE } from '../local_center/index.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { fleetNpwp, privateFreeSubscription, registeredElsewhereNik, registrationVins } from './seed.ts';
-import { individualRegistration } from './testing/bodies.ts';
+import { fleetRegistration, individualRegistration } from './testing/bodies.ts';
 
 const server = useHomeServer();
 const CHECK = '/api/v1/mobile/my-morvek/check';
@@ -30,21 +30,7 @@ const manual = (overrides: Record<string, unknown> = {}) =>
     ...overrides,
   });
 
-const fleet = (overrides: Record<string, unknown> = {}) => ({
-  type: 'FLEET',
-  vin: registrationVins.fleetFree,
-  isMain: false,
-  stnkImage: 'aGVsbG8=',
-  ktpImage: 'aGVsbG8=',
-  nik: demoKtpNumber,
-  idCompany: fleetNpwp,
-  policeNumber: 'B 9021 KLV',
-  stnkName: 'PT ARMADA NUSANTARA',
-  stnkExpiryDate: 0,
-  isMyIdentity: false,
-  runtimeType: 'requestFleet',
-  ...overrides,
-});
+const fleet = fleetRegistration;
 
 const register = (kind: 'INDIVIDUAL' | 'FLEET', body: unknown, token = server.signIn()) =>
   call(server, 'POST', `/api/v2/mobile/my-morvek/register/${kind}`, { token, body });

@@ -3,19 +3,16 @@ import { isValidElement } from 'react';
 import { allAccessTypes } from '#/features/orbiq/data/orbiq_access_management';
 import type { OrbiqRouteGuardProps } from '#/features/orbiq/kit/OrbiqRouteGuard';
 import { OrbiqRouteGuardScreen, routeCarOf, routeFeatureOf } from '#/features/orbiq/route_guard';
-import { joinPatterns } from '#/utils/routing/location';
-import { isShell, type RouteDefinition, type RouteState, type TableEntry } from '#/utils/routing/route';
+import type { RouteState, TableEntry } from '#/utils/routing/route';
 import { appRouteTable } from '../app_routes';
+import { everyRouteOf, type TableRoute } from './route_walk';
 
 /*
  * The route table as the tests of the connected-car pages read it: each route with its full pattern,
  * and which of them are connected-car pages by what they declare.
  */
 
-export interface TableRoute {
-  readonly pattern: string;
-  readonly route: RouteDefinition<ReactNode>;
-}
+export type { TableRoute };
 
 const table = () =>
   appRouteTable({
@@ -28,21 +25,8 @@ const table = () =>
   });
 
 /** Every route of the table, nested ones by their full pattern. */
-export function tableRoutes(entries: readonly TableEntry<ReactNode>[] = table()): TableRoute[] {
-  const found: TableRoute[] = [];
-  const walk = (routes: readonly RouteDefinition<ReactNode>[], parent: string) => {
-    for (const route of routes) {
-      const pattern = joinPatterns(parent, route.path);
-      found.push({ pattern, route });
-      walk(route.routes ?? [], pattern);
-    }
-  };
-  for (const entry of entries) {
-    if (isShell(entry)) for (const branch of entry.branches) walk(branch.routes, '/');
-    else walk([entry], '/');
-  }
-  return found;
-}
+export const tableRoutes = (entries: readonly TableEntry<ReactNode>[] = table()): TableRoute[] =>
+  everyRouteOf(entries);
 
 /** The state a route's page is built from. */
 export const stateOf = (

@@ -5,14 +5,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { otrCaption } from '#/shared/core/region/domain/region_models';
-import { DigitalCatalogueDetailParam } from '#/shared/domain/catalogue/catalogue_models';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter, type RouterCall } from '#/test/recording_router';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
-import { DigitalCatalogueState } from '../state/catalogue_list_state';
 import { CatalogueVehicleDetailRoute } from './CatalogueVehicleDetailScreen';
 import { type JourneyName, onwardRoutes } from './onward_journeys';
+import { listTapExtra } from './testing/list_tap';
 
 setupGatewayBackend();
 
@@ -22,19 +21,6 @@ afterEach(() => setRouter(undefined));
 
 const MODEL = 'RAVELO';
 const journeys = Object.keys(onwardRoutes) as JourneyName[];
-
-/** What the catalogue's list hands the page when its card is tapped: the entry and the list's city. */
-async function listTapExtra(): Promise<string> {
-  const store = createStore();
-  await DigitalCatalogueState.setValue(store, null);
-  const list = DigitalCatalogueState.read(store);
-  if (list.status !== 'data' || list.value.cityModel === null) throw new Error('the list did not load');
-  const entry = [...(list.value.mapListVehicle?.values() ?? [])]
-    .flat()
-    .find((vehicle) => vehicle.vehicleModelCodeICMS === MODEL);
-  if (entry === undefined) throw new Error(`the list has no ${MODEL}`);
-  return DigitalCatalogueDetailParam.encode({ vehicleModel: entry, cityModel: list.value.cityModel });
-}
 
 /** The city a journey's input names, where it takes one. */
 function cityHandedOn(call: RouterCall | undefined): string | null | undefined {
@@ -79,7 +65,7 @@ async function pressEveryJourney(extra: string | undefined) {
 
 describe('the model’s page hands on what it shows, by its address as by a tap on the list', () => {
   it('sends every journey the same car, variant and city either way, the city whose prices it shows', async () => {
-    const byTap = await pressEveryJourney(await listTapExtra());
+    const byTap = await pressEveryJourney(await listTapExtra(MODEL));
     const byAddress = await pressEveryJourney(undefined);
 
     expect(byAddress.caption).toBe(byTap.caption);

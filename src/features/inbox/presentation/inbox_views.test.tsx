@@ -152,18 +152,26 @@ async function showList(
   return { state, store, reads };
 }
 
+/**
+ * The clock held at `nowS`, and the boxes the list measures: every box a card's height and the list a
+ * screen's, as the list draws only what fits its box.
+ */
+function holdClockAndBoxes(nowS: number) {
+  vi.useFakeTimers({ now: nowS * 1000, toFake: ['Date'] });
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+    return (this as HTMLElement).dataset.testid === 'inbox-list' ? 844 : 0;
+  });
+  vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
+}
+
 describe('the notification list', () => {
   // One held instant (10:00 in Jakarta), read by the items' times and by the list's day groups alike.
   const nowS = Date.UTC(2026, 2, 10, 3) / 1000;
 
   // The list draws what fits its box; here every box is a card's height and the list a screen's.
   beforeEach(() => {
-    vi.useFakeTimers({ now: nowS * 1000, toFake: ['Date'] });
-    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
-      return (this as HTMLElement).dataset.testid === 'inbox-list' ? 844 : 0;
-    });
-    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
+    holdClockAndBoxes(nowS);
     return () => {
       vi.useRealTimers();
       vi.restoreAllMocks();
@@ -301,12 +309,7 @@ describe('the one unread count, in the inbox and on the bell', () => {
 
   beforeAll(() => BuildSettings.fix(buildSettingsFor('http://backend.test', {})));
   beforeEach(() => {
-    vi.useFakeTimers({ now: nowS * 1000, toFake: ['Date'] });
-    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
-      return (this as HTMLElement).dataset.testid === 'inbox-list' ? 844 : 0;
-    });
-    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
+    holdClockAndBoxes(nowS);
     // The count a push's news is counted in, asked of the back end.
     transport = installRecordingTransport(() => ({
       body: { data: { items: [], pagination: { page: 0, pageSize: 1, totalSize: pushed, totalPage: 1 } } },

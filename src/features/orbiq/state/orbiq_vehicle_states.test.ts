@@ -6,6 +6,7 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { handOverThroughBackend } from '#/test/hand_over';
 import { demoCredentials, demoUser, otherUser } from '../../../../local-backend/src/kernel/users.ts';
 import { orbiqVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { OrbiqRuvoRepository } from '../data/orbiq_ruvo_repository';
@@ -284,37 +285,14 @@ describe('a change of the user’s feature access by the car’s Master', () => 
    * Budi hands his car's Master role to Siti, one of its Members, staying on as a Member; she accepts.
    * The PIN check is the one the hand-over stands on.
    */
-  const handOverToSiti = async () => {
-    const post = (path: string, body: unknown, token?: string) =>
-      fetch(`${backend.url}${path}`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-        },
-        body: JSON.stringify(body),
-      });
-    const checked = await post('/api/auth/one-account/verify/pin', {
-      phoneNumber: demoUser.phoneNumber,
-      pin: demoCredentials.demoPin,
+  const handOverToSiti = () =>
+    handOverThroughBackend(backend, {
+      from: { phoneNumber: demoUser.phoneNumber, pin: demoCredentials.demoPin },
+      to: otherUser,
+      vin: orbiqVehicles.lqlm2,
+      reason: 'Hadiah',
+      formerMasterStays: true,
     });
-    const token = ((await checked.json()) as { data: { authorization: { token: string } } }).data
-      .authorization.token;
-    const offered = await post(
-      '/api/v2/mobile/my-morvek/transfer-master',
-      {
-        responderOneAccountID: otherUser.id,
-        vin: orbiqVehicles.lqlm2,
-        reason: 'Hadiah',
-        formerMasterStays: true,
-      },
-      token,
-    );
-    expect(offered.status).toBe(200);
-    expect((await post('/__dev/access-requests/accept', { phoneNumber: otherUser.phoneNumber })).status).toBe(
-      200,
-    );
-  };
 
   it('shows the hand-over of the Master role on the open hub, though the read before it landed last', async () => {
     const stop = store.sub(orbiqSelectedVehicleStateProvider, () => {});

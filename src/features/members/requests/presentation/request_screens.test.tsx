@@ -11,6 +11,7 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { appStore } from '#/shared/core/state/store';
 import { AccessActions } from '#/shared/domain/access_request/access_actions';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
+import { handOverThroughBackend } from '#/test/hand_over';
 import { seededFeatureRequests } from '../../../../../local-backend/src/access_requests/answers/seed.ts';
 import {
   demoCredentials,
@@ -105,34 +106,14 @@ describe('an invitation whose sender hands the car over while it is open', () =>
         </TranslationProvider>
       </Provider>,
     );
-  const post = (path: string, body: unknown, token?: string) =>
-    fetch(`${backend.url}${path}`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-      },
-      body: JSON.stringify(body),
-    });
   /** Siti, who invited the demo account to her car, hands it to Dewi on her own phone; Dewi accepts. */
-  const handedOver = async () => {
-    const verified = await post('/api/auth/one-account/verify/pin', {
-      phoneNumber: '081298765432',
-      pin: demoCredentials.secondPin,
+  const handedOver = () =>
+    handOverThroughBackend(backend, {
+      from: { phoneNumber: '081298765432', pin: demoCredentials.secondPin },
+      to: sharingAccounts.member,
+      vin: homeVehicles.othersOwn,
+      reason: 'Dijual',
     });
-    const { token } = ((await verified.json()) as { data: { authorization: { token: string } } }).data
-      .authorization;
-    const offered = await post(
-      '/api/v2/mobile/my-morvek/transfer-master',
-      { responderOneAccountID: sharingAccounts.member.id, vin: homeVehicles.othersOwn, reason: 'Dijual' },
-      token,
-    );
-    expect(offered.status).toBe(200);
-    const accepted = await post('/__dev/access-requests/accept', {
-      phoneNumber: sharingAccounts.member.phoneNumber,
-    });
-    expect(accepted.status).toBe(200);
-  };
   const cancelled = 'Permintaan ini telah dibatalkan dan tidak dapat dijawab lagi.';
 
   it('reads as cancelled as soon as its news comes, with no answer offered', async () => {
