@@ -6,6 +6,7 @@ import {
   signalAccount,
   withdrawNotification,
 } from '../inbox/index.ts';
+import { dropRowsOfHold } from '../kernel/car_account_tables.ts';
 import { endActsNoLongerHeld } from '../kernel/due_effects.ts';
 import { HOLD_ENDED_REASON } from '../kernel/held_items.ts';
 import { type SubjectKind, subjectRules } from '../kernel/request_subjects.ts';
@@ -194,6 +195,7 @@ function endWhatNoOneHolds(db: Db, vin: string, left: readonly string[]): void {
     callOff(db, 'access_requests', 'responder_id', 'vin = ? AND requester_id = ?', [vin, userId]);
   }
   endFeatureRequestsOf(db, vin, master, left);
+  dropRowsOfHold(db, vin, left);
   // Run after the requests about them end, so that one refused by its end keeps that reason.
   endHeldItems(db, vin, left, HOLD_ENDED_REASON, nowSeconds());
 }
