@@ -9,6 +9,7 @@ import {
   cancelled,
   freshProgress,
   isFinished,
+  SYSTEM_CANCELLER,
   timelineStatus,
 } from './appraisal_stages.ts';
 import { saveDetail, updateActivityRow } from './store.ts';
@@ -89,7 +90,7 @@ export function callOffAppraisals(db: Db, items: readonly HeldItem[], reason: st
     const stored = storedOf(row);
     const progress = progressOf(row, stored);
     if (isFinished(progress.bookingStatus)) continue;
-    saveProgress(db, row, stored, cancelled(progress, now, 'SYSTEM', reason));
+    saveProgress(db, row, stored, cancelled(progress, now, SYSTEM_CANCELLER, reason));
   }
 }
 
