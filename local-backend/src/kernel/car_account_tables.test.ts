@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { membershipRoadWalks } from '../access_requests/testing/membership_roads.ts';
 import { MEMBERSHIP_ROADS } from '../members/index.ts';
-import { membershipRoadWalks } from '../members/testing/roads.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { carAccountTables } from './car_account_tables.ts';
 import { HELD_KINDS } from './held_items.ts';

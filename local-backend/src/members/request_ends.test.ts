@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { confirmedAs } from '../access_requests/answers/testing/answers.ts';
+import { membershipRoadWalks } from '../access_requests/testing/membership_roads.ts';
 import { demoUser, joiningAccount, otherUser, seededRequests, sharingAccounts } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { membershipRoadWalks } from './testing/roads.ts';
 
 const server = useHomeServer();
 const ravelo = homeVehicles.connected;
