@@ -128,8 +128,7 @@ const orderRecordsOf = (db: Db, vin: string, bookers: readonly string[]) =>
   db
     .prepare(
       `SELECT id, user_id AS userId, outlet_id AS outletId, body FROM detail_records
-       WHERE kind = 'MCO_ORDER' AND json_extract(body, '$.vin') = ?
-         AND user_id IN (SELECT value FROM json_each(?))`,
+       WHERE vin = ? AND user_id IN (SELECT value FROM json_each(?)) AND kind = 'MCO_ORDER'`,
     )
     .all(vin, JSON.stringify(bookers)) as OrderRecord[];
 

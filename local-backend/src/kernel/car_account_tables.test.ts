@@ -23,7 +23,11 @@ function tablesNamingCarAndAccount(): { table: string; cars: string[]; accounts:
     .pluck()
     .all() as string[];
   return tables.flatMap((table) => {
-    const columns = server.db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all(table) as string[];
+    // Generated columns too: a car read from a row's body names it as well as a stored one.
+    const columns = server.db
+      .prepare('SELECT name FROM pragma_table_xinfo(?)')
+      .pluck()
+      .all(table) as string[];
     const keys = server.db
       .prepare('SELECT "table", "from" FROM pragma_foreign_key_list(?)')
       .all(table) as ForeignKey[];
@@ -51,13 +55,14 @@ describe('what an account holds on a car', () => {
     expect([...declared.keys()].sort()).toEqual(found.map(({ table }) => table).sort());
   });
 
-  it('names, for rows with stages or waiting answers, a kind that is declared and laid in that table', () => {
-    for (const { table, accounts } of carAccountTables()) {
-      for (const end of Object.values(accounts)) {
-        if (end.end === 'heldItem') expect(HELD_KINDS).toContain(end.kind);
+  it('finds every kind of held item in a table, and names a waiting request by the table it is laid in', () => {
+    const held = carAccountTables().flatMap(({ table, accounts }) =>
+      Object.values(accounts).flatMap((end) => {
         if (end.end === 'request') expect(end.kind, table).toBe(table);
-      }
-    }
+        return end.end === 'heldItem' ? [end.kind] : [];
+      }),
+    );
+    expect([...held].sort()).toEqual([...HELD_KINDS].sort());
   });
 });
 

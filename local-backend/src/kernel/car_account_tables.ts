@@ -38,6 +38,15 @@ export function declareCarAccountTables(tables: readonly CarAccountTable[]): voi
 
 export const carAccountTables = (): readonly CarAccountTable[] => [...declared.values()];
 
+/** The kinds of held item the declared tables keep, each once, in the order the areas are mounted. */
+export const heldKindsOfTables = (): readonly HeldKind[] => [
+  ...new Set(
+    [...declared.values()].flatMap(({ accounts }) =>
+      Object.values(accounts).flatMap((end) => (end.end === 'heldItem' ? [end.kind] : [])),
+    ),
+  ),
+];
+
 /** The rows of those who left the car that go with their hold, one statement per table. */
 export function dropRowsOfHold(db: Db, vin: string, left: readonly string[]): void {
   if (left.length === 0) return;
