@@ -202,6 +202,9 @@ export type AnsweredType =
 
 type Pair = readonly [string, string];
 
+/** A name as a title or a sentence starts with it. */
+const capitalized = (text: string) => `${text.charAt(0).toUpperCase()}${text.slice(1)}`;
+
 /** What the one who asked reads of the answer, by kind of request and answer. */
 function answerTexts(
   type: AnsweredType,
@@ -324,7 +327,7 @@ export function notifyRequestsClosed(
       return {
         userId: request.userId,
         notificationId: `NTF-${request.code}-CLOSED`,
-        title: [`${id} dibatalkan`, `${en.charAt(0).toUpperCase()}${en.slice(1)} cancelled`],
+        title: [`${id} dibatalkan`, `${capitalized(en)} cancelled`],
         message: [
           `${id} untuk ${request.car} dibatalkan karena ${whyId}.`,
           `The ${en} for ${request.car} was cancelled because ${whyEn}.`,
@@ -474,7 +477,7 @@ export function notifyRequestsEnded(
       notificationId: `NTF-${requestId}-ENDED`,
       title: ['Permintaan dibatalkan', 'Request cancelled'],
       message: [
-        `${named[0].charAt(0).toUpperCase()}${named[0].slice(1)} Anda untuk ${car} dibatalkan karena akses Anda ke mobil ini telah berakhir.`,
+        `${capitalized(named[0])} Anda untuk ${car} dibatalkan karena akses Anda ke mobil ini telah berakhir.`,
         `Your ${named[1]} for ${car} was cancelled because your access to this car has ended.`,
       ],
       redirect: carListRedirect,
