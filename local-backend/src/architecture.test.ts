@@ -122,6 +122,14 @@ describe('the rules over small graphs', () => {
       [],
     ],
     [
+      'a test helper closing a ring through another area’s helpers',
+      [
+        line('inbox/store.ts', 'dealers/index.ts'),
+        line('dealers/testing/walks.ts', 'inbox/testing/client.ts'),
+      ],
+      ['cycle'],
+    ],
+    [
       'a test closing a ring (nothing imports a test)',
       [line('inbox/store.ts', 'dealers/index.ts'), line('dealers/dealers.test.ts', 'inbox/index.ts')],
       [],

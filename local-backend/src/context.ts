@@ -5,6 +5,7 @@ import type { Db } from './db/database.ts';
 import type { DevState } from './dev/state.ts';
 import type { ClientLimits } from './http/client_limits.ts';
 import type { Limits } from './http/limits.ts';
+import type { CarAccountTable } from './kernel/car_account_tables.ts';
 
 /** What every part of the back end is given. */
 export interface Context {
@@ -25,6 +26,8 @@ export interface BackendModule {
   /** Where its routes are mounted: "/api" (the general back end) unless it says otherwise. */
   prefix?: string;
   schema?: string;
+  /** Its tables that name a car and an account, each with what a hold's end does to its rows. */
+  carAccountTables?: readonly CarAccountTable[];
   /** Its routes that need a session: the one door checks it before anything reads the request. */
   sessionRoutes?: SessionRoutes;
   seed?: (db: Db) => void;

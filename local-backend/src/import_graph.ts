@@ -74,13 +74,19 @@ function isTop(path: string): boolean {
 const isFrontDoor = (path: string, area: string) =>
   path === area || path === `${area}/${FRONT_DOOR}` || path === `${area}/index`;
 
-/** The areas, each with the areas its running code imports (tests left out: nothing imports them). */
+/** Test files alone: nothing imports them, so no ring runs through one. */
+const testFile = /\.test\.ts$/;
+
+/**
+ * The areas, each with the areas its code imports: its running code and its test helpers, which other
+ * areas' tests and helpers import (test files left out: nothing imports them).
+ */
 function areaGraph(lines: readonly ImportLine[]): Map<string, Set<string>> {
   const graph = new Map<string, Set<string>>();
   for (const line of lines) {
     const from = areaOf(line.from);
     const to = areaOf(line.to);
-    if (!from || !to || from === to || testCode.test(line.from)) continue;
+    if (!from || !to || from === to || testFile.test(line.from)) continue;
     const targets = graph.get(from) ?? new Set<string>();
     targets.add(to);
     graph.set(from, targets);

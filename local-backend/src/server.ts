@@ -55,6 +55,7 @@ import { uploadPlacesHeld } from './http/uploads.ts';
 import { installValueChecks } from './http/values.ts';
 import { inboxModule, notificationPreferenceModule, quizModule } from './inbox/index.ts';
 import { insuranceModule, insurerListModule } from './insurance/index.ts';
+import { declareCarAccountTables } from './kernel/car_account_tables.ts';
 import { dueEffectsModule, settleDueEffects, startDueEffects, stopDueEffects } from './kernel/due_effects.ts';
 import { type CarCallPause, installCarAccess, isCarAccess } from './kernel/vehicles/access.ts';
 import { vehiclesKernelModule } from './kernel/vehicles/index.ts';
@@ -312,6 +313,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   const db = openDatabase(options.dataDir);
   holdWritesToTheirSessions(db);
   layData(db);
+  declareCarAccountTables(modules.flatMap((module) => module.carAccountTables ?? []));
   const limits = resolveLimits(options.limits);
   attachLimits(db, limits);
   const dev = new DevState();

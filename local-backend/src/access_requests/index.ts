@@ -1,11 +1,12 @@
 import type { BackendModule } from '../context.ts';
 import { requestRoutes } from './routes/requests.ts';
-import { schema } from './schema.ts';
+import { carAccountTables, schema } from './schema.ts';
 
 export { fileRequest, openRequest } from './store.ts';
 
 /** Requests to become the Master or a Member of another account's vehicle, filed with its Master. */
 export const accessRequestsModule: BackendModule = {
+  carAccountTables,
   name: 'access-requests',
   sessionRoutes: 'all',
   schema,

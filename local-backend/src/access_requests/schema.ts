@@ -1,4 +1,5 @@
 import { boundTriggers, requestsOf, type TableHolding } from '../db/holdings.ts';
+import type { CarAccountTable } from '../kernel/car_account_tables.ts';
 
 const open = "status = 'WAITING_APPROVAL' AND expires_at > CAST(strftime('%s', 'now') AS INTEGER)";
 
@@ -46,3 +47,15 @@ CREATE INDEX IF NOT EXISTS access_requests_by_vin ON access_requests (vin, statu
 CREATE INDEX IF NOT EXISTS access_requests_by_age ON access_requests (created_at);
 ${boundTriggers(tableHoldings)}
 `;
+
+/** What a hold's end does to the rows of these tables that name a car and an account. */
+export const carAccountTables: readonly CarAccountTable[] = [
+  {
+    table: 'access_requests',
+    car: 'vin',
+    accounts: {
+      requester_id: { end: 'request', kind: 'access_requests' },
+      responder_id: { end: 'request', kind: 'access_requests' },
+    },
+  },
+];

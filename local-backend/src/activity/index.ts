@@ -3,11 +3,12 @@ import type { BackendModule, Context } from '../context.ts';
 import { defineCancellationRequests } from '../service_booking/index.ts';
 import { activityDevRoutes } from './routes/dev.ts';
 import { activityRoutes, spkRoutes, wacRoutes } from './routes/timeline.ts';
-import { schema } from './schema.ts';
+import { carAccountTables, schema } from './schema.ts';
 import { seed } from './seed.ts';
 
 /** The activity timeline of the general back end, with the workshop's development controls. */
 export const activityModule: BackendModule = {
+  carAccountTables,
   name: 'activity',
   sessionRoutes: 'all',
   schema,

@@ -1,4 +1,5 @@
 import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
+import type { CarAccountTable } from '../kernel/car_account_tables.ts';
 
 export const tableHoldings: readonly TableHolding[] = [
   { table: 'activity_booking_progress', key: ['booking_id'], of: 'a service booking', charged: 'booking_id' },
@@ -61,3 +62,12 @@ CREATE TABLE IF NOT EXISTS activity_wac (
 );
 ${boundTriggers(tableHoldings)}
 `;
+
+/** What a hold's end does to the rows of these tables that name a car and an account. */
+export const carAccountTables: readonly CarAccountTable[] = [
+  {
+    table: 'activity_other_rows',
+    car: 'vin',
+    accounts: { user_id: { end: 'stays', why: 'her timeline: what she did on the car, as it ended' } },
+  },
+];

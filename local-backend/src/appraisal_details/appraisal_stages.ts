@@ -217,11 +217,17 @@ export function noDeal(progress: AppraisalProgress, now: number, reason: string)
   };
 }
 
-/** Cancelled by the customer or the dealer: what was done stays, the end is added. */
+/** The code the apps read as the system's own cancellation, which they word as such. */
+export const SYSTEM_CANCELLER = 'RUVO';
+
+/** Who may call an appraisal off: its customer, the dealer, the Master who refused it, or the system. */
+export type Canceller = 'CUSTOMER' | 'DEALER' | 'MASTER' | typeof SYSTEM_CANCELLER;
+
+/** Cancelled by someone: what was done stays, the end is added. */
 export function cancelled(
   progress: AppraisalProgress,
   now: number,
-  by: string,
+  by: Canceller,
   reason: string,
 ): AppraisalProgress {
   return {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { secondUser } from '../kernel/users.ts';
+import { confirmedAs } from '../access_requests/answers/testing/answers.ts';
+import { demoUser, secondUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { demoAppraisals } from './appraisal_seed.ts';
@@ -254,5 +255,20 @@ describe('appraisal changes', () => {
       expect(text).not.toContain(id);
       expect(text).toMatch(/Ravelo B 1234 MRV|Kayra Sento/);
     }
+  });
+});
+
+describe("an appraisal called off by a hold's end", () => {
+  it("names the system by the code the apps word as the system's own", async () => {
+    const removed = await call(server, 'POST', `/api/v2/mobile/my-morvek/remove/${homeVehicles.connected}`, {
+      token: await confirmedAs(server, demoUser),
+      body: { deleteReason: 'Dijual' },
+    });
+    expect(removed.status).toBe(200);
+    const ended = (await Promise.all(Object.values(demoAppraisals).map((id) => detail(id))))
+      .map(({ record }) => record)
+      .filter((record) => record?.cancellationReason === 'VEHICLE_REMOVED');
+    expect(ended.length).toBeGreaterThan(0);
+    expect(ended.map((record) => record?.cancelledBy)).toEqual(ended.map(() => 'RUVO'));
   });
 });

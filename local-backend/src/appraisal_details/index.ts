@@ -2,11 +2,12 @@ import type { BackendModule } from '../context.ts';
 import { seedAppraisals } from './appraisal_seed.ts';
 import { appraisalDevRoutes, appraisalRoutes } from './routes/appraisals.ts';
 import { mcoOrderRoutes, offerRoutes } from './routes/details.ts';
-import { schema } from './schema.ts';
+import { carAccountTables, schema } from './schema.ts';
 import { seed } from './seed.ts';
 
 /** Accessory orders on the order back end; their seed rows join the timeline. */
 export const mcoOrderDetailsModule: BackendModule = {
+  carAccountTables,
   name: 'mco-order-details',
   sessionRoutes: 'all',
   prefix: '/api/ncs',

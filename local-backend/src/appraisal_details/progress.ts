@@ -9,6 +9,7 @@ import {
   cancelled,
   freshProgress,
   isFinished,
+  SYSTEM_CANCELLER,
   timelineStatus,
 } from './appraisal_stages.ts';
 import { saveDetail, updateActivityRow } from './store.ts';
@@ -89,7 +90,7 @@ export function callOffAppraisals(db: Db, items: readonly HeldItem[], reason: st
     const stored = storedOf(row);
     const progress = progressOf(row, stored);
     if (isFinished(progress.bookingStatus)) continue;
-    saveProgress(db, row, stored, cancelled(progress, now, 'SYSTEM', reason));
+    saveProgress(db, row, stored, cancelled(progress, now, SYSTEM_CANCELLER, reason));
   }
 }
 
@@ -127,8 +128,7 @@ const orderRecordsOf = (db: Db, vin: string, bookers: readonly string[]) =>
   db
     .prepare(
       `SELECT id, user_id AS userId, outlet_id AS outletId, body FROM detail_records
-       WHERE kind = 'MCO_ORDER' AND json_extract(body, '$.vin') = ?
-         AND user_id IN (SELECT value FROM json_each(?))`,
+       WHERE vin = ? AND user_id IN (SELECT value FROM json_each(?)) AND kind = 'MCO_ORDER'`,
     )
     .all(vin, JSON.stringify(bookers)) as OrderRecord[];
 

@@ -4,12 +4,13 @@ import { refusalAnswer } from '../http/errors.ts';
 import { dealRoutes } from './routes/deals.ts';
 import { crmDevRoutes } from './routes/dev.ts';
 import { readRoutes } from './routes/reads.ts';
-import { schema } from './schema.ts';
+import { carAccountTables, schema } from './schema.ts';
 import { seed } from './seed.ts';
 import { crmFailure } from './store.ts';
 
 /** The CRM proxy: the help-desk CRM's pipelines, stages, field catalogue and deals, in its own reply form. */
 export const crmProxyModule: BackendModule = {
+  carAccountTables,
   name: 'crm-proxy',
   sessionRoutes: 'all',
   schema,

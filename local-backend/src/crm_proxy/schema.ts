@@ -1,4 +1,5 @@
 import type { TableHolding } from '../db/holdings.ts';
+import type { CarAccountTable } from '../kernel/car_account_tables.ts';
 
 /** The CRM account the proxy stands in for: its pipelines and stages, deal fields and deals. */
 export const schema = `
@@ -45,5 +46,19 @@ export const tableHoldings: readonly TableHolding[] = [
     past: 'refused',
     perHolder: 'casesPerAccount',
     overall: { through: 'users' },
+  },
+];
+
+/** What a hold's end does to the rows of these tables that name a car and an account. */
+export const carAccountTables: readonly CarAccountTable[] = [
+  {
+    table: 'crm_deals',
+    car: 'vin',
+    accounts: {
+      user_id: {
+        end: 'stays',
+        why: "the distributor's deals with her, which the car's next holder does not take over",
+      },
+    },
   },
 ];

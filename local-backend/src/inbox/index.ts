@@ -38,6 +38,7 @@ export type { StageChange } from './events.ts';
 export { announceStage, stageRedirect } from './events.ts';
 export type { News } from './request_news.ts';
 export {
+  type ClosedRequestType,
   notifyAccount,
   notifyAccounts,
   notifyActsCalledOff,
@@ -53,6 +54,7 @@ export {
   notifySenderOfAnswer,
   parties,
   pushToAccount,
+  type RequestClosure,
   signalAccount,
 } from './request_news.ts';
 export type { NotificationPageJson } from './store.ts';

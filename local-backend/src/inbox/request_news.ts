@@ -202,6 +202,9 @@ export type AnsweredType =
 
 type Pair = readonly [string, string];
 
+/** A name as a title or a sentence starts with it. */
+const capitalized = (text: string) => `${text.charAt(0).toUpperCase()}${text.slice(1)}`;
+
 /** What the one who asked reads of the answer, by kind of request and answer. */
 function answerTexts(
   type: AnsweredType,
@@ -286,28 +289,52 @@ export function notifySenderOfAnswer(
   );
 }
 
+/** What each kind of request reads as when it is closed: Indonesian, English. */
+const CLOSED_NAMES: Readonly<Record<ClosedRequestType, Pair>> = {
+  REQUEST_AS_MEMBER: ['Permintaan akses', 'access request'],
+  REQUEST_AS_MASTER: ['Permintaan akses', 'access request'],
+  ADD_MEMBER: ['Undangan', 'invitation'],
+  REQUEST_GIVE_OWNERSHIP: ['Tawaran peran Master', 'offer of the Master role'],
+};
+
+export type ClosedRequestType =
+  'REQUEST_AS_MEMBER' | 'REQUEST_AS_MASTER' | 'ADD_MEMBER' | 'REQUEST_GIVE_OWNERSHIP';
+
+/** Why a request was closed before anyone answered it: its car was removed, or changed owners. */
+export type RequestClosure = 'carRemoved' | 'ownerChanged';
+
+const CLOSED_BECAUSE: Readonly<Record<RequestClosure, Pair>> = {
+  carRemoved: ['mobil telah dihapus oleh Master-nya', 'its Master removed the car'],
+  ownerChanged: ['mobil kini terdaftar atas pemilik baru', 'the car is now registered to a new owner'],
+};
+
 /**
- * Tells the other party of each open request that its car was removed, so it can no longer be
- * answered. It is the system's word to each, held by its inbox like the system's other news: charged
- * to the Master, a removal of a car many had asked for would drop the Master's oldest and leave some
- * of them untold.
+ * Tells the other party of each open request that it can no longer be answered, naming what it was
+ * (a request, an invitation, an offer) and why. It is the system's word to each, held by its inbox
+ * like the system's other news: charged to the Master, a removal of a car many had asked for would
+ * drop the Master's oldest and leave some of them untold.
  */
 export function notifyRequestsClosed(
   db: Db,
-  requests: readonly { code: string; vin: string; userId: string; car: string }[],
+  requests: readonly { code: string; vin: string; userId: string; car: string; type: ClosedRequestType }[],
+  closure: RequestClosure,
 ): void {
+  const [whyId, whyEn] = CLOSED_BECAUSE[closure];
   notifyAccounts(
     db,
-    requests.map((request) => ({
-      userId: request.userId,
-      notificationId: `NTF-${request.code}-CLOSED`,
-      title: ['Permintaan akses dibatalkan', 'Access request cancelled'],
-      message: [
-        `Permintaan akses untuk ${request.car} dibatalkan karena mobil telah dihapus oleh Master-nya.`,
-        `The access request for ${request.car} was cancelled because its Master removed the car.`,
-      ],
-      redirect: requestRedirect(request.code, request.vin),
-    })),
+    requests.map((request) => {
+      const [id, en] = CLOSED_NAMES[request.type];
+      return {
+        userId: request.userId,
+        notificationId: `NTF-${request.code}-CLOSED`,
+        title: [`${id} dibatalkan`, `${capitalized(en)} cancelled`],
+        message: [
+          `${id} untuk ${request.car} dibatalkan karena ${whyId}.`,
+          `The ${en} for ${request.car} was cancelled because ${whyEn}.`,
+        ],
+        redirect: requestRedirect(request.code, request.vin),
+      };
+    }),
   );
 }
 
@@ -450,7 +477,7 @@ export function notifyRequestsEnded(
       notificationId: `NTF-${requestId}-ENDED`,
       title: ['Permintaan dibatalkan', 'Request cancelled'],
       message: [
-        `${named[0].charAt(0).toUpperCase()}${named[0].slice(1)} Anda untuk ${car} dibatalkan karena akses Anda ke mobil ini telah berakhir.`,
+        `${capitalized(named[0])} Anda untuk ${car} dibatalkan karena akses Anda ke mobil ini telah berakhir.`,
         `Your ${named[1]} for ${car} was cancelled because your access to this car has ended.`,
       ],
       redirect: carListRedirect,

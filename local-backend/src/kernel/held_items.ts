@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { heldKindsOfTables } from './car_account_tables.ts';
 import type { ActivityKind } from './completed_activities.ts';
 
 /*
@@ -6,7 +7,8 @@ import type { ActivityKind } from './completed_activities.ts';
  * Each area declares its kind once: every stage an item of it can stand at and whether the dealer has
  * begun the work there, and whether begun work goes on once its owner no longer holds the car, with
  * why. A hold's end, by whichever road, ends what is still to come by that declaration alone, and its
- * owner is told of what ended and of what goes on.
+ * owner is told of what ended and of what goes on. Which kinds there are is read from the tables
+ * that declare rows of them (`car_account_tables.ts`).
  */
 
 export const HELD_KINDS = ['SERVICE_BOOKING', 'APPRAISAL', 'MCO_ORDER'] as const;
@@ -96,7 +98,8 @@ export function endHeldItemsOf(
   now: number,
 ): HeldOutcome[] {
   if (holders.length === 0) return [];
-  return HELD_KINDS.flatMap((kind) => {
+  // The kinds are those the schema's tables keep, so a table of held items cannot be passed over.
+  return heldKindsOfTables().flatMap((kind) => {
     const rules = heldKindRules(kind);
     const outcomes = rules
       .itemsOf(db, vin, holders)

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database.ts';
 import {
-  aheadBookingSql,
   BEGUN_STAGE,
   endedBookingSql,
   hasBookingEnded,
@@ -49,13 +48,13 @@ describe('where a booking stands', () => {
     const row = { status, stage };
     expect({
       upcoming: [isUpcomingBooking(row), ...matches(status, stage, upcomingBookingSql)],
-      ahead: [isAheadBooking(row), ...matches(status, stage, aheadBookingSql)],
+      ahead: isAheadBooking(row),
       open: [isOpenBooking(row), ...matches(status, stage, openBookingSql)],
       ended: [hasBookingEnded(row), ...matches(status, stage, endedBookingSql)],
       served: isBookingServed(row),
     }).toEqual({
       upcoming: [upcoming, upcoming, upcoming],
-      ahead: [ahead, ahead, ahead],
+      ahead,
       open: [open, open, open],
       ended: [ended, ended, ended],
       served,

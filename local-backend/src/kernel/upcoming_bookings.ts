@@ -25,6 +25,10 @@ export const UPCOMING_STATUSES = [...OPEN_STATUSES, 'NEED_VERIFICATION'] as cons
 /** The statuses of a booking called off: by someone, or by not turning up. */
 export const CANCELLED_STATUSES: readonly string[] = ['CANCELLED', 'NO_SHOW'];
 
+/** Every status a booking can hold: still to come, served by the workshop, or called off. */
+export const BOOKING_STATUSES = [...UPCOMING_STATUSES, 'COMPLETED', 'CANCELLED', 'NO_SHOW'] as const;
+export type BookingStatus = (typeof BOOKING_STATUSES)[number];
+
 type Standing = { readonly status: string; readonly stage: number };
 
 const column = (alias: string | undefined, name: string) => (alias === undefined ? name : `${alias}.${name}`);
@@ -39,10 +43,6 @@ export const upcomingBookingSql = (alias?: string): string =>
 /** The same test on a booking already read. */
 export const isUpcomingBooking = (row: Standing): boolean =>
   (UPCOMING_STATUSES as readonly string[]).includes(row.status) && row.stage < LAST_STAGE;
-
-/** Whether a booking is still to come and not begun, in SQL on a row of `sb_bookings`. */
-export const aheadBookingSql = (alias?: string): string =>
-  `(${upcomingBookingSql(alias)} AND ${column(alias, 'stage')} < ${BEGUN_STAGE})`;
 
 /** Whether a booking already read is still to come and not begun. */
 export const isAheadBooking = (row: Standing): boolean => isUpcomingBooking(row) && row.stage < BEGUN_STAGE;

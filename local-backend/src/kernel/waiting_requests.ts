@@ -14,7 +14,12 @@ import { nowSeconds } from './time.ts';
  * his hold of the role, called off for the one it asked (`asked`).
  */
 export type StandsOn =
-  | { readonly made: 'toMaster'; readonly maker: string }
+  | {
+      readonly made: 'toMaster';
+      readonly maker: string;
+      /** The column naming the Master it was made to, or null where it is whoever holds the car. */
+      readonly asked: string | null;
+    }
   | {
       readonly made: 'byMaster';
       readonly maker: string;
@@ -33,7 +38,7 @@ const kinds = {
   access_requests: {
     status: 'WAITING_APPROVAL',
     lapses: true,
-    standsOn: { made: 'toMaster', maker: 'requester_id' },
+    standsOn: { made: 'toMaster', maker: 'requester_id', asked: 'responder_id' },
   },
   member_invitations: {
     status: 'WAITING_APPROVAL',
@@ -53,11 +58,16 @@ const kinds = {
   feature_access_requests: {
     status: '',
     lapses: true,
-    standsOn: { made: 'toMaster', maker: 'requester_id' },
+    standsOn: { made: 'toMaster', maker: 'requester_id', asked: null },
   },
 } as const satisfies Record<string, RequestKind>;
 
 export type RequestTable = keyof typeof kinds;
+
+/** Every kind of waiting request with what it stands on, for the one place that ends them. */
+export const REQUEST_KINDS: readonly { readonly table: RequestTable; readonly standsOn: StandsOn }[] = (
+  Object.keys(kinds) as RequestTable[]
+).map((table) => ({ table, standsOn: kinds[table].standsOn }));
 
 /** The kinds whose rows are their Master's own acts, with who made each and who it asked. */
 export const MASTERS_ACTS = (Object.keys(kinds) as RequestTable[]).flatMap((table) => {

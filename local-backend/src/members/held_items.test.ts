@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { membershipRoadWalks } from '../access_requests/testing/membership_roads.ts';
 import { HELD_KINDS, type HeldKind, heldKindRules, standingOf } from '../kernel/held_items.ts';
 import { BEGUN_STAGE } from '../kernel/upcoming_bookings.ts';
 import { demoUser, otherUser, sharingAccounts } from '../kernel/users.ts';
@@ -7,7 +8,6 @@ import { connectedApp } from '../push/testing/signals.ts';
 import { STAGES } from '../service_booking/index.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { MEMBERSHIP_ROADS } from './index.ts';
-import { membershipRoadWalks } from './testing/roads.ts';
 
 const server = useHomeServer();
 /** Budi's Ravelo, which Siti and Dewi share. */

@@ -3,11 +3,12 @@ import type { BackendModule, Context } from '../context.ts';
 import { memberRoutes } from './routes/members.ts';
 import { roleRoutes } from './routes/roles.ts';
 import { transferRoutes } from './routes/transfer.ts';
-import { schema } from './schema.ts';
+import { carAccountTables, schema } from './schema.ts';
 import { seed } from './seed.ts';
 
 /** Members of the masters' vehicles, the masters' roles, and hand-overs of the master role. */
 export const membersModule: BackendModule = {
+  carAccountTables,
   name: 'members',
   sessionRoutes: 'all',
   schema,

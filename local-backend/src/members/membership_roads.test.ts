@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { fileFeatureRequest } from '../access_requests/index.ts';
+import { membershipRoadWalks } from '../access_requests/testing/membership_roads.ts';
 import { type HeldKind, heldKindRules, standingOf } from '../kernel/held_items.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser, seededRequests, sharingAccounts } from '../kernel/users.ts';
@@ -10,7 +11,6 @@ import { connectedApp } from '../push/testing/signals.ts';
 import { useHomeServer } from '../test_client.ts';
 import { individualRegistration } from '../vehicle_registration/testing/bodies.ts';
 import { changeMembership, MEMBERSHIP_ROADS, type MembershipRoad } from './index.ts';
-import { membershipRoadWalks } from './testing/roads.ts';
 
 const server = useHomeServer();
 /**

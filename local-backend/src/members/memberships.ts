@@ -1,16 +1,25 @@
 import { AccessSignal } from '#/shared/core/push/access_signals.ts';
 import type { Db } from '../db/database.ts';
 import {
+  carSubject,
   notifyMasterOfLeavers,
+  notifyRequestsClosed,
   notifyRequestsEnded,
   signalAccount,
   withdrawNotification,
 } from '../inbox/index.ts';
+import { dropRowsOfHold } from '../kernel/car_account_tables.ts';
 import { endActsNoLongerHeld } from '../kernel/due_effects.ts';
 import { HOLD_ENDED_REASON } from '../kernel/held_items.ts';
 import { type SubjectKind, subjectRules } from '../kernel/request_subjects.ts';
 import { nowSeconds } from '../kernel/time.ts';
-import { cancelWaiting, endFeatureRequests, waitingSql } from '../kernel/waiting_requests.ts';
+import {
+  cancelWaiting,
+  endFeatureRequests,
+  REQUEST_KINDS,
+  type RequestTable,
+  waitingSql,
+} from '../kernel/waiting_requests.ts';
 import { endActsOfFormerMasters } from './acts.ts';
 import { endHeldItems } from './held_ends.ts';
 import { holdRole, keepRolesOfMaster, type RoleRow } from './roles.ts';
@@ -159,41 +168,92 @@ export function makeMainCar(db: Db, userId: string, vin: string): void {
 
 /**
  * Calls off what still waits among the rows `where` picks, and takes its message out of the inbox
- * of the one it asked.
+ * of the one it asked. The rows called off.
  */
 function callOff(
   db: Db,
-  table: 'access_requests' | 'member_invitations' | 'master_transfers',
-  asked: string,
+  table: Exclude<RequestTable, 'feature_access_requests'>,
+  { maker, asked }: { maker: string; asked: string },
   where: string,
   params: readonly unknown[],
-): void {
+): { code: string; userId: string; makerId: string }[] {
   const now = nowSeconds();
   const waiting = db
     .prepare(
-      `SELECT request_code AS code, ${asked} AS userId FROM ${table} WHERE (${where}) AND ${waitingSql(table)}`,
+      `SELECT request_code AS code, ${asked} AS userId, ${maker} AS makerId FROM ${table}
+       WHERE (${where}) AND ${waitingSql(table)}`,
     )
-    .all(...params, { now }) as { code: string; userId: string }[];
+    .all(...params, { now }) as { code: string; userId: string; makerId: string }[];
   cancelWaiting(db, table, where, params, { now });
   for (const { code, userId } of waiting) withdrawNotification(db, userId, `NTF-${code}`);
+  return waiting;
+}
+
+/**
+ * What waits between the car's parties ends here, by each kind's declaration alone: an act of the
+ * Master ends once he no longer is one (`endActsOfFormerMasters`) or the one it asked leaves; a
+ * request made to the Master ends when its maker leaves, and one made to a Master who no longer
+ * holds the role (a road that moves the Master moves it to him first) ends and its maker is told.
+ */
+function endWaitingRequests(db: Db, vin: string, master: string, left: readonly string[]): void {
+  endActsOfFormerMasters(db, vin, master);
+  const leavers = JSON.stringify(left);
+  const among = (column: string) => `vin = ? AND ${column} IN (SELECT value FROM json_each(?))`;
+  for (const { table, standsOn } of REQUEST_KINDS) {
+    if (table === 'feature_access_requests') {
+      // Ends with what it asked about; the one it asked is whoever holds the car.
+      endFeatureRequestsOf(db, vin, master, left);
+      continue;
+    }
+    if (standsOn.made === 'byMaster') {
+      callOff(db, table, standsOn, among(standsOn.asked), [vin, leavers]);
+      continue;
+    }
+    const { maker, asked } = standsOn;
+    if (asked === null) throw new Error(`${table} names no Master it was made to`);
+    callOff(db, table, { maker, asked }, among(maker), [vin, leavers]);
+    const toFormerMaster = callOff(db, table, { maker, asked }, `vin = ? AND ${asked} <> ?`, [vin, master]);
+    tellMakersOfClosed(db, vin, toFormerMaster);
+  }
+}
+
+/** Each maker of a request whose Master gave up the car without handing it on reads that it ended. */
+function tellMakersOfClosed(db: Db, vin: string, closed: readonly { code: string; makerId: string }[]): void {
+  if (closed.length === 0) return;
+  const asMaster = new Set(
+    db
+      .prepare(
+        `SELECT request_code FROM access_requests
+         WHERE request_code IN (SELECT value FROM json_each(?)) AND kind = 'MASTER'`,
+      )
+      .pluck()
+      .all(JSON.stringify(closed.map(({ code }) => code))) as string[],
+  );
+  const car = carSubject(db, vin) || vin;
+  notifyRequestsClosed(
+    db,
+    closed.map(({ code, makerId }) => ({
+      code,
+      vin,
+      car,
+      userId: makerId,
+      type: asMaster.has(code) ? ('REQUEST_AS_MASTER' as const) : ('REQUEST_AS_MEMBER' as const),
+    })),
+    'ownerChanged',
+  );
 }
 
 /**
  * What waits on the car's holders ends with their hold: an act of a Master who no longer is one (an
  * invitation, an offer), a setting still to be applied for someone who no longer holds its right, a
- * request its Master can no longer answer, and what the accounts that left had asked or been
- * offered. A road that moves the Master moves the requests made to him before this runs.
+ * request its Master can no longer answer, what the accounts that left had asked or been offered, and
+ * every row of theirs that goes with the hold.
  */
 function endWhatNoOneHolds(db: Db, vin: string, left: readonly string[]): void {
   const master = holdersOf(db, vin).master ?? '';
-  endActsOfFormerMasters(db, vin, master);
   endActsNoLongerHeld(db, vin);
-  callOff(db, 'access_requests', 'responder_id', 'vin = ? AND responder_id <> ?', [vin, master]);
-  for (const userId of left) {
-    callOff(db, 'master_transfers', 'to_user_id', 'vin = ? AND to_user_id = ?', [vin, userId]);
-    callOff(db, 'access_requests', 'responder_id', 'vin = ? AND requester_id = ?', [vin, userId]);
-  }
-  endFeatureRequestsOf(db, vin, master, left);
+  endWaitingRequests(db, vin, master, left);
+  dropRowsOfHold(db, vin, left);
   // Run after the requests about them end, so that one refused by its end keeps that reason.
   endHeldItems(db, vin, left, HOLD_ENDED_REASON, nowSeconds());
 }

@@ -65,10 +65,16 @@ export function insertRole(
   );
 }
 
-/** The account's roles, default first; an account that has none gets its default role now. */
+/** The account's roles as stored, default first; reading them writes nothing, so a refusal never does. */
+export const storedRolesOf = (db: Db, ownerId: string): RoleRow[] =>
+  db.prepare('SELECT * FROM account_roles WHERE owner_id = ? ORDER BY position').all(ownerId) as RoleRow[];
+
+/**
+ * The account's roles, default first, for a road that lists or hands one out: an account that has none
+ * gets its default role now.
+ */
 export function rolesOf(db: Db, ownerId: string): RoleRow[] {
-  const read = () =>
-    db.prepare('SELECT * FROM account_roles WHERE owner_id = ? ORDER BY position').all(ownerId) as RoleRow[];
+  const read = () => storedRolesOf(db, ownerId);
   const rows = read();
   if (rows.length > 0) return rows;
   insertRole(db, {

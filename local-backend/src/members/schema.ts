@@ -1,4 +1,5 @@
 import { boundTriggers, requestsOf, type TableHolding } from '../db/holdings.ts';
+import type { CarAccountTable } from '../kernel/car_account_tables.ts';
 
 /** A car's invitations and hand-overs still waiting count toward its bound; the others are swept in time. */
 export const invitationsHeld = requestsOf(
@@ -94,3 +95,24 @@ CREATE INDEX IF NOT EXISTS master_transfers_by_sender ON master_transfers (from_
 CREATE INDEX IF NOT EXISTS master_transfers_by_age ON master_transfers (created_at);
 ${boundTriggers(tableHoldings)}
 `;
+
+/** What a hold's end does to the rows of these tables that name a car and an account. */
+export const carAccountTables: readonly CarAccountTable[] = [
+  {
+    table: 'member_invitations',
+    car: 'vin',
+    accounts: {
+      inviter_id: { end: 'request', kind: 'member_invitations' },
+      user_id: { end: 'request', kind: 'member_invitations' },
+    },
+  },
+  {
+    table: 'master_transfers',
+    car: 'vin',
+    accounts: {
+      from_user_id: { end: 'request', kind: 'master_transfers' },
+      to_user_id: { end: 'request', kind: 'master_transfers' },
+    },
+  },
+  { table: 'member_roles', car: 'vin', accounts: { user_id: { end: 'goes' } } },
+];

@@ -23,6 +23,7 @@ import {
   insertRole,
   type RoleRow,
   rolesOf,
+  storedRolesOf,
 } from './roles.ts';
 import { invitationsHeld, transfersHeld } from './schema.ts';
 
@@ -65,7 +66,7 @@ const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().t
 
 /** One of the caller's own roles; any other id answers 400, so ids of other accounts say nothing. */
 export function ownRole(db: Db, ownerId: string, roleId: string): RoleRow {
-  const role = rolesOf(db, ownerId).find((row) => row.id === roleId);
+  const role = storedRolesOf(db, ownerId).find((row) => row.id === roleId);
   if (role === undefined) throw badRequest(refusal('unknownRole'));
   return role;
 }

@@ -7,7 +7,7 @@ import { serviceRoutes } from './routes/service.ts';
 import { settingsRoutes } from './routes/settings.ts';
 import { tripRoutes } from './routes/trips.ts';
 import { vehicleStatusRoutes } from './routes/vehicle_status.ts';
-import { schema } from './schema.ts';
+import { carAccountTables, schema } from './schema.ts';
 import { seed } from './seed.ts';
 import { seedTrips } from './trips_seed.ts';
 
@@ -16,6 +16,7 @@ export { addPendingMonths } from './store.ts';
 
 /** The connected-car service: settings, activation, subscription sync, feature access, the simulated module. */
 export const orbiqModule: BackendModule = {
+  carAccountTables,
   name: 'orbiq',
   sessionRoutes: 'all',
   schema,

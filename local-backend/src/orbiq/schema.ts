@@ -1,3 +1,4 @@
+import type { CarAccountTable } from '../kernel/car_account_tables.ts';
 export const driveSchema = `
 CREATE TABLE IF NOT EXISTS orbiq_drives (
   vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,
@@ -48,3 +49,8 @@ CREATE TABLE IF NOT EXISTS orbiq_pending_months (
   months INTEGER NOT NULL
 );
 ${driveSchema}`;
+
+/** What a hold's end does to the rows of these tables that name a car and an account. */
+export const carAccountTables: readonly CarAccountTable[] = [
+  { table: 'orbiq_access', car: 'vin', accounts: { user_id: { end: 'goes' } } },
+];

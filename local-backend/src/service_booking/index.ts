@@ -11,7 +11,7 @@ import { addonRoutes } from './routes/addons.ts';
 import { bookingRoutes } from './routes/bookings.ts';
 import { priceRoutes } from './routes/price.ts';
 import { uploadRoutes } from './routes/uploads.ts';
-import { schema } from './schema.ts';
+import { carAccountTables, schema } from './schema.ts';
 import { seed } from './seed.ts';
 import { bookingById, LAST_STAGE, reserveSlot } from './store.ts';
 import { moveInWorkshop } from './workshop.ts';
@@ -20,6 +20,7 @@ export { bookingActivities } from './activities.ts';
 
 /** The service back end's bookings: outlet services, slots, bookings, add-ons and concern photos. */
 export const serviceBookingModule: BackendModule = {
+  carAccountTables,
   name: 'service-booking',
   sessionRoutes: [
     'GET /v1/mobile/outlet-service',

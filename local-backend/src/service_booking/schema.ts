@@ -1,4 +1,5 @@
 import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
+import type { CarAccountTable } from '../kernel/car_account_tables.ts';
 
 export const tableHoldings: readonly TableHolding[] = [
   recordsOf('sb_bookings', 'user_id', 'created_at'),
@@ -69,3 +70,13 @@ CREATE TABLE IF NOT EXISTS sb_change_requests (
 );
 ${boundTriggers(tableHoldings)}
 `;
+
+/** What a hold's end does to the rows of these tables that name a car and an account. */
+export const carAccountTables: readonly CarAccountTable[] = [
+  { table: 'sb_bookings', car: 'vin', accounts: { user_id: { end: 'heldItem', kind: 'SERVICE_BOOKING' } } },
+  {
+    table: 'sb_uploads',
+    car: 'vin',
+    accounts: { user_id: { end: 'stays', why: "a booking's photos, which stay with the booking on record" } },
+  },
+];

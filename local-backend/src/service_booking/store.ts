@@ -11,8 +11,8 @@ export { LAST_STAGE, STAGES, statusOfStage } from './stages.ts';
 
 import { refusal } from '../http/refusals.ts';
 import {
+  type BookingStatus,
   isCalledOff,
-  isUpcomingBooking,
   openBookingSql,
   upcomingBookingSql,
 } from '../kernel/upcoming_bookings.ts';
@@ -277,10 +277,32 @@ export function insertPastBooking(db: Db, past: PastBooking, userPhone: string):
 /** Where a booking stands at a hold's end: its workshop stage, or how it ended. */
 export type HeldBookingStage = (typeof STAGES)[number] | 'CANCELLED' | 'NO_SHOW' | 'DONE';
 
-const heldStageOf = (row: { status: string; stage: number }): HeldBookingStage => {
-  if (isCalledOff(row.status)) return row.status as 'CANCELLED' | 'NO_SHOW';
-  if (!isUpcomingBooking(row)) return 'DONE';
-  return STAGES[row.stage] ?? 'DONE';
+/** A booking still to come stands at its workshop stage, or is done once the workshop is. */
+const workshopStage = (stage: number): HeldBookingStage => {
+  if (stage >= LAST_STAGE) return 'DONE';
+  const named = STAGES[stage];
+  if (named === undefined) throw new Error(`A booking stands at workshop stage ${stage}, which has no name`);
+  return named;
+};
+
+/** How each status reads at a hold's end; a status missing here is a type error, not a default. */
+const heldStageByStatus: Readonly<Record<BookingStatus, (stage: number) => HeldBookingStage>> = {
+  SUBMITTED: workshopStage,
+  CONFIRMED: workshopStage,
+  CHANGE_REQUEST: workshopStage,
+  NEED_VERIFICATION: workshopStage,
+  COMPLETED: () => 'DONE',
+  CANCELLED: () => 'CANCELLED',
+  NO_SHOW: () => 'NO_SHOW',
+};
+
+/** Where a booking stands by its status; a status no booking is written with is a fault. */
+export const heldStageOf = (row: { status: string; stage: number }): HeldBookingStage => {
+  const read = (
+    heldStageByStatus as Readonly<Record<string, ((stage: number) => HeldBookingStage) | undefined>>
+  )[row.status];
+  if (read === undefined) throw new Error(`A booking stands at status ${row.status}, which no stage reads`);
+  return read(row.stage);
 };
 
 /** Every booking of those bookers on the car, at the stage each stands. */

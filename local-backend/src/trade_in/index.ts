@@ -1,9 +1,10 @@
 import type { BackendModule } from '../context.ts';
 import { tradeInRoutes } from './routes/trade_in.ts';
-import { schema } from './schema.ts';
+import { carAccountTables, schema } from './schema.ts';
 
 /** The general back end's trade-in area: used-car estimates and appraisal bookings. */
 export const tradeInModule: BackendModule = {
+  carAccountTables,
   name: 'trade-in',
   // The used-car catalogue and estimate price a guest's car too (the finance simulation's trade-in);
   // appraisals are an account's.

@@ -1,4 +1,5 @@
 import { boundTriggers, recordsOf, type TableHolding } from '../db/holdings.ts';
+import type { CarAccountTable } from '../kernel/car_account_tables.ts';
 
 export const tableHoldings: readonly TableHolding[] = [recordsOf('ti_appraisals', 'user_id', 'created_at')];
 
@@ -19,3 +20,8 @@ CREATE INDEX IF NOT EXISTS ti_appraisals_by_outlet ON ti_appraisals (outlet_id, 
 CREATE INDEX IF NOT EXISTS ti_appraisals_by_user ON ti_appraisals (user_id, vin, slot_start);
 ${boundTriggers(tableHoldings)}
 `;
+
+/** What a hold's end does to the rows of these tables that name a car and an account. */
+export const carAccountTables: readonly CarAccountTable[] = [
+  { table: 'ti_appraisals', car: 'vin', accounts: { user_id: { end: 'heldItem', kind: 'APPRAISAL' } } },
+];

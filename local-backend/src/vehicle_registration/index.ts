@@ -9,12 +9,13 @@ import { checkRoutes } from './routes/check.ts';
 import { dropdownRoutes } from './routes/dropdowns.ts';
 import { ownershipTransferRoutes } from './routes/ownership_transfer.ts';
 import { registerRoutes } from './routes/register.ts';
-import { schema } from './schema.ts';
+import { carAccountTables, schema } from './schema.ts';
 import { seed } from './seed.ts';
 import { approveWaitingRegistration } from './store.ts';
 
 /** Adding a vehicle by VIN: the check, the manual data lists and the registrations. */
 export const vehicleRegistrationModule: BackendModule = {
+  carAccountTables,
   name: 'vehicle-registration',
   sessionRoutes: 'all',
   schema,

@@ -1,4 +1,5 @@
 import type { TableHolding } from '../db/holdings.ts';
+import type { CarAccountTable } from '../kernel/car_account_tables.ts';
 
 /*
  * The distributor's own records of the vehicles it sold (who bought each VIN, what it is, whether it
@@ -80,4 +81,18 @@ export const tableHoldings: readonly TableHolding[] = [
     charged: 'seed',
   },
   { table: 'vehicle_approvals', key: ['vin'], of: 'a car waiting for approval', charged: 'vin' },
+];
+
+/** What a hold's end does to the rows of these tables that name a car and an account. */
+export const carAccountTables: readonly CarAccountTable[] = [
+  {
+    table: 'vehicle_approvals',
+    car: 'vin',
+    accounts: {
+      user_id: {
+        end: 'stays',
+        why: "the distributor's check of her registration, a record of how the car came to her",
+      },
+    },
+  },
 ];

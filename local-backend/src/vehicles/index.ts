@@ -5,6 +5,7 @@ import { vehicleListRoutes } from './routes/list.ts';
 import { reminderRoutes } from './routes/reminders.ts';
 import { serviceHistoryRoutes } from './routes/service_history.ts';
 import {
+  carAccountTables,
   connectedCarHomeSchema,
   remindersSchema,
   serviceHistorySchema,
@@ -46,6 +47,7 @@ export const connectedCarHomeModule: BackendModule = {
 
 /** The signed-in user's reminder cards, paged. */
 export const remindersModule: BackendModule = {
+  carAccountTables,
   name: 'reminders',
   sessionRoutes: 'all',
   schema: remindersSchema,

@@ -1,4 +1,5 @@
 import { boundTriggers, logOf, recordsOf, type TableHolding } from '../db/holdings.ts';
+import type { CarAccountTable } from '../kernel/car_account_tables.ts';
 
 /** The cars a user asked to join, waiting for their master's confirmation. */
 export const vehicleListSchema = `
@@ -150,6 +151,8 @@ export const remindersSchema = `
 CREATE TABLE IF NOT EXISTS reminder_cards (
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   position INTEGER NOT NULL,
+  -- The car a card is about, which goes from her slider with her hold of it; none for a card of no car.
+  vin TEXT,
   reminder_type TEXT NOT NULL,
   police_number TEXT NOT NULL DEFAULT '',
   model TEXT NOT NULL DEFAULT '',
@@ -172,3 +175,14 @@ CREATE TABLE IF NOT EXISTS reminder_cards (
 );
 ${boundTriggers(tableHoldings)}
 `;
+
+/** What a hold's end does to the rows of these tables that name a car and an account. */
+export const carAccountTables: readonly CarAccountTable[] = [
+  {
+    table: 'pending_vehicles',
+    car: 'vin',
+    accounts: { user_id: { end: 'stays', why: 'a car she asked to join and does not hold yet' } },
+  },
+  { table: 'orbiq_home_preferences', car: 'vin', accounts: { user_id: { end: 'goes' } } },
+  { table: 'reminder_cards', car: 'vin', accounts: { user_id: { end: 'goes' } } },
+];

@@ -241,15 +241,18 @@ export function seedHomeTrips(db: Db): void {
   }
 }
 
-type SeedCard = Partial<Omit<ReminderCardJson, 'outletProvinceID'>> & Pick<ReminderCardJson, 'reminderType'>;
+type SeedCard = Partial<Omit<ReminderCardJson, 'outletProvinceID'>> &
+  Pick<ReminderCardJson, 'reminderType'> & { vin?: string };
 
 const ravelo = {
+  vin: homeVehicles.connected,
   policeNumber: 'B 1234 MRV',
   model: 'Ravelo',
   variant: '1.5 Q CVT',
   imageURL: assetUrl('vehicles/ravelo-perak-kabut.svg'),
 };
 const kaliva = {
+  vin: homeVehicles.tradeIn,
   policeNumber: 'D 5678 KLV',
   model: 'Kaliva',
   variant: '1.2 E MT',
@@ -356,16 +359,16 @@ function otherCards(now: number): SeedCard[] {
 export function seedReminders(db: Db): void {
   const now = nowSeconds();
   const insert = db.prepare(
-    `INSERT INTO reminder_cards (user_id, position, reminder_type, police_number, model, variant, model_icms,
+    `INSERT INTO reminder_cards (user_id, position, vin, reminder_type, police_number, model, variant, model_icms,
        variant_icms, datetime, image_url, reference_id, item_bar, total_car, start_datetime, end_datetime,
        requester_first_name, requester_last_name, request_type, request_authority_type, warranty_name)
-     VALUES (@userId, @position, @reminderType, @policeNumber, @model, @variant, @modelICMS, @variantICMS, @datetime,
+     VALUES (@userId, @position, @vin, @reminderType, @policeNumber, @model, @variant, @modelICMS, @variantICMS, @datetime,
        @imageURL, @referenceID, @itemBar, @totalCar, @startDatetime, @endDatetime, @requesterFirstName,
        @requesterLastName, @requestType, @requestAuthorityType, @warrantyName)`,
   );
   const lay = (userId: string, cards: SeedCard[]) => {
     cards.forEach((card, position) => {
-      const full = { ...emptyCard, datetime: card.startDatetime ?? 0, ...card };
+      const full = { ...emptyCard, vin: null, datetime: card.startDatetime ?? 0, ...card };
       insert.run({ userId, position, ...full, itemBar: JSON.stringify(full.itemBar) });
     });
   };

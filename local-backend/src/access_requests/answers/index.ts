@@ -3,11 +3,12 @@ import type { BackendModule, Context } from '../../context.ts';
 import { answerRoutes } from './routes/answers.ts';
 import { accessDevRoutes } from './routes/dev.ts';
 import { featureRequestRoutes } from './routes/feature_requests.ts';
-import { schema } from './schema.ts';
+import { carAccountTables, schema } from './schema.ts';
 import { seed } from './seed.ts';
 
 /** Answers to access requests by code and to Members' feature requests. */
 export const accessAnswersModule: BackendModule = {
+  carAccountTables,
   name: 'access-answers',
   sessionRoutes: 'all',
   schema,

@@ -1,4 +1,5 @@
 import { boundTriggers, requestsOf, type TableHolding } from '../../db/holdings.ts';
+import type { CarAccountTable } from '../../kernel/car_account_tables.ts';
 
 /**
  * A car's Members' requests to its Master: those still waiting count toward the car's bound (one
@@ -81,3 +82,20 @@ CREATE TABLE IF NOT EXISTS feature_request_subjects (
 CREATE INDEX IF NOT EXISTS feature_request_subjects_by_subject ON feature_request_subjects (kind, subject_id);
 ${boundTriggers(tableHoldings)}
 `;
+
+/** What a hold's end does to the rows of these tables that name a car and an account. */
+export const carAccountTables: readonly CarAccountTable[] = [
+  {
+    table: 'feature_access_requests',
+    car: 'vin',
+    accounts: { requester_id: { end: 'request', kind: 'feature_access_requests' } },
+  },
+  {
+    table: 'removed_vehicle_requests',
+    car: 'vin',
+    accounts: {
+      requester_id: { end: 'stays', why: "what a removed car's requests were, as each party reads them" },
+      responder_id: { end: 'stays', why: "what a removed car's requests were, as each party reads them" },
+    },
+  },
+];

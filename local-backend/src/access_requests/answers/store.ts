@@ -1,7 +1,7 @@
 import type { Db } from '../../db/database.ts';
 import { HttpError } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
-import { notifyRequestsClosed, notifySenderOfAnswer } from '../../inbox/index.ts';
+import { type ClosedRequestType, notifyRequestsClosed, notifySenderOfAnswer } from '../../inbox/index.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { cancelWaiting, endFeatureRequests, isWaiting, waitingSql } from '../../kernel/waiting_requests.ts';
 import {
@@ -267,10 +267,14 @@ export function closeRequestsOfRemovedCar(db: Db, vin: string, now = nowSeconds(
   // The party who removed the car knows; the other one of each open request is told.
   const told = db
     .prepare(
-      `SELECT code, CASE WHEN requesterId = @master THEN responderId ELSE requesterId END AS userId
+      `SELECT code, type, CASE WHEN requesterId = @master THEN responderId ELSE requesterId END AS userId
        FROM (${requests}) WHERE open`,
     )
-    .all({ ...params, master: facts.masterId }) as { code: string; userId: string }[];
+    .all({ ...params, master: facts.masterId }) as {
+    code: string;
+    type: ClosedRequestType;
+    userId: string;
+  }[];
   db.prepare(
     `INSERT OR REPLACE INTO removed_vehicle_requests (request_code, vin, type, requester_id, responder_id,
        request_reason, response_reason, status, decided_at, vehicle, removed_at)
@@ -283,7 +287,8 @@ export function closeRequestsOfRemovedCar(db: Db, vin: string, now = nowSeconds(
   const car = `${facts.model} ${facts.policeNumber}`.trim() || vin;
   notifyRequestsClosed(
     db,
-    told.map(({ code, userId }) => ({ code, vin, userId, car })),
+    told.map(({ code, type, userId }) => ({ code, type, vin, userId, car })),
+    'carRemoved',
   );
   // Members' feature requests stay where they are, each with the car as it stood: one that lapsed
   // before the removal ends as lapsed ones do, the others still waiting end cancelled. Its Members

@@ -32,6 +32,7 @@ import {
   isChangeable,
   isFinished,
   noDeal,
+  SYSTEM_CANCELLER,
   statusHistory,
   timelineStatus,
 } from '../appraisal_stages.ts';
@@ -337,7 +338,12 @@ function answerAppraisal(
     return;
   }
   // One the Master never answered is called off by the system.
-  saveProgress(db, row, settled, cancelled(progress, nowSeconds(), expired ? 'RUVO' : 'MASTER', reason));
+  saveProgress(
+    db,
+    row,
+    settled,
+    cancelled(progress, nowSeconds(), expired ? SYSTEM_CANCELLER : 'MASTER', reason),
+  );
 }
 
 /** The appraisal detail, and the customer's change request: an amend, or a cancellation with a reason. */

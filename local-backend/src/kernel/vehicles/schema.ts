@@ -1,4 +1,5 @@
 import { boundTriggers, recordsOf, type TableHolding } from '../../db/holdings.ts';
+import type { CarAccountTable } from '../car_account_tables.ts';
 
 export const tableHoldings: readonly TableHolding[] = [
   // An account's own cars are refused past a bound no household or small fleet meets.
@@ -77,3 +78,9 @@ CREATE TABLE IF NOT EXISTS vehicle_members (
 CREATE INDEX IF NOT EXISTS vehicle_members_by_user ON vehicle_members (user_id);
 ${boundTriggers(tableHoldings)}
 `;
+
+/** What a hold's end does to the rows of these tables that name a car and an account. */
+export const carAccountTables: readonly CarAccountTable[] = [
+  { table: 'vehicles', car: 'vin', accounts: { user_id: { end: 'isTheHold' } } },
+  { table: 'vehicle_members', car: 'vin', accounts: { user_id: { end: 'isTheHold' } } },
+];

@@ -4,12 +4,13 @@ import { rewardRoutes } from './routes/rewards.ts';
 import { subscriptionRoutes } from './routes/subscription.ts';
 import { voucherRoutes } from './routes/vouchers.ts';
 import { wifiRoutes } from './routes/wifi.ts';
-import { schema } from './schema.ts';
+import { carAccountTables, schema } from './schema.ts';
 import { seed } from './seed.ts';
 import { LocalCenterStore } from './store.ts';
 
 /** The local centre's subscription side: vouchers, cancellation, leasing, insurance, rewards, in-car Wi-Fi. */
 export const localCenterSubscriptionModule: BackendModule = {
+  carAccountTables,
   name: 'local-center-subscription',
   sessionRoutes: 'all',
   schema,

@@ -1,4 +1,5 @@
 import type { TableHolding } from '../../db/holdings.ts';
+import type { CarAccountTable } from '../../kernel/car_account_tables.ts';
 
 /*
  * What the local centre keeps beside a connected car's subscription: dealer vouchers, the leasing and insurance records of a subscription, the insurers of the rewards
@@ -86,4 +87,23 @@ export const tableHoldings: readonly TableHolding[] = [
   { table: 'lc_reward_enrolments', key: ['vin'], of: 'a car', charged: 'vin' },
   { ...cancelRequestsHeld, past: 'oldestGo', perHolder: 'carLogRowsPerCar', overall: 'carLogRowsHeld' },
   { ...wifiActivationsHeld, past: 'oldestGo', perHolder: 'carLogRowsPerCar', overall: 'carLogRowsHeld' },
+];
+
+/** What a hold's end does to the rows of these tables that name a car and an account. */
+export const carAccountTables: readonly CarAccountTable[] = [
+  {
+    table: 'lc_cancel_requests',
+    car: 'vin',
+    accounts: { user_id: { end: 'stays', why: "the desk's record of who asked for the car's service" } },
+  },
+  {
+    table: 'lc_reward_enrolments',
+    car: 'vin',
+    accounts: { user_id: { end: 'stays', why: "the desk's record of who asked for the car's service" } },
+  },
+  {
+    table: 'lc_wifi_activations',
+    car: 'vin',
+    accounts: { user_id: { end: 'stays', why: "the desk's record of who asked for the car's service" } },
+  },
 ];

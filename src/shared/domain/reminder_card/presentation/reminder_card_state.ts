@@ -1,8 +1,10 @@
 import type { Getter } from 'jotai';
+import { onCarAccessChange } from '#/shared/core/push/car_access_changes';
 import { asyncNotifier, type BuildContext, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
+import { onUserVehiclesChanged } from '#/shared/core/user/providers/user_vehicles_provider';
 import { reminderRepositoryProvider } from '../data/reminder_repository';
 import type { ReminderCardModel } from '../domain/reminder_card_model';
 
@@ -46,3 +48,8 @@ export class ReminderCardState {
 
 // One user's reminders are never shown to the next.
 registerUserState(() => reminderCards.reset(appStore));
+
+// A car that leaves the account or changes hands (handed over, removed, sold on) takes its cards
+// with it, on every phone: the back end drops them with the hold, and this phone reads again.
+onCarAccessChange(() => reminderCards.invalidate(appStore));
+onUserVehiclesChanged((store) => reminderCards.invalidate(store));

@@ -1,10 +1,9 @@
-import { confirmedAs, handOverToSecond } from '../../access_requests/answers/testing/answers.ts';
 import { demoUser, otherUser, sharingAccounts } from '../../kernel/users.ts';
+import { type MembershipRoad, seededRoles } from '../../members/index.ts';
 import { call } from '../../test_client.ts';
 import type { TestServer } from '../../testing.ts';
 import { individualRegistration } from '../../vehicle_registration/testing/bodies.ts';
-import type { MembershipRoad } from '../index.ts';
-import { seededRoles } from '../seed.ts';
+import { confirmedAs, handOverToSecond } from '../answers/testing/answers.ts';
 
 const base = '/api/v2/mobile/my-morvek';
 
