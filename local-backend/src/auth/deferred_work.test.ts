@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
+import { recordConfirmation } from '../accounts/index.ts';
 import { dueEffect } from '../kernel/due_effects.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
 import { call, useHomeServer } from '../test_client.ts';
@@ -48,15 +49,33 @@ const wholeOrNothing = (answer: { status: number; body: { data: unknown } }, mar
   }
 };
 
-/** Two batches of Budi's and one of Siti's at once; Budi signs out `lateMs` after they left. */
-async function tokenizationRace(round: number, lateMs: number) {
+/** How Budi's tokenizing session ends: signed out on it, or a new PIN set from his other phone. */
+const endings: [string, (lost: string) => Promise<void>][] = [
+  ['he signs out', signOut],
+  [
+    'he sets a new PIN from his other phone',
+    async () => {
+      const owner = server.signIn(demoUser.id);
+      recordConfirmation(server.db, owner, Date.now());
+      const pin = `${100_000 + Math.floor(Math.random() * 800_000)}`;
+      const changed = await call(server, 'POST', '/api/v1/auth/one-account/set-pin', {
+        token: owner,
+        body: { phoneNumber: demoUser.phoneNumber, pin },
+      });
+      expect(changed.status).toBe(200);
+    },
+  ],
+];
+
+/** Two batches of Budi's and one of Siti's at once; Budi's session ends `lateMs` after they left. */
+async function tokenizationRace(round: number, lateMs: number, end = signOut) {
   server.db.exec('DELETE FROM personal_tokens');
   const budi = server.signIn(demoUser.id);
   const siti = server.signIn(secondUser.id);
   const marks = [`b1r${round}`, `b2r${round}`, `s1r${round}`];
   const calls = [tokenize(budi, marks[0]!), tokenize(budi, marks[1]!), tokenize(siti, marks[2]!)];
   await pause(lateMs);
-  await signOut(budi);
+  await end(budi);
   const after = await tokenize(budi, `b3r${round}`);
   const [first, second, hers] = await Promise.all(calls);
   wholeOrNothing(first!, marks[0]!);
@@ -68,9 +87,12 @@ async function tokenizationRace(round: number, lateMs: number) {
 }
 
 describe('the tokenization queue', () => {
-  it('carries each call out whole or not at all for its own caller, however the sign-out falls', async () => {
-    for (let round = 0; round < 20; round += 1) await tokenizationRace(round, round % 9);
-  });
+  it.each(endings)(
+    'carries each call out whole or not at all for its own caller when %s',
+    async (_name, end) => {
+      for (let round = 0; round < 20; round += 1) await tokenizationRace(round, round % 9, end);
+    },
+  );
 });
 
 // A mark the effect leaves, in a table of the test's own.
