@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { testDriveRatings } from '../survey/testing/bodies.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { nowSeconds } from './time.ts';
 import { demoUser, joiningAccount, seededRequests } from './users.ts';
@@ -42,14 +43,7 @@ const records: Record<string, Case> = {
   'POST /api/v2/mobile/test-drive/survey/:id': {
     real: testDrive,
     missing: 'TD-2025-9999',
-    body: {
-      road: 5,
-      dealer: 4,
-      productExplanationBefore: 4,
-      productExplanationDuring: 3,
-      carFeature: 5,
-      carPerformance: 2,
-    },
+    body: testDriveRatings,
   },
   'GET /api/ncs/v2/mobile/mco-order/:orderId': { real: mcoOrder, missing: 'MCO-2025-9999' },
   'PATCH /api/ncs/v2/mobile/mco-order/cancel/:orderID': {
