@@ -1,4 +1,4 @@
-import { AsyncLocalStorage, AsyncResource } from 'node:async_hooks';
+import { AsyncLocalStorage } from 'node:async_hooks';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { unauthorized } from '../http/errors.ts';
@@ -85,7 +85,28 @@ export function deferredPlace(name: string, standing: DeferredStanding): () => C
   if (places.has(name)) throw new Error(`two places of deferred work are called "${name}"`);
   places.set(name, standing);
   if (standing.standsOn === 'noCaller') return () => asNoCaller;
-  return () => AsyncResource.bind(<T>(work: () => T): T => work()) as Carried;
+  return () => {
+    const caller = standings.getStore();
+    if (caller === undefined) return asNoCaller;
+    const carried = carriedStanding(caller);
+    return (work) => standings.run(carried, work);
+  };
+}
+
+/**
+ * The caller's standing as the work it handed on carries it: its session as it stands, checked even
+ * once its request has answered (a client that went away), since the work is still its write.
+ */
+function carriedStanding(caller: Standing): Standing {
+  return {
+    get tokenHash() {
+      return caller.tokenHash;
+    },
+    set tokenHash(hash) {
+      caller.tokenHash = hash;
+    },
+    open: true,
+  };
 }
 
 /**
