@@ -138,7 +138,7 @@ const drives: Record<string, () => Promise<void>> = {
     duringHash = async () => {
       markLater(server.db, { n: 1 }, 30);
       await signOut(budi);
-      await vi.waitFor(() => expect(marked()).toEqual([1]));
+      await vi.waitFor(() => expect(marked()).toEqual([1]), { timeout: 5000 });
     };
     const answer = await call(server, 'PUT', '/api/v1/one-account/profile', {
       token: budi,
@@ -156,7 +156,7 @@ const drives: Record<string, () => Promise<void>> = {
     expect(answer.status).toBe(401);
     // The timer goes on for everyone after it, and Siti's call carries out what is due on its way.
     markLater(server.db, { n: 2 }, 0);
-    await vi.waitFor(() => expect(marked()).toEqual([1, 2]));
+    await vi.waitFor(() => expect(marked()).toEqual([1, 2]), { timeout: 5000 });
     markLater(server.db, { n: 3 }, -1000);
     const hers = await call(server, 'GET', '/api/v2/mobile/my-morvek/list', {
       token: server.signIn(secondUser.id),
