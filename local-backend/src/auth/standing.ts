@@ -64,7 +64,7 @@ export function sessionsEnded(tokenHashes: readonly string[]): void {
 export type DeferredStanding =
   { readonly standsOn: 'itsCaller' } | { readonly standsOn: 'noCaller'; readonly why: string };
 
-/** Runs a piece of work as its place declared it stands. */
+/** Runs work as its place declared it stands. */
 export type Carried = <T>(work: () => T) => T;
 
 const places = new Map<string, DeferredStanding>();

@@ -204,7 +204,7 @@ describe('the server’s upload places', () => {
 });
 
 describe('a form of more than one file', () => {
-  const part = (boundary: string, name: string) =>
+  const filePart = (boundary: string, name: string) =>
     Buffer.concat([
       Buffer.from(
         `--${boundary}\r\nContent-Disposition: form-data; name="data"; filename="${name}"\r\nContent-Type: image/png\r\n\r\n`,
@@ -213,8 +213,8 @@ describe('a form of more than one file', () => {
       Buffer.from('\r\n'),
     ]);
   const twoFiles = Buffer.concat([
-    part('dua', 'IMG_1.png'),
-    part('dua', 'IMG_2.png'),
+    filePart('dua', 'IMG_1.png'),
+    filePart('dua', 'IMG_2.png'),
     Buffer.from('--dua--\r\n'),
   ]);
   const writes = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
