@@ -196,6 +196,7 @@ const timesNoWork: Record<string, string> = {
 };
 
 const root = join(import.meta.dirname, '..');
+// The server's own code: the load drivers and the areas' test helpers run only in tests.
 const sourceFiles = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -203,12 +204,11 @@ const sourceFiles = (dir: string): string[] =>
     return entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts') ? [relative(root, path)] : [];
   });
 const schedules = /\b(setTimeout|setImmediate|setInterval|queueMicrotask|process\.nextTick)\(/;
-const topFiles = new Set(['testing.ts', 'test_client.ts', 'main.ts', 'server.ts', 'import_graph.ts']);
 
 describe('every place that defers work', () => {
   it('declares whom its work stands on, or is a timer that hands no work on', () => {
-    const scheduling = sourceFiles(root).filter(
-      (file) => !topFiles.has(file) && schedules.test(readFileSync(join(root, file), 'utf8')),
+    const scheduling = sourceFiles(root).filter((file) =>
+      schedules.test(readFileSync(join(root, file), 'utf8')),
     );
     const undeclared = scheduling.filter(
       (file) => !(file in timesNoWork) && !readFileSync(join(root, file), 'utf8').includes('deferredPlace('),
