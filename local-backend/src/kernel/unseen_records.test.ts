@@ -156,7 +156,7 @@ describe('a record the caller may not see', () => {
       return { status: reply.status, message: reply.body.message };
     };
     const seen = await asked(record.real());
-    expect(seen.status).toBeGreaterThanOrEqual(400);
+    expect(seen.status).toBe(404);
     expect(seen).toEqual(await asked(record.missing));
   });
 });
