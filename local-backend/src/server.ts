@@ -51,7 +51,7 @@ import { wellFormedRange } from './http/ranges.ts';
 import { installReading, type Reading } from './http/reading.ts';
 import { refusal } from './http/refusals.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
-import { uploadPlacesHeld } from './http/uploads.ts';
+import { formNeedsBoundary, uploadPlacesHeld } from './http/uploads.ts';
 import { installValueChecks } from './http/values.ts';
 import { inboxModule, notificationPreferenceModule, quizModule } from './inbox/index.ts';
 import { insuranceModule, insurerListModule } from './insurance/index.ts';
@@ -237,6 +237,8 @@ export interface RouteInputs {
   schema: Readonly<Record<string, unknown>>;
   /** The route checks the car it acts on with the car-access rule. */
   checksCar: boolean;
+  /** The route takes a form with a file: its first step is the form's own check. */
+  takesForm: boolean;
 }
 
 /** Paths that are never the app's page: the back ends, the development controls, and the built files. */
@@ -356,12 +358,14 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     const methods = [route.method].flat();
     // Every route, with or without a schema, so that the bounds test walks all of them.
     const checksCar = [route.preHandler ?? []].flat().some(isCarAccess);
+    const takesForm = [route.onRequest ?? []].flat().includes(formNeedsBoundary);
     for (const method of methods)
       routeInputs.push({
         method,
         url: route.url,
         schema: (route.schema ?? {}) as RouteInputs['schema'],
         checksCar,
+        takesForm,
       });
   });
   installNumerals(app);

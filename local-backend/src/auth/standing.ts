@@ -56,6 +56,67 @@ export function sessionsEnded(tokenHashes: readonly string[]): void {
   if (standing?.tokenHash != null && tokenHashes.includes(standing.tokenHash)) standing.tokenHash = null;
 }
 
+/**
+ * Whom work stands on when it runs in a later turn than the call that handed it over (a queue's
+ * slice, a timer, a write in its turn): whatever context happens to run it, a request of someone
+ * else's or none, is never its caller. Every place that defers work declares which, with no default.
+ */
+export type DeferredStanding =
+  { readonly standsOn: 'itsCaller' } | { readonly standsOn: 'noCaller'; readonly why: string };
+
+/** Runs work as its place declared it stands. */
+export type Carried = <T>(work: () => T) => T;
+
+const places = new Map<string, DeferredStanding>();
+
+/** Every place that defers work, by name, as each declared it. */
+export function deferredPlaces(): ReadonlyMap<string, DeferredStanding> {
+  return places;
+}
+
+const asNoCaller: Carried = (work) => standings.exit(work);
+
+/**
+ * Declares a place that defers work, and returns what it takes up as work is handed to it: for
+ * `itsCaller`, the caller of that moment, carried to wherever the work runs; for `noCaller`, a run
+ * outside any request.
+ */
+export function deferredPlace(name: string, standing: DeferredStanding): () => Carried {
+  if (places.has(name)) throw new Error(`two places of deferred work are called "${name}"`);
+  places.set(name, standing);
+  if (standing.standsOn === 'noCaller') return () => asNoCaller;
+  return () => {
+    const caller = standings.getStore();
+    if (caller === undefined) return asNoCaller;
+    const carried = carriedStanding(caller);
+    return (work) => standings.run(carried, work);
+  };
+}
+
+/**
+ * The caller's standing as the work it handed on carries it: its session as it stands, checked even
+ * once its request has answered (a client that went away), since the work is still its write.
+ */
+function carriedStanding(caller: Standing): Standing {
+  return {
+    get tokenHash() {
+      return caller.tokenHash;
+    },
+    set tokenHash(hash) {
+      caller.tokenHash = hash;
+    },
+    open: true,
+  };
+}
+
+/**
+ * Takes back what a refused call wrote in its earlier steps, so that it stores all or nothing: the
+ * call's own rows, removed whether or not its session still stands.
+ */
+export function undoRefused<T>(undo: () => T): T {
+  return asNoCaller(undo);
+}
+
 /** Whether `request` acts for a session (whether or not it still stands). */
 export function standsOnSession(request: FastifyRequest): boolean {
   return ((request as Standable)[ownStanding]?.tokenHash ?? null) !== null;

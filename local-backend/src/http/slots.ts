@@ -1,3 +1,8 @@
+import { deferredPlace } from '../auth/standing.ts';
+
+// A write waits for the ones before it, whoever's they are: it runs as the call that handed it over.
+const takeUpWriter = deferredPlace('slot writes', { standsOn: 'itsCaller' });
+
 /**
  * A fixed measure of places for work or memory, over the whole server. A caller names the owners it
  * counts against (an account and its address, say) and what it takes (one place, or its bytes); each
@@ -106,12 +111,13 @@ export class Slots {
 
   /** Runs synchronous writes one after another, each in a turn of the event loop of its own. */
   write<T>(store: () => T): Promise<T> {
+    const asCaller = takeUpWriter();
     const written = this.lastWrite.then(
       () =>
         new Promise<T>((resolve, reject) =>
           setImmediate(() => {
             try {
-              resolve(store());
+              resolve(asCaller(store));
             } catch (error) {
               reject(error);
             }

@@ -202,3 +202,47 @@ describe('the server’s upload places', () => {
     expect(new Set(seen).size).toBe(3);
   });
 });
+
+describe('a form of more than one file', () => {
+  const filePart = (boundary: string, name: string) =>
+    Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="data"; filename="${name}"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
+      png(1024),
+      Buffer.from('\r\n'),
+    ]);
+  const twoFiles = Buffer.concat([
+    filePart('dua', 'IMG_1.png'),
+    filePart('dua', 'IMG_2.png'),
+    Buffer.from('--dua--\r\n'),
+  ]);
+  const writes = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+  it('is refused 400 by every route that takes a form, from the route table, and by every other route too', async () => {
+    const token = server.signIn();
+    const routes = server.routeInputs.filter(
+      (route) => writes.has(route.method) && !route.url.startsWith('/__dev'),
+    );
+    const forms = routes.filter((route) => route.takesForm);
+    expect(forms.length).toBeGreaterThan(0);
+    const wrong: string[] = [];
+    for (const route of routes) {
+      const path = route.url.replace(':vin', homeVehicles.connected).replace(/:\w+/g, 'X1');
+      const reply = await fetch(server.url + path, {
+        method: route.method,
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'multipart/form-data; boundary=dua' },
+        body: new Uint8Array(twoFiles),
+      });
+      const body = (await reply.json()) as { message: string };
+      // A route that takes no form refuses it as a body it cannot read; one that does, by its second file.
+      const refused = route.takesForm
+        ? reply.status === 400 && body.message === 'Formulir ini hanya menerima satu berkas.'
+        : reply.status >= 400 && reply.status < 500;
+      if (!refused) wrong.push(`${route.method} ${route.url}: ${reply.status} ${body.message}`);
+    }
+    expect(wrong).toEqual([]);
+    expect(storedPhotos()).toBe(0);
+    expect(heldUploadBytes(server.db, demoUser.id)).toBe(seededHeld());
+  });
+});

@@ -117,10 +117,38 @@ export async function firstFormPart(
   if (!request.isMultipart()) throw badRequest(notForm);
   refuseFormWithoutBoundary(request);
   try {
-    return await request.file();
+    const entries = request.parts();
+    const first = await entries.next();
+    if (first.done === true) return undefined;
+    if (first.value.type !== 'file') throw badRequest(refusal('formTakesOnlyFile'));
+    restOfForm.set(first.value, entries);
+    return first.value;
   } catch (error) {
     throw formParserRefusal(error);
   }
+}
+
+/** The form parser's limits for a form of one file of at most `fileSize` bytes, and nothing else. */
+export const oneFileForm = (fileSize: number) => ({ fileSize, files: 1, fields: 0, parts: 1 }) as const;
+
+/** What a form holds after its file: read to its end once the file is, so that a second is refused. */
+const restOfForm = new WeakMap<MultipartFile, AsyncIterator<unknown>>();
+
+async function refuseMoreInForm(file: MultipartFile): Promise<void> {
+  const rest = restOfForm.get(file);
+  if (rest === undefined) return;
+  let next: IteratorResult<unknown>;
+  try {
+    next = await rest.next();
+  } catch (error) {
+    // Anything past the file is past the one entry a form may hold: a second file, as a careless
+    // client sends.
+    const code = (error as { code?: unknown }).code;
+    if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT')
+      throw badRequest(refusal('formTakesOneFile'));
+    throw formParserRefusal(error);
+  }
+  if (next.done !== true) throw badRequest(refusal('formTakesOneFile'));
 }
 
 class SlowUpload extends Error {}
@@ -148,6 +176,7 @@ export async function readFilePart(
   }
   // A file cut at the size cap is too large, whether or not the parser said so.
   if (part.file.truncated || bytes.length > options.maxBytes) throw tooLarge(options.tooLarge);
+  await refuseMoreInForm(part);
   return bytes;
 }
 

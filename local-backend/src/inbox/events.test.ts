@@ -7,6 +7,7 @@ import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import { homeVehicles } from '../kernel/vehicles/demo_vehicles.ts';
 import { insertBooking, openDayAfter } from '../service_booking/index.ts';
+import { testDriveRatings } from '../survey/testing/bodies.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import type { NotificationJson, NotificationPageJson } from './store.ts';
 
@@ -354,14 +355,7 @@ describe('the other areas’ stage controls', () => {
 describe('a new account’s test drive', () => {
   const BOOKING = '/api/ncs/v1/mobile/test-drive/booking';
   const SURVEY = '/api/v2/mobile/test-drive/survey';
-  const ratings = {
-    road: 5,
-    dealer: 4,
-    productExplanationBefore: 4,
-    productExplanationDuring: 3,
-    carFeature: 5,
-    carPerformance: 2,
-  };
+  const ratings = testDriveRatings;
 
   async function bookTestDrive(token: string): Promise<string> {
     const day = openDayAfter(nowSeconds(), 4);

@@ -1,3 +1,4 @@
+import { deferredPlace } from '../auth/standing.ts';
 import type { BackendModule } from '../context.ts';
 import type { Db } from '../db/database.ts';
 
@@ -82,6 +83,13 @@ export function endActsNoLongerHeld(db: Db, vin: string): void {
   }
 }
 
+// Whichever request or timer happens to run a pass, an effect is carried out as itself: never refused
+// for that request's session, nor for the session of the request that set the timer.
+const asThemselves = deferredPlace('due effects', {
+  standsOn: 'noCaller',
+  why: "an effect stands on its maker's hold of the car, read as it is carried out, or on no one's",
+})();
+
 /** How many effects one pass before a request carries out, so that it never waits behind a long backlog. */
 const PASS = 64;
 
@@ -119,6 +127,10 @@ interface DueRow {
  * it took.
  */
 export function runDueEffects(db: Db, now = Date.now(), most = Number.POSITIVE_INFINITY): number {
+  return asThemselves(() => runPass(db, now, most));
+}
+
+function runPass(db: Db, now: number, most: number): number {
   let taken = 0;
   // Taken as it was read: one that replaced it meanwhile stays for its own time.
   const remove = db.prepare(
@@ -172,20 +184,24 @@ function arm(db: Db, now = Date.now()): void {
   if (held !== undefined) clearTimeout(held.timer);
   armed.delete(db);
   if (next === null) return;
-  const timer = setTimeout(
-    () => {
-      armed.delete(db);
-      if (!db.open) return;
-      try {
-        // A pass at a time: what is left is taken on the next turn, after the callers waiting.
-        runDueEffects(db, Date.now(), PASS);
-        arm(db);
-      } catch {
-        // A reset took the table away mid-pass: the next start or request finds what is left.
-      }
-    },
-    Math.min(Math.max(0, next - now), 2_147_483_000),
-  );
+  const fire = () => {
+    armed.delete(db);
+    if (!db.open) return;
+    try {
+      // A pass at a time: what is left is taken on the next turn, after the callers waiting.
+      runDueEffects(db, Date.now(), PASS);
+    } catch {
+      // A reset took the table away mid-pass: the next start or request finds what is left.
+    }
+    try {
+      // Set again whatever the pass met, so that one effect's failure never stops everyone's.
+      arm(db);
+    } catch {
+      // Closed meanwhile: nothing is left to time.
+    }
+  };
+  // Set outside the request that armed it: the timer holds nothing of that request.
+  const timer = asThemselves(() => setTimeout(fire, Math.min(Math.max(0, next - now), 2_147_483_000)));
   timer.unref();
   armed.set(db, { timer, at: next });
 }

@@ -95,6 +95,16 @@ export class TokenStore {
   }
 
   tokenize(owner: TokenOwner, kind: TokenKind, value: string, now = Date.now()): string {
+    return this.tokenizeOne(owner, kind, value, now).token;
+  }
+
+  /** A value's token, and whether this call made it (a value given before keeps its token). */
+  tokenizeOne(
+    owner: TokenOwner,
+    kind: TokenKind,
+    value: string,
+    now = Date.now(),
+  ): { token: string; fresh: boolean } {
     const key = ownerKey(owner);
     const digest = createHash('sha256').update(value).digest();
     const existing = this.statement(
@@ -102,7 +112,7 @@ export class TokenStore {
     ).get(key, kind, digest, value) as { token: string } | undefined;
     if (existing !== undefined) {
       this.statement('UPDATE personal_tokens SET created_at = ? WHERE token = ?').run(now, existing.token);
-      return existing.token;
+      return { token: existing.token, fresh: false };
     }
     const insert = this.statement(
       'INSERT OR IGNORE INTO personal_tokens (token, owner, kind, value, created_at, digest) VALUES (?, ?, ?, ?, ?, ?)',
@@ -111,9 +121,16 @@ export class TokenStore {
     // a few draws settle it, and a run of misses is a fault, not bad luck.
     for (let attempt = 0; attempt < tokenDraws; attempt += 1) {
       const token = this.draw(kind);
-      if (insert.run(token, key, kind, value, now, digest).changes === 1) return token;
+      if (insert.run(token, key, kind, value, now, digest).changes === 1) return { token, fresh: true };
     }
     throw new Error(`no free ${kind} token after ${tokenDraws} draws`);
+  }
+
+  /** Drops tokens this owner was given by a call that was then refused. */
+  forget(owner: TokenOwner, tokens: readonly string[]): void {
+    this.statement(
+      'DELETE FROM personal_tokens WHERE owner = ? AND token IN (SELECT value FROM json_each(?))',
+    ).run(ownerKey(owner), JSON.stringify(tokens));
   }
 
   /**

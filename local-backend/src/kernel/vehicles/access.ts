@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import type { Db } from '../../db/database.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import type { Bilingual } from '../../http/language.ts';
 import { refusal } from '../../http/refusals.ts';
 
 declare module 'fastify' {
@@ -88,6 +89,21 @@ export function vehicleAccess(
     connected: row.connected === 1,
     deviceType: row.deviceType,
   };
+}
+
+/**
+ * The car a record of an account belongs to, as the caller may use it (`vin` undefined: no such
+ * record). A record of a car the caller has no part in answers as one that does not exist, 404 with
+ * the record's own words, so an id from outside never tells that it is there.
+ */
+export function recordCarAccess(
+  db: Db,
+  userId: string,
+  vin: string | undefined,
+  missing: Bilingual,
+): VehicleAccess {
+  if (vin === undefined || vehicleRole(db, userId, vin) === null) throw notFound(missing);
+  return vehicleAccess(db, userId, vin);
 }
 
 /**

@@ -156,7 +156,9 @@ describe('subscription records', () => {
     const others = await client.call('GET', api('/TelematicSubscription/VehicleLeasing/SUBS-0009'), {
       token,
     });
-    expect(others.status).toBe(403);
+    // Another account's subscription reads as one that does not exist.
+    expect(others.status).toBe(404);
+    expect(others.body).toMatchObject({ message: 'Langganan tidak ditemukan.' });
   });
 
   it('gives the rewards programme’s contract and insurer only to a member it is shared with', async () => {

@@ -18,6 +18,7 @@ import {
   formNeedsBoundary,
   formOverheadBytes,
   imageKind,
+  oneFileForm,
   readFilePart,
   uploadFileBytes,
   uploadGuard,
@@ -57,7 +58,7 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
   const accounts = new AccountStore(db);
   const limits = new AttemptLimits(db, settings);
   await app.register(multipart, {
-    limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 0, parts: 1 },
+    limits: oneFileForm(MAX_PICTURE_BYTES),
   });
 
   // Look-ups answer only whether the value is taken, and only so often: they must not become a

@@ -11,6 +11,7 @@ import {
   formNeedsBoundary,
   formOverheadBytes,
   imageKind,
+  oneFileForm,
   readFilePart,
   uploadFileBytes,
   uploadGuard,
@@ -27,7 +28,7 @@ const PHOTO_TYPES = new Set(['image/jpeg', 'image/png']);
 export async function uploadRoutes(app: FastifyInstance, context: Context): Promise<void> {
   const { db } = context;
   const guard = uploadGuard(context);
-  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 0, parts: 1 } });
+  await app.register(multipart, { limits: oneFileForm(MAX_UPLOAD_BYTES) });
 
   typed(app).post(
     '/v2/mobile/upload-image/:vin',

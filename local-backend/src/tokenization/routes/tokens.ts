@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isIntTokenField, isTextTokenField } from '#/shared/core/network/tokenization/fields.ts';
 import type { Sessions, SessionUser } from '../../auth/sessions.ts';
+import { type Carried, deferredPlace, undoRefused } from '../../auth/standing.ts';
 import { isObject, type Json } from '../../http/body.ts';
 import type { ClientLimits } from '../../http/client_limits.ts';
 import { send } from '../../http/envelope.ts';
@@ -29,8 +30,13 @@ const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve)
  */
 export type Slices<T> = Generator<number, T, void>;
 
+// The pump runs every caller's slices in turn, begun by whichever call found it idle: each slice runs
+// as the call it belongs to, so its writes stand on that call's own session.
+const takeUpCaller = deferredPlace('token slices', { standsOn: 'itsCaller' });
+
 interface Job {
   slices: Slices<unknown>;
+  asCaller: Carried;
   /** What the next slice costs. */
   cost: number;
   resolve: (value: unknown) => void;
@@ -94,7 +100,7 @@ export function sliceQueue() {
         const job = share.jobs[0]!;
         const cost = job.cost;
         try {
-          const step = job.slices.next();
+          const step = job.asCaller(() => job.slices.next());
           if (step.done) {
             share.jobs.shift();
             job.resolve(step.value);
@@ -138,6 +144,7 @@ export function sliceQueue() {
       }
       share.jobs.push({
         slices,
+        asCaller: takeUpCaller(),
         cost: Math.max(1, first.value),
         resolve: resolve as (value: unknown) => void,
         reject,
@@ -255,20 +262,29 @@ export function tokenizationRoutes(
 
   // A full batch is a thousand values: they go in slices, one transaction each (one write to the file
   // per slice, not per value), and other callers' requests run between the slices. A small body's
-  // values are stored in the turn that parsed it.
+  // values are stored in the turn that parsed it. A call stores all its values or none: a slice
+  // refused (its session ended meanwhile) takes back the tokens the earlier ones made.
   function* tokenizeCall(request: FastifyRequest, owner: TokenOwner): Slices<Item[]> {
     const { list, small } = yield* parsed(request, request.body);
     const checked = kinds(list);
     const out: Item[] = [];
-    for (let start = 0; start === 0 || start < checked.length; start += sliceItems) {
-      if (start > 0 || !small) yield Math.min(sliceItems, checked.length - start);
-      store.transaction(() => {
-        if (start === 0) store.expire(owner);
-        for (const { key, kind, text } of checked.slice(start, start + sliceItems)) {
-          out.push({ key, value: store.tokenize(owner, kind, text) });
-        }
-        if (start + sliceItems >= checked.length) store.trim(owner);
-      });
+    const made: string[] = [];
+    try {
+      for (let start = 0; start === 0 || start < checked.length; start += sliceItems) {
+        if (start > 0 || !small) yield Math.min(sliceItems, checked.length - start);
+        store.transaction(() => {
+          if (start === 0) store.expire(owner);
+          for (const { key, kind, text } of checked.slice(start, start + sliceItems)) {
+            const { token, fresh } = store.tokenizeOne(owner, kind, text);
+            if (fresh) made.push(token);
+            out.push({ key, value: token });
+          }
+          if (start + sliceItems >= checked.length) store.trim(owner);
+        });
+      }
+    } catch (error) {
+      if (made.length > 0) undoRefused(() => store.forget(owner, made));
+      throw error;
     }
     return out;
   }

@@ -5,7 +5,7 @@ import { badRequest, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { numberFor } from '../../kernel/stable_ids.ts';
-import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { carAccess, recordCarAccess } from '../../kernel/vehicles/access.ts';
 import type { ClaimDataReply, ClaimListReply, ProgrammeListReply, RescheduleReply } from '../replies.ts';
 import { detailJson, reschedule } from '../rules.ts';
 import type { ClaimItemJson } from '../seed.ts';
@@ -25,7 +25,7 @@ export function programmeRoutes(app: FastifyInstance, db: Db, store: WarrantySto
   const ownEnrolment = (userId: string, id: string): EnrolmentJson => {
     const found = store.enrolment(id);
     if (found === undefined) throw notFound(refusal('warrantyNotFound'));
-    vehicleAccess(db, userId, found.vin, hidden);
+    recordCarAccess(db, userId, found.vin, refusal('warrantyNotFound'));
     return found.item;
   };
 

@@ -5,7 +5,7 @@ import { notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
 import { numberFor } from '../../kernel/stable_ids.ts';
-import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { carAccess, recordCarAccess } from '../../kernel/vehicles/access.ts';
 import type { CarRecallsReply, RecallDetailReply, RecalledCarsReply } from '../replies.ts';
 import type { WarrantyStore } from '../store.ts';
 import { langOf, RECALL_ABOUT, RECALL_STATUS } from '../texts.ts';
@@ -24,7 +24,7 @@ export function recallRoutes(app: FastifyInstance, db: Db, store: WarrantyStore)
       const key = Number(request.params.key);
       const found = store.recall(key);
       if (found === undefined) throw notFound(refusal('recallNotFound'));
-      vehicleAccess(db, request.user.id, found.vin, hidden);
+      recordCarAccess(db, request.user.id, found.vin, refusal('recallNotFound'));
       const { item } = found;
       const lang = langOf(request);
       const body: RecallDetailReply = {

@@ -4,7 +4,7 @@ import type { Context } from '../../../context.ts';
 import { forbidden, notFound } from '../../../http/errors.ts';
 import { refusal } from '../../../http/refusals.ts';
 import { noBody, typed } from '../../../http/schema.ts';
-import { vehicleAccess } from '../../../kernel/vehicles/access.ts';
+import { recordCarAccess } from '../../../kernel/vehicles/access.ts';
 import { holdsFeature } from '../../../kernel/vehicles/rights.ts';
 import { programmeInsurance } from '../../../qir_proxy/index.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../../index.ts';
@@ -14,11 +14,8 @@ import { masterOf, sendLocalCenter, subscriptionIdSchema, vinSchema } from './co
 /** A subscription's cancellation by its vehicle's master, and the insurance and leasing read under it. */
 export function subscriptionRoutes(app: FastifyInstance, { db }: Context, store: LocalCenterStore): void {
   /** A subscription id the caller may read: one of a vehicle they own or share. */
-  const subscriptionVehicle = (userId: string, subscriptionId: string) => {
-    const vin = store.vinOfSubscription(subscriptionId);
-    if (vin === undefined) throw notFound(refusal('subscriptionNotFound'));
-    return vehicleAccess(db, userId, vin);
-  };
+  const subscriptionVehicle = (userId: string, subscriptionId: string) =>
+    recordCarAccess(db, userId, store.vinOfSubscription(subscriptionId), refusal('subscriptionNotFound'));
 
   typed(app).post(
     `${LOCAL_CENTER_API}/TelematicSubscription/CancelRequestByEmail/:vin/:subscriptionId`,
