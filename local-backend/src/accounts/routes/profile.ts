@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { AddressStore } from '../../addresses/index.ts';
 import { isLinkedToGlobalApp } from '../../global_app/index.ts';
 import { isObject, type Json, type JsonObject, objectBody, optionalText } from '../../http/body.ts';
+import { reachesHash } from '../../http/costly.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -93,15 +94,19 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
    * of them (the change wizard sends it so); other entries are added. An empty list changes nothing:
    * a save that answered no question must never leave the account without its way back in.
    */
-  const nextQuestions = async (userId: string, updates: QuestionUpdate[]): Promise<AnsweredQuestion[]> => {
-    const hashed = await Promise.all(
-      updates.map(async (update) => ({ update, answerHash: await services.secrets.hash(update.answer) })),
-    );
-    const next: AnsweredQuestion[] = updates.every((update) => update.questionID === undefined)
+  const nextQuestions = async (
+    request: FastifyRequest,
+    userId: string,
+    updates: QuestionUpdate[],
+  ): Promise<AnsweredQuestion[]> => {
+    // Where each answer goes is settled, and a repeated question refused, before any answer is hashed.
+    const next: { questionId: string; answerHash: string | QuestionUpdate }[] = updates.every(
+      (update) => update.questionID === undefined,
+    )
       ? []
       : questions.answers(userId);
-    for (const { update, answerHash } of hashed) {
-      const entry = { questionId: update.catalogueId, answerHash };
+    for (const update of updates) {
+      const entry = { questionId: update.catalogueId, answerHash: update };
       const slot = next.findIndex((current) => current.questionId === update.questionID);
       if (update.questionID !== undefined && slot >= 0) next[slot] = entry;
       else next.push(entry);
@@ -109,7 +114,15 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
     if (new Set(next.map((entry) => entry.questionId)).size !== next.length) {
       throw badRequest(refusal('securityQuestionsSame'));
     }
-    return next;
+    return Promise.all(
+      next.map(async ({ questionId, answerHash }) => ({
+        questionId,
+        answerHash:
+          typeof answerHash === 'string'
+            ? answerHash
+            : await services.secrets.hash(request, answerHash.answer),
+      })),
+    );
   };
 
   app.get('/v1/user/profile', async (request, reply) => {
@@ -142,6 +155,7 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
     '/v1/one-account/profile',
     {
       schema: { body: profileBody },
+      ...reachesHash,
       // Texts are refused by the schema's own reasons: not text, or over their length.
       ...ownMessages({
         notObject,
@@ -176,22 +190,28 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
       }
       readPersonalData(body, changes);
       const updates = readQuestionUpdates(body.securityQuestion);
-      const answered =
-        updates === undefined || updates.length === 0 ? undefined : await nextQuestions(user.id, updates);
-
-      // No waiting from here on: the checks and the writes happen together.
-      const now = Date.now();
-      context.db.transaction(() => {
-        if (changes.phoneNumber !== undefined) {
-          if (accounts.byPhone(changes.phoneNumber) !== undefined) throw badRequest(registeredMessage);
-          if (!phoneChanges.use(user.id, changes.phoneNumber, now)) {
-            throw forbidden(refusal('phoneNumberUnverified'));
-          }
-        }
+      // What refuses the change for nothing is asked before the answers are hashed, and again with the write.
+      const refuseTaken = (): void => {
+        if (changes.phoneNumber !== undefined && accounts.byPhone(changes.phoneNumber) !== undefined)
+          throw badRequest(registeredMessage);
         if (changes.ktpNumber && accounts.holderOf('ktp', changes.ktpNumber, user.id) !== undefined)
           throw badRequest(profileMessages.ktpTaken);
         if (changes.email !== undefined && accounts.holderOf('email', changes.email, user.id) !== undefined)
           throw badRequest(profileMessages.emailTaken);
+      };
+      refuseTaken();
+      const answered =
+        updates === undefined || updates.length === 0
+          ? undefined
+          : await nextQuestions(request, user.id, updates);
+
+      // No waiting from here on: the checks and the writes happen together.
+      const now = Date.now();
+      context.db.transaction(() => {
+        refuseTaken();
+        if (changes.phoneNumber !== undefined && !phoneChanges.use(user.id, changes.phoneNumber, now)) {
+          throw forbidden(refusal('phoneNumberUnverified'));
+        }
         accounts.update(user.id, changes);
         if (answered !== undefined) questions.replace(user.id, answered);
       })();
