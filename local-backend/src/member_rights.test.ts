@@ -1050,7 +1050,7 @@ describe('the write routes the server registers', () => {
       false,
     ],
   ])('take a car through %s: %s', (_case, route, acts) => {
-    expect(actsOnCar({ method: 'POST', ...route })).toBe(acts);
+    expect(actsOnCar({ method: 'POST', reachesHash: false, ...route })).toBe(acts);
   });
 });
 

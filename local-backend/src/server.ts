@@ -236,6 +236,8 @@ export interface RouteInputs {
   schema: Readonly<Record<string, unknown>>;
   /** The route checks the car it acts on with the car-access rule. */
   checksCar: boolean;
+  /** The route may spend a PIN's or an answer's hash. */
+  reachesHash: boolean;
 }
 
 /** Paths that are never the app's page: the back ends, the development controls, and the built files. */
@@ -360,6 +362,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
         url: route.url,
         schema: (route.schema ?? {}) as RouteInputs['schema'],
         checksCar,
+        reachesHash: route.config?.reachesHash === true,
       });
   });
   installNumerals(app);
