@@ -118,8 +118,11 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
   typed(app).post(
     '/v1/auth/one-account/set-pin',
     {
-      // Counted as the PIN check is: it names a number, and a proof's guess costs a hash here.
-      onRequest: lookups,
+      // A caller without a session is counted as the PIN check is: it names a number and guesses a
+      // proof. A signed-in caller's hash is charged to its account.
+      onRequest: async (request) => {
+        if (request.sessionUser === null) await lookups(request);
+      },
       schema: { body: pinBody },
       ...reachesHash,
       ...ownMessages({
