@@ -15,15 +15,36 @@ export interface TextRule {
   trim?: boolean;
 }
 
-// Spaces, and the marks that take no room on screen (zero-width spaces and joiners, the word joiner,
-// the byte-order mark, the soft hyphen): around a text they are as blank as a space, and a text of
-// nothing else would be stored and listed as a blank name.
-const blankAround =
-  /^[\s\u00AD\u180E\u200B-\u200D\u2060\uFEFF]+|[\s\u00AD\u180E\u200B-\u200D\u2060\uFEFF]+$/g;
+// What takes no room on screen, by Unicode's own classes rather than a list: white space, and the
+// default-ignorable code points (zero-width spaces and joiners, direction marks, the Hangul fillers,
+// the combining grapheme joiner, the invisible operators, the soft hyphen). The Braille pattern blank
+// is a symbol drawn empty that no class names. Around a text they are as blank as a space, and a text
+// of nothing else would be stored and listed as a blank name.
+const roomless = '\\p{White_Space}\\p{Default_Ignorable_Code_Point}\\u2800';
+const blankAround = new RegExp(`^[${roomless}]+|[${roomless}]+$`, 'gu');
+const anyRoomless = new RegExp(`[${roomless}]`, 'gu');
+const ignorable = /\p{Default_Ignorable_Code_Point}/gu;
+const spaceRuns = /[\p{White_Space}\u2800]+/gu;
+
+/** A schema pattern that a text takes only with something visible in it (a name kept as sent). */
+export const visibleText = `[^${roomless}]`;
+
+/** The text without what takes no room around it. */
+export const trimText = (text: string): string => text.replace(blankAround, '');
+
+/** Whether a text shows nothing: only white space and marks that take no room. */
+export const isBlank = (text: string): boolean => text.replace(anyRoomless, '') === '';
+
+/**
+ * The form in which two names are the same name: compatibility forms folded ("Ｋｅｌｕａｒｇａ" is
+ * "Keluarga"), marks that take no room dropped, every run of white space one space, case ignored.
+ */
+export const nameKey = (text: string): string =>
+  text.normalize('NFKC').replace(ignorable, '').replace(spaceRuns, ' ').trim().toLowerCase();
 
 /** The text a value stands for under the rule, trimmed; undefined when it stands for none. */
 export function textValue(rule: TextRule, data: unknown): string | null | undefined {
-  if (typeof data === 'string') return rule.trim === false ? data : data.replace(blankAround, '');
+  if (typeof data === 'string') return rule.trim === false ? data : trimText(data);
   if (data === null) return rule.nullable ? null : undefined;
   return undefined;
 }

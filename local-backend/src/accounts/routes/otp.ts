@@ -12,6 +12,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
+import { isBlank } from '../../http/texts.ts';
 import { codeMessages } from '../codes.ts';
 import { recordConfirmation } from '../confirmations.ts';
 import { isEmailVerified } from '../email_status.ts';
@@ -43,8 +44,7 @@ function readRegistrationQuestions(value: Json | undefined): RegistrationQuestio
   return value.map((entry) => {
     if (!isObject(entry)) throw badRequest(refusal('securityQuestionNotObject'));
     const answer = entry.answer;
-    if (typeof answer !== 'string' || answer.trim() === '')
-      throw badRequest(refusal('securityAnswerMissing'));
+    if (typeof answer !== 'string' || isBlank(answer)) throw badRequest(refusal('securityAnswerMissing'));
     if (answer.length > textBounds.answer)
       throw badRequest(refusal('securityAnswerTooLong', { max: textBounds.answer }));
     return {

@@ -7,6 +7,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
+import { isBlank } from '../../http/texts.ts';
 import { isEmailVerified } from '../email_status.ts';
 import { isEmail, isPhoneNumber, limitedText, textBounds } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
@@ -74,8 +75,7 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
     return value.map((entry) => {
       if (!isObject(entry)) throw badRequest(refusal('securityQuestionNotObject'));
       const answer = entry.securityAnswer;
-      if (typeof answer !== 'string' || answer.trim() === '')
-        throw badRequest(refusal('securityAnswerMissing'));
+      if (typeof answer !== 'string' || isBlank(answer)) throw badRequest(refusal('securityAnswerMissing'));
       if (answer.length > textBounds.answer)
         throw badRequest(refusal('securityAnswerTooLong', { max: textBounds.answer }));
       const questionID = optionalText(entry, 'questionID');
