@@ -1,8 +1,10 @@
 import { request as httpRequest } from 'node:http';
+import type { FastifyRequest } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { demoCredentials, demoUser, secondUser } from '../kernel/users.ts';
 import type { TestServer } from '../testing.ts';
 import { securityQuestionCatalogue } from './seed.ts';
+import { accountServices } from './service.ts';
 import { useAccountsServer } from './testing/client.ts';
 
 /*
@@ -158,6 +160,20 @@ function fromAddress(address: string, route: string, probe: Probe): Promise<numb
 describe('a route that may spend a hash', () => {
   it('is walked here, every one the route table declares', () => {
     expect(Object.keys(cheapRefusals).sort()).toEqual(hashingRoutes().sort());
+  });
+
+  it('must declare it: a hash for a route that does not is refused before it runs', async () => {
+    const undeclared = {
+      method: 'POST',
+      routeOptions: { url: '/api/x', config: {} },
+    } as unknown as FastifyRequest;
+    hashes = 0;
+    const { secrets } = accountServices(server.context);
+    await expect(secrets.hash(undeclared, '123456')).rejects.toThrow('does not declare');
+    await expect(secrets.verify(undeclared, '123456', 'scrypt$1$1$1$a$b')).rejects.toThrow(
+      'does not declare',
+    );
+    expect(hashes).toBe(0);
   });
 
   it.each(probes)('%s refuses %s before any hash', async (route, _what, probe) => {
