@@ -76,7 +76,7 @@ const credentials: Record<string, Credential> = {
 
 const sq01 = securityQuestionCatalogue[0];
 
-/** Every road that changes a secret of the account, taken from another phone. */
+/** Every road that changes a secret of the account or ends all it opened, taken from another phone. */
 const changes: Record<string, () => Promise<void>> = {
   'the answer changed in the profile': async () => {
     const reply = await client.call('PUT', '/api/v1/one-account/profile', {
@@ -97,13 +97,28 @@ const changes: Record<string, () => Promise<void>> = {
   'the PIN changed after a PIN check': async () => {
     expect((await client.setPin(confirmedSession(), phone, '333333')).status).toBe(200);
   },
+  'a deletion requested on another phone': async () => {
+    const other = server.signIn();
+    await client.call('POST', '/api/v1/one-account/delete/send-otp', {
+      body: { method: 'WHATSAPP' },
+      token: other,
+    });
+    const reply = await client.call('POST', '/api/v1/one-account/delete/submit', {
+      body: { otp: await client.otpOf(phone), reason: 'Pindah ke mobil lain' },
+      token: other,
+    });
+    expect(reply.status).toBe(200);
+  },
   'the PIN reset through another answer': async () => {
     const proof = await answerProof('sq-02', demoCredentials.demoAnswers['sq-02']);
     expect((await client.setPin(proof, phone, '444444')).status).toBe(200);
   },
 };
 
-/** What each change ends: a PIN change ends everything; an answer's change ends what an answer proves. */
+/**
+ * What each change ends: a PIN change or a deletion request ends everything; an answer's change ends
+ * the proofs, which stand on the answers as well as the PIN.
+ */
 const ends = (credential: string, change: string): boolean =>
   change !== 'the answer changed in the profile' || credential.startsWith('a proof');
 

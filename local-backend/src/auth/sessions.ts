@@ -66,13 +66,23 @@ export class Sessions {
     return row?.expiresAt;
   }
 
-  /** Ends every session of a user but the ones whose token hashes are kept. */
+  /**
+   * Ends every session of a user but the ones whose token hashes are kept, and every proof of the
+   * user's number still unused: a proof sets a PIN and signs in, so it would open a session again.
+   */
   revokeAll(userId: string, keepHashes: readonly string[] = []): void {
-    this.end(
-      'user_id = ? AND token_hash NOT IN (SELECT value FROM json_each(?))',
-      userId,
-      JSON.stringify(keepHashes),
-    );
+    this.db.transaction(() => {
+      this.end(
+        'user_id = ? AND token_hash NOT IN (SELECT value FROM json_each(?))',
+        userId,
+        JSON.stringify(keepHashes),
+      );
+      this.db
+        .prepare(
+          'DELETE FROM account_proofs WHERE phone_number = (SELECT phone_number FROM users WHERE id = ?)',
+        )
+        .run(userId);
+    })();
   }
 
   /** The user of a bearer token, or null when it is unknown or expired. */
