@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { refusal } from './http/refusals.ts';
 import { isBlank, nameKey, trimText, visibleText } from './http/texts.ts';
 import { demoUser } from './kernel/users.ts';
 import { call, useHomeServer } from './test_client.ts';
@@ -77,7 +78,7 @@ const fields: [string, (mark: string) => Promise<void>][] = [
         token: token(),
         body: { roleName: `${mark}${mark}` },
       });
-      expect(reply.status).toBe(400);
+      expect([reply.status, reply.body.message]).toEqual([400, refusal('rolenameRequired').id]);
     },
   ],
   [
@@ -89,6 +90,24 @@ const fields: [string, (mark: string) => Promise<void>][] = [
       });
       expect(reply.status).toBe(200);
       expect((await profile()).firstName).toBe(demoUser.firstName);
+    },
+  ],
+  [
+    'a first name at registration, refused as one of spaces is',
+    async (mark) => {
+      const register = (firstName: string) =>
+        call(server, 'POST', '/api/auth/one-account/verify/new/otp', {
+          body: {
+            otp: '0000',
+            phoneNumber: '081355550002',
+            firstName,
+            consentAccount: true,
+            email: 'wirya@example.co.id',
+          },
+        });
+      const spaces = await register('   ');
+      expect(spaces.status).toBe(400);
+      expect((await register(mark)).body.message).toBe(spaces.body.message);
     },
   ],
   [
@@ -109,7 +128,7 @@ const fields: [string, (mark: string) => Promise<void>][] = [
         token: token(),
         body: { securityQuestion: [{ ...sq03, securityAnswer: `${mark}${mark}` }] },
       });
-      expect(reply.status).toBe(400);
+      expect([reply.status, reply.body.message]).toEqual([400, refusal('securityAnswerMissing').id]);
     },
   ],
   [
@@ -125,7 +144,7 @@ const fields: [string, (mark: string) => Promise<void>][] = [
           securityQuestion: [{ questionIDN: sq03.securityQuestionIDN, answer: `${mark}${mark}` }],
         },
       });
-      expect(reply.status).toBe(400);
+      expect([reply.status, reply.body.message]).toEqual([400, refusal('securityAnswerMissing').id]);
     },
   ],
 ];
