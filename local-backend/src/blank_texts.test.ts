@@ -46,6 +46,14 @@ describe('a mark that takes no room', () => {
     expect(nameKey(name)).toBe(nameKey(same));
   });
 
+  it.each([
+    ['an emoji with its variation selector', 'Rumah \u2764\uFE0F'],
+    ['a flag of tags', 'Tim \u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}'],
+    ['a letter with its joiner', 'Keluarga\u034F'],
+  ])('keeps %s whole at the end of a text', (_case, text) => {
+    expect(trimText(` ${text}\u200E`)).toBe(text);
+  });
+
   it('keeps names apart that differ by what shows', () => {
     expect(nameKey('teman kantor')).not.toBe(nameKey('temankantor'));
     expect(nameKey('Keluarga')).not.toBe(nameKey('Keluarga 2'));

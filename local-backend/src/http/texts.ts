@@ -21,7 +21,9 @@ export interface TextRule {
 // is a symbol drawn empty that no class names. Around a text they are as blank as a space, and a text
 // of nothing else would be stored and listed as a blank name.
 const roomless = '\\p{White_Space}\\p{Default_Ignorable_Code_Point}\\u2800';
-const blankAround = new RegExp(`^[${roomless}]+|[${roomless}]+$`, 'gu');
+const roomlessAtAnEnd = new RegExp(`^[${roomless}]|[${roomless}]$`, 'u');
+const roomlessOnly = new RegExp(`^[${roomless}]+$`, 'u');
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const anyRoomless = new RegExp(`[${roomless}]`, 'gu');
 const ignorable = /\p{Default_Ignorable_Code_Point}/gu;
 const spaceRuns = /[\p{White_Space}\u2800]+/gu;
@@ -29,8 +31,19 @@ const spaceRuns = /[\p{White_Space}\u2800]+/gu;
 /** A schema pattern that a text takes only with something visible in it (a name kept as sent). */
 export const visibleText = `[^${roomless}]`;
 
-/** The text without what takes no room around it. */
-export const trimText = (text: string): string => text.replace(blankAround, '');
+/**
+ * The text without what takes no room around it, taken off by whole characters as a reader sees them:
+ * an emoji's variation selector or a flag's tags belong to what they follow and stay.
+ */
+export function trimText(text: string): string {
+  if (!roomlessAtAnEnd.test(text)) return text;
+  const parts = Array.from(graphemes.segment(text), (part) => part.segment);
+  let start = 0;
+  let end = parts.length;
+  while (start < end && roomlessOnly.test(parts[start] ?? '')) start += 1;
+  while (end > start && roomlessOnly.test(parts[end - 1] ?? '')) end -= 1;
+  return parts.slice(start, end).join('');
+}
 
 /** Whether a text shows nothing: only white space and marks that take no room. */
 export const isBlank = (text: string): boolean => text.replace(anyRoomless, '') === '';
