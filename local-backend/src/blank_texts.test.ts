@@ -77,7 +77,7 @@ const sq03 = {
   securityQuestionENG: 'What was the name of your elementary school?',
 };
 
-/** Every kind of text the marks were taken in, sent as nothing but the mark. */
+/** Every kind of text such marks were taken in, sent as nothing but the mark. */
 const fields: [string, (mark: string) => Promise<void>][] = [
   [
     'a role name',

@@ -163,4 +163,38 @@ describe('a credential made from a secret', () => {
       expect((await client.verifyPin(phone, takenPin)).status).toBe(400);
     },
   );
+
+  it('keeps an answer changed in one tab while another tab’s answer is hashed', async () => {
+    const answer = (questionId: 'sq-01' | 'sq-02', text: string) => {
+      const question = securityQuestionCatalogue.find((entry) => entry.id === questionId);
+      return client.call('PUT', '/api/v1/one-account/profile', {
+        token: server.signIn(),
+        body: {
+          securityQuestion: [
+            {
+              questionID: questionId,
+              securityQuestionIDN: question?.questionIDN,
+              securityQuestionENG: question?.questionENG,
+              securityAnswer: text,
+            },
+          ],
+        },
+      });
+    };
+    const held = holdNextCheck();
+    const second = answer('sq-02', 'Surabaya');
+    await held.atCheck;
+    expect((await answer('sq-01', 'Anjingku')).status).toBe(200);
+    held.release();
+    expect((await second).status).toBe(200);
+    for (const [questionID, text] of [
+      ['sq-01', 'Anjingku'],
+      ['sq-02', 'Surabaya'],
+    ]) {
+      const proven = await client.call('POST', '/api/auth/one-account/verify/security-question', {
+        body: { phoneNumber: phone, questionID, answer: text },
+      });
+      expect(proven.status).toBe(200);
+    }
+  });
 });

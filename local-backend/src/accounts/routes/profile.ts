@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { AddressStore } from '../../addresses/index.ts';
 import { isLinkedToGlobalApp } from '../../global_app/index.ts';
 import { isObject, type Json, type JsonObject, objectBody, optionalText } from '../../http/body.ts';
@@ -94,19 +94,16 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
    * of them (the change wizard sends it so); other entries are added. An empty list changes nothing:
    * a save that answered no question must never leave the account without its way back in.
    */
-  const nextQuestions = async (
-    request: FastifyRequest,
+  const placeAnswers = (
     userId: string,
-    updates: QuestionUpdate[],
-  ): Promise<AnsweredQuestion[]> => {
-    // Where each answer goes is settled, and a repeated question refused, before any answer is hashed.
-    const next: { questionId: string; answerHash: string | QuestionUpdate }[] = updates.every(
-      (update) => update.questionID === undefined,
-    )
+    updates: readonly QuestionUpdate[],
+    hashOf: (update: QuestionUpdate) => string,
+  ): AnsweredQuestion[] => {
+    const next: AnsweredQuestion[] = updates.every((update) => update.questionID === undefined)
       ? []
       : questions.answers(userId);
     for (const update of updates) {
-      const entry = { questionId: update.catalogueId, answerHash: update };
+      const entry = { questionId: update.catalogueId, answerHash: hashOf(update) };
       const slot = next.findIndex((current) => current.questionId === update.questionID);
       if (update.questionID !== undefined && slot >= 0) next[slot] = entry;
       else next.push(entry);
@@ -114,15 +111,7 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
     if (new Set(next.map((entry) => entry.questionId)).size !== next.length) {
       throw badRequest(refusal('securityQuestionsSame'));
     }
-    return Promise.all(
-      next.map(async ({ questionId, answerHash }) => ({
-        questionId,
-        answerHash:
-          typeof answerHash === 'string'
-            ? answerHash
-            : await services.secrets.hash(request, answerHash.answer),
-      })),
-    );
+    return next;
   };
 
   app.get('/v1/user/profile', async (request, reply) => {
@@ -200,10 +189,20 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
           throw badRequest(profileMessages.emailTaken);
       };
       refuseTaken();
-      const answered =
-        updates === undefined || updates.length === 0
+      const answering = updates !== undefined && updates.length > 0 ? updates : undefined;
+      // A repeated question is refused before any answer is hashed; the answers are placed again among
+      // those that stand when the change is written.
+      if (answering !== undefined) placeAnswers(user.id, answering, () => '');
+      const hashes =
+        answering === undefined
           ? undefined
-          : await nextQuestions(request, user.id, updates);
+          : new Map(
+              await Promise.all(
+                answering.map(
+                  async (update) => [update, await services.secrets.hash(request, update.answer)] as const,
+                ),
+              ),
+            );
 
       // No waiting from here on: the checks and the writes happen together.
       const now = Date.now();
@@ -213,7 +212,12 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
           throw forbidden(refusal('phoneNumberUnverified'));
         }
         accounts.update(user.id, changes);
-        if (answered !== undefined) questions.replace(user.id, answered);
+        if (answering !== undefined && hashes !== undefined) {
+          questions.replace(
+            user.id,
+            placeAnswers(user.id, answering, (update) => hashes.get(update) ?? ''),
+          );
+        }
       })();
       const account = accounts.byId(user.id);
       if (account === undefined) throw notFound();
