@@ -54,10 +54,18 @@ interface Probe {
   status: number;
 }
 
-const bearerOf = (server: TestServer, caller: Caller): string | undefined =>
-  ({ guest: undefined, garbage: 'garbage-1', demo: server.signIn(), second: server.signIn(secondUser.id) })[
-    caller
-  ];
+// Each made-up bearer its own, as a flood of them sends.
+let madeUp = 0;
+const bearers: Record<Caller, (server: TestServer) => string | undefined> = {
+  guest: () => undefined,
+  garbage: () => {
+    madeUp += 1;
+    return `garbage-${madeUp}`;
+  },
+  demo: (server) => server.signIn(),
+  second: (server) => server.signIn(secondUser.id),
+};
+const bearerOf = (server: TestServer, caller: Caller): string | undefined => bearers[caller](server);
 
 /** Per route that declares a hash, every cheap refusal it makes before one. */
 const cheapRefusals: Record<string, Record<string, Probe>> = {
