@@ -98,16 +98,7 @@ const changes: Record<string, () => Promise<void>> = {
     expect((await client.setPin(confirmedSession(), phone, '333333')).status).toBe(200);
   },
   'a deletion requested on another phone': async () => {
-    const other = server.signIn();
-    await client.call('POST', '/api/v1/one-account/delete/send-otp', {
-      body: { method: 'WHATSAPP' },
-      token: other,
-    });
-    const reply = await client.call('POST', '/api/v1/one-account/delete/submit', {
-      body: { otp: await client.otpOf(phone), reason: 'Pindah ke mobil lain' },
-      token: other,
-    });
-    expect(reply.status).toBe(200);
+    expect((await client.requestDeletion(server.signIn(), phone)).status).toBe(200);
   },
   'the PIN reset through another answer': async () => {
     const proof = await answerProof('sq-02', demoCredentials.demoAnswers['sq-02']);
