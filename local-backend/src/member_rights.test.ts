@@ -1050,7 +1050,7 @@ describe('the write routes the server registers', () => {
       false,
     ],
   ])('take a car through %s: %s', (_case, route, acts) => {
-    expect(actsOnCar({ method: 'POST', takesForm: false, ...route })).toBe(acts);
+    expect(actsOnCar({ method: 'POST', takesForm: false, reachesHash: false, ...route })).toBe(acts);
   });
 });
 

@@ -239,6 +239,8 @@ export interface RouteInputs {
   checksCar: boolean;
   /** The route takes a form with a file: its first step is the form's own check. */
   takesForm: boolean;
+  /** The route may spend a PIN's or an answer's hash. */
+  reachesHash: boolean;
 }
 
 /** Paths that are never the app's page: the back ends, the development controls, and the built files. */
@@ -366,6 +368,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
         schema: (route.schema ?? {}) as RouteInputs['schema'],
         checksCar,
         takesForm,
+        reachesHash: route.config?.reachesHash === true,
       });
   });
   installNumerals(app);

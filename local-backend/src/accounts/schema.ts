@@ -85,7 +85,8 @@ CREATE TABLE IF NOT EXISTS account_proofs (
   token_hash TEXT PRIMARY KEY,
   phone_number TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
-  session_hash TEXT
+  session_hash TEXT,
+  secrets_mark TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS account_proofs_by_expiry ON account_proofs (expires_at);
 CREATE INDEX IF NOT EXISTS account_proofs_of_number ON account_proofs (phone_number, expires_at);

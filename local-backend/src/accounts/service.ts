@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { AddressStore } from '../addresses/index.ts';
 import type { Context } from '../context.ts';
 import type { ClientLimits } from '../http/client_limits.ts';
+import { declaresHash } from '../http/costly.ts';
 import { OtpCodes } from './codes.ts';
 import { Deletions } from './deletions.ts';
 import { AttemptLimits } from './limits.ts';
@@ -25,8 +26,14 @@ export interface AccountServices {
   deletions: Deletions;
   phoneChanges: PhoneChanges;
   clientLimits: ClientLimits;
-  /** PINs and answers hashed and checked, every road through these. */
-  secrets: { hash: typeof hashSecret; verify: typeof verifySecret };
+  /**
+   * PINs and answers hashed and checked, every road through these: each hash is charged to the
+   * caller before it is spent, and only on a route that declares it reaches one.
+   */
+  secrets: {
+    hash: (request: FastifyRequest, secret: string) => Promise<string>;
+    verify: (request: FastifyRequest, secret: string, stored: string) => Promise<boolean>;
+  };
   /**
    * Look-ups of a number by a client: refused once the client has asked for too many unknown
    * numbers, so that walking through numbers to find accounts soon stops (for known numbers too).
@@ -44,6 +51,13 @@ export function accountServices(context: Context): AccountServices {
   const accounts = new AccountStore(db);
   const questions = new SecurityQuestions(db);
   const addresses = new AddressStore(db);
+  const spend = async (request: FastifyRequest): Promise<void> => {
+    // A route that hashes without saying so has not been walked for what it refuses first.
+    if (!declaresHash(request)) {
+      throw new Error(`${request.method} ${request.routeOptions.url} hashes a secret it does not declare`);
+    }
+    await context.clientLimits.secretHashes(request);
+  };
   return {
     context,
     accounts,
@@ -56,12 +70,14 @@ export function accountServices(context: Context): AccountServices {
     phoneChanges: new PhoneChanges(db),
     clientLimits: context.clientLimits,
     secrets: {
-      hash: async (secret) => {
+      hash: async (request, secret) => {
+        await spend(request);
         const hashed = await hashSecret(secret);
         await context.secretPause?.();
         return hashed;
       },
-      verify: async (secret, stored) => {
+      verify: async (request, secret, stored) => {
+        await spend(request);
         const agreed = await verifySecret(secret, stored);
         await context.secretPause?.();
         return agreed;

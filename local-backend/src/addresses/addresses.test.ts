@@ -30,6 +30,17 @@ const body = {
 };
 
 describe('saved addresses', () => {
+  it.each([
+    ['null', { lat: null, lng: null }],
+    ['left out', { lat: undefined, lng: undefined }],
+  ])('keep a position given as %s as none, never 0, 0', async (_case, position) => {
+    const token = server.signIn();
+    const added = await client.call('POST', base(demoUser.id), { body: { ...body, ...position }, token });
+    expect(added.status).toBe(200);
+    const listed = (await saved(token)).at(-1) as unknown as { lat: unknown; lng: unknown };
+    expect([listed.lat, listed.lng]).toEqual([null, null]);
+  });
+
   it('give the demo account its three and another account none', async () => {
     expect((await saved(server.signIn())).map((entry) => [entry.label, entry.isMain])).toEqual([
       ['Rumah', true],
@@ -62,6 +73,8 @@ describe('saved addresses', () => {
     ['a postal code with no digit', 'POST', base(demoUser.id), { ...body, postalCode: 'NaN' }, 400],
     ['a city id that is no whole number', 'POST', base(demoUser.id), { ...body, cityILMID: 1.5 }, 400],
     ['a latitude of empty text', 'POST', base(demoUser.id), { ...body, lat: '' }, 400],
+    ['a latitude without its longitude', 'POST', base(demoUser.id), { ...body, lng: null }, 400],
+    ['a longitude without its latitude', 'POST', base(demoUser.id), { ...body, lat: undefined }, 400],
   ])('refuse %s', async (_case, method, path, payload, status) => {
     const reply = await client.call(method, path, { body: payload, token: server.signIn() });
     expect(reply.status).toBe(status);

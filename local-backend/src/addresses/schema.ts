@@ -14,8 +14,8 @@ CREATE TABLE IF NOT EXISTS saved_addresses (
   province TEXT NOT NULL DEFAULT '',
   postal_code TEXT NOT NULL DEFAULT '',
   city_ilm_id INTEGER,
-  lat REAL NOT NULL DEFAULT 0,
-  lng REAL NOT NULL DEFAULT 0,
+  lat REAL,
+  lng REAL,
   label TEXT NOT NULL DEFAULT '',
   detail_address TEXT NOT NULL DEFAULT '',
   is_main INTEGER NOT NULL DEFAULT 0

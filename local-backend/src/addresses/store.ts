@@ -13,8 +13,9 @@ export interface SavedAddressJson {
   province: string;
   postalCode: string;
   cityILMID: number | null;
-  lat: number;
-  lng: number;
+  /** Null for an address saved without a position (never 0, 0, which is a place at sea). */
+  lat: number | null;
+  lng: number | null;
   addressID: string;
   label: string;
   detailAddress: string;
@@ -34,8 +35,8 @@ interface Row {
   province: string;
   postalCode: string;
   cityILMID: number | null;
-  lat: number;
-  lng: number;
+  lat: number | null;
+  lng: number | null;
   label: string;
   detailAddress: string;
   isMain: number;

@@ -25,7 +25,7 @@ declare module 'fastify' {
 export function installSessionUser(app: FastifyInstance, sessions: Sessions): void {
   installStanding(app, (request) => {
     const token = bearerOf(request);
-    return token !== null && sessions.userOf(token) !== null ? hashToken(token) : null;
+    return token !== null && sessions.fromRequest(request) !== null ? hashToken(token) : null;
   });
   app.decorateRequest('user', {
     getter(this: FastifyRequest): SessionUser {
@@ -47,7 +47,7 @@ export function installSessionUser(app: FastifyInstance, sessions: Sessions): vo
  */
 function sessionNow(request: FastifyRequest, sessions: Sessions): SessionUser | null {
   const token = bearerOf(request);
-  const user = token === null ? null : sessions.userOf(token);
+  const user = sessions.fromRequest(request);
   if (token === null || user === null) {
     if (standsOnSession(request)) throw unauthorized();
     return null;
@@ -85,14 +85,13 @@ export function guardSessionRoutes(
   const pending = new Set(listed);
   const authenticate: onRequestHookHandler = async (request) => {
     const token = bearerOf(request);
-    if (token === null || sessions.userOf(token) === null) throw unauthorized();
+    if (token === null || sessions.fromRequest(request) === null) throw unauthorized();
     standOn(request, hashToken(token));
   };
   // The body may have taken long to arrive: a session that ended meanwhile is refused before any
   // check of the body names a field.
   const stillSignedIn: preValidationHookHandler = async (request) => {
-    const token = bearerOf(request);
-    if (token === null || sessions.userOf(token) === null) throw unauthorized();
+    if (sessions.fromRequest(request) === null) throw unauthorized();
   };
   scope.addHook('onRoute', (route: RouteOptions & { routePath?: string }) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];

@@ -66,13 +66,23 @@ export class Sessions {
     return row?.expiresAt;
   }
 
-  /** Ends every session of a user but the ones whose token hashes are kept. */
+  /**
+   * Ends every session of a user but the ones whose token hashes are kept, and every proof of the
+   * user's number still unused: a proof sets a PIN and signs in, so it would open a session again.
+   */
   revokeAll(userId: string, keepHashes: readonly string[] = []): void {
-    this.end(
-      'user_id = ? AND token_hash NOT IN (SELECT value FROM json_each(?))',
-      userId,
-      JSON.stringify(keepHashes),
-    );
+    this.db.transaction(() => {
+      this.end(
+        'user_id = ? AND token_hash NOT IN (SELECT value FROM json_each(?))',
+        userId,
+        JSON.stringify(keepHashes),
+      );
+      this.db
+        .prepare(
+          'DELETE FROM account_proofs WHERE phone_number = (SELECT phone_number FROM users WHERE id = ?)',
+        )
+        .run(userId);
+    })();
   }
 
   /** The user of a bearer token, or null when it is unknown or expired. */
@@ -92,11 +102,20 @@ export class Sessions {
     return token !== null && this.userOf(token, now)?.id === userId ? token : null;
   }
 
-  /** The signed-in user of a request, from its "authorization" header; null for a guest. */
+  /**
+   * The signed-in user of a request, from its "authorization" header; null for a guest. A bearer found
+   * to name no session is not looked up again for the same request: a session is only ever made with a
+   * new token, so it never comes to name one, and a flood of made-up bearers costs one look-up each.
+   */
   fromRequest(request: FastifyRequest): SessionUser | null {
     const token = bearerOf(request);
-    return token === null ? null : this.userOf(token);
+    if (token === null || this.namedNone.get(request) === token) return null;
+    const user = this.userOf(token);
+    if (user === null) this.namedNone.set(request, token);
+    return user;
   }
+
+  private readonly namedNone = new WeakMap<FastifyRequest, string>();
 
   /** Like `fromRequest`, but a request without a valid session answers 401. */
   require(request: FastifyRequest): SessionUser {

@@ -27,6 +27,7 @@ const adjustableLimits = [
   'sessionsPerAccount',
   'lookupsPerClient',
   'codeRequestsPerClient',
+  'secretHashesPerClient',
   'clientWindowMs',
   'guestTokenLifetimeMs',
   'tokenBatch',

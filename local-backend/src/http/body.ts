@@ -1,5 +1,6 @@
 import { badRequest } from './errors.ts';
 import { refusal } from './refusals.ts';
+import { isBlank } from './texts.ts';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -16,8 +17,7 @@ export function objectBody(body: unknown): JsonObject {
 
 export function requiredText(object: JsonObject, key: string): string {
   const value = object[key];
-  if (typeof value !== 'string' || value.trim() === '')
-    throw badRequest(refusal('fieldRequired', { field: key }));
+  if (typeof value !== 'string' || isBlank(value)) throw badRequest(refusal('fieldRequired', { field: key }));
   return value;
 }
 

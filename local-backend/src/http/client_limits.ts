@@ -14,6 +14,8 @@ export interface ClientLimits {
   lookups: RequestHook;
   /** Calls that send a code. */
   codeRequests: RequestHook;
+  /** PIN or answer hashes, each charged before it is spent. */
+  secretHashes: RequestHook;
   /** Calls of a guest that store personal-data tokens. */
   guestTokenizations: RequestHook;
   /** Calls of a signed-in account that store personal-data tokens, counted per account, not per device. */
@@ -64,6 +66,7 @@ export async function installClientLimits(
   return {
     lookups: limiter('lookup', () => limits.lookupsPerClient),
     codeRequests: limiter('code', () => limits.codeRequestsPerClient),
+    secretHashes: limiter('secret-hashes', () => limits.secretHashesPerClient, byAccount),
     guestTokenizations: limiter('guest-tokens', () => limits.tokenizeCallsPerClient),
     accountTokenizations: limiter('account-tokens', () => limits.tokenizeCallsPerAccount, byAccount),
     guestDetokenizations: limiter('guest-detokens', () => limits.detokenizeCallsPerClient),

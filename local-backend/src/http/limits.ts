@@ -30,6 +30,8 @@ export interface Limits {
   lookupsPerClient: number;
   /** Calls one client may make to the endpoints that send a code, per window. */
   codeRequestsPerClient: number;
+  /** PIN or answer hashes one client (its account when signed in, else its address) may spend per window. */
+  secretHashesPerClient: number;
   clientWindowMs: number;
   /** Request bodies, unless a route says otherwise. */
   bodyBytes: number;
@@ -191,6 +193,9 @@ export const defaultLimits: Readonly<Limits> = {
   sessionsPerAccount: 50,
   lookupsPerClient: 60,
   codeRequestsPerClient: 20,
+  // A registration hashes up to six answers; a day's sign-ins, PIN changes and answer edits from one
+  // phone stay far below this, while a flood of hashes stops within the first quarter hour.
+  secretHashesPerClient: 240,
   clientWindowMs: 15 * minute,
   bodyBytes: 64 * 1024,
   jsonDepth: 32,

@@ -15,15 +15,49 @@ export interface TextRule {
   trim?: boolean;
 }
 
-// Spaces, and the marks that take no room on screen (zero-width spaces and joiners, the word joiner,
-// the byte-order mark, the soft hyphen): around a text they are as blank as a space, and a text of
-// nothing else would be stored and listed as a blank name.
-const blankAround =
-  /^[\s\u00AD\u180E\u200B-\u200D\u2060\uFEFF]+|[\s\u00AD\u180E\u200B-\u200D\u2060\uFEFF]+$/g;
+// What takes no room on screen, by Unicode's own classes rather than a list: white space, and the
+// default-ignorable code points (zero-width spaces and joiners, direction marks, the Hangul fillers,
+// the combining grapheme joiner, the invisible operators, the soft hyphen). The Braille pattern blank
+// is a symbol drawn empty that no class names. Around a text they are as blank as a space, and a text
+// of nothing else would be stored and listed as a blank name.
+const roomless = '\\p{White_Space}\\p{Default_Ignorable_Code_Point}\\u2800';
+const roomlessAtAnEnd = new RegExp(`^[${roomless}]|[${roomless}]$`, 'u');
+const roomlessOnly = new RegExp(`^[${roomless}]+$`, 'u');
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const anyRoomless = new RegExp(`[${roomless}]`, 'gu');
+const ignorable = /\p{Default_Ignorable_Code_Point}/gu;
+const spaceRuns = /[\p{White_Space}\u2800]+/gu;
+
+/** A schema pattern that a text takes only with something visible in it (a name kept as sent). */
+export const visibleText = `[^${roomless}]`;
+
+/**
+ * The text without what takes no room around it, taken off by whole characters as a reader sees them:
+ * an emoji's variation selector or a flag's tags belong to what they follow and stay.
+ */
+export function trimText(text: string): string {
+  if (!roomlessAtAnEnd.test(text)) return text;
+  const parts = Array.from(graphemes.segment(text), (part) => part.segment);
+  let start = 0;
+  let end = parts.length;
+  while (start < end && roomlessOnly.test(parts[start] ?? '')) start += 1;
+  while (end > start && roomlessOnly.test(parts[end - 1] ?? '')) end -= 1;
+  return parts.slice(start, end).join('');
+}
+
+/** Whether a text shows nothing: only white space and marks that take no room. */
+export const isBlank = (text: string): boolean => text.replace(anyRoomless, '') === '';
+
+/**
+ * The form in which two names are the same name: compatibility forms folded ("Ｋｅｌｕａｒｇａ" is
+ * "Keluarga"), marks that take no room dropped, every run of white space one space, case ignored.
+ */
+export const nameKey = (text: string): string =>
+  text.normalize('NFKC').replace(ignorable, '').replace(spaceRuns, ' ').trim().toLowerCase();
 
 /** The text a value stands for under the rule, trimmed; undefined when it stands for none. */
 export function textValue(rule: TextRule, data: unknown): string | null | undefined {
-  if (typeof data === 'string') return rule.trim === false ? data : data.replace(blankAround, '');
+  if (typeof data === 'string') return rule.trim === false ? data : trimText(data);
   if (data === null) return rule.nullable ? null : undefined;
   return undefined;
 }

@@ -5,6 +5,7 @@ import { badRequest, HttpError } from '../http/errors.ts';
 import type { Bilingual } from '../http/language.ts';
 import { limitsOf } from '../http/limits.ts';
 import { refusal } from '../http/refusals.ts';
+import { isBlank, nameKey } from '../http/texts.ts';
 import { chargeSender, notifyInvitee, notifyMemberRemoved, withdrawNotification } from '../inbox/index.ts';
 import {
   ACCESS_COLUMNS,
@@ -62,7 +63,7 @@ export type RoleDetailJson = {
 
 const nowSeconds = () => Math.trunc(Date.now() / 1000);
 const conflict = (message: string | Bilingual) => new HttpError(409, message);
-const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+const sameName = (a: string, b: string) => nameKey(a) === nameKey(b);
 
 /** One of the caller's own roles; any other id answers 400, so ids of other accounts say nothing. */
 export function ownRole(db: Db, ownerId: string, roleId: string): RoleRow {
@@ -192,7 +193,7 @@ export function roleDetail(db: Db, ownerId: string, roleId: string): RoleDetailJ
 }
 
 function checkName(db: Db, ownerId: string, name: string, except?: string): void {
-  if (name.trim() === '') throw badRequest(refusal('rolenameRequired'));
+  if (isBlank(name)) throw badRequest(refusal('rolenameRequired'));
   if (name.length > ROLE_NAME_MAX) throw badRequest(refusal('roleNameTooLong', { max: ROLE_NAME_MAX }));
   if (rolesOf(db, ownerId).some((role) => role.id !== except && sameName(role.name, name))) {
     throw conflict(refusal('roleNameAlreadyExists'));

@@ -100,6 +100,13 @@ describe('the order back end', () => {
     });
   });
 
+  it.each([['budi  tirtalangit'], ['Budi\u200B Tirtalangit\u200E'], ['Ｂｕｄｉ Ｔｉｒｔａｌａｎｇｉｔ']])(
+    'takes the buyer named as %j as the buyer, who names no relation',
+    async (contactPersonName) => {
+      expect((await request({ contactPersonName })).status).toBe(200);
+    },
+  );
+
   it.each([
     ['another order’s sales order', { soNumber: 'SO-2025-0203-01' }],
     ['a window that ends before it starts', { estimatedDeliveryDatetimeEnd: 1 }],

@@ -7,10 +7,12 @@ import {
   optionalText,
   requiredText,
 } from '../../http/body.ts';
+import { reachesHash } from '../../http/costly.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
+import { isBlank } from '../../http/texts.ts';
 import { codeMessages } from '../codes.ts';
 import { recordConfirmation } from '../confirmations.ts';
 import { isEmailVerified } from '../email_status.ts';
@@ -42,8 +44,7 @@ function readRegistrationQuestions(value: Json | undefined): RegistrationQuestio
   return value.map((entry) => {
     if (!isObject(entry)) throw badRequest(refusal('securityQuestionNotObject'));
     const answer = entry.answer;
-    if (typeof answer !== 'string' || answer.trim() === '')
-      throw badRequest(refusal('securityAnswerMissing'));
+    if (typeof answer !== 'string' || isBlank(answer)) throw badRequest(refusal('securityAnswerMissing'));
     if (answer.length > textBounds.answer)
       throw badRequest(refusal('securityAnswerTooLong', { max: textBounds.answer }));
     return {
@@ -150,6 +151,7 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
     {
       onRequest: lookups,
       schema: { body: newAccountBody },
+      ...reachesHash,
       ...ownMessages({
         notObject,
         fields: {
@@ -172,20 +174,25 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
       if (new Set(answered.map((entry) => entry.questionId)).size !== answered.length) {
         throw badRequest(refusal('securityQuestionsSame'));
       }
+      // Whether this number may register, and its code, cost nothing beside the answers' hashes.
+      const { phoneNumber } = registration;
+      const openToRegister = (now: number): void => {
+        if (accounts.byPhone(phoneNumber) !== undefined) throw badRequest(registeredMessage);
+        if (!registrations.isOpen(phoneNumber, now)) throw badRequest(refusal('noRegistrationOpen'));
+      };
+      openToRegister(Date.now());
+      codes.use(phoneNumber, body.otp, ['register'], Date.now());
       const hashed: AnsweredQuestion[] = await Promise.all(
         answered.map(async (entry) => ({
           questionId: entry.questionId,
-          answerHash: await services.secrets.hash(entry.answer),
+          answerHash: await services.secrets.hash(request, entry.answer),
         })),
       );
 
-      // From here on nothing waits, so no other request can slip in between the checks and the writes.
       const now = Date.now();
-      const { phoneNumber } = registration;
-      if (accounts.byPhone(phoneNumber) !== undefined) throw badRequest(registeredMessage);
-      if (!registrations.isOpen(phoneNumber, now)) throw badRequest(refusal('noRegistrationOpen'));
-      codes.use(phoneNumber, body.otp, ['register'], now);
       const account = context.db.transaction(() => {
+        // Read again where the account is made: another call may have taken the number meanwhile.
+        openToRegister(now);
         const created = accounts.create(
           {
             phoneNumber,

@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { AddressStore } from '../../addresses/index.ts';
 import { isLinkedToGlobalApp } from '../../global_app/index.ts';
 import { isObject, type Json, type JsonObject, objectBody, optionalText } from '../../http/body.ts';
+import { reachesHash } from '../../http/costly.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { ownMessages, typed } from '../../http/schema.ts';
+import { isBlank } from '../../http/texts.ts';
 import { isEmailVerified } from '../email_status.ts';
 import { isEmail, isPhoneNumber, limitedText, textBounds } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
@@ -73,8 +75,7 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
     return value.map((entry) => {
       if (!isObject(entry)) throw badRequest(refusal('securityQuestionNotObject'));
       const answer = entry.securityAnswer;
-      if (typeof answer !== 'string' || answer.trim() === '')
-        throw badRequest(refusal('securityAnswerMissing'));
+      if (typeof answer !== 'string' || isBlank(answer)) throw badRequest(refusal('securityAnswerMissing'));
       if (answer.length > textBounds.answer)
         throw badRequest(refusal('securityAnswerTooLong', { max: textBounds.answer }));
       const questionID = optionalText(entry, 'questionID');
@@ -93,15 +94,16 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
    * of them (the change wizard sends it so); other entries are added. An empty list changes nothing:
    * a save that answered no question must never leave the account without its way back in.
    */
-  const nextQuestions = async (userId: string, updates: QuestionUpdate[]): Promise<AnsweredQuestion[]> => {
-    const hashed = await Promise.all(
-      updates.map(async (update) => ({ update, answerHash: await services.secrets.hash(update.answer) })),
-    );
+  const placeAnswers = (
+    userId: string,
+    updates: readonly QuestionUpdate[],
+    hashOf: (update: QuestionUpdate) => string,
+  ): AnsweredQuestion[] => {
     const next: AnsweredQuestion[] = updates.every((update) => update.questionID === undefined)
       ? []
       : questions.answers(userId);
-    for (const { update, answerHash } of hashed) {
-      const entry = { questionId: update.catalogueId, answerHash };
+    for (const update of updates) {
+      const entry = { questionId: update.catalogueId, answerHash: hashOf(update) };
       const slot = next.findIndex((current) => current.questionId === update.questionID);
       if (update.questionID !== undefined && slot >= 0) next[slot] = entry;
       else next.push(entry);
@@ -142,6 +144,7 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
     '/v1/one-account/profile',
     {
       schema: { body: profileBody },
+      ...reachesHash,
       // Texts are refused by the schema's own reasons: not text, or over their length.
       ...ownMessages({
         notObject,
@@ -176,24 +179,45 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
       }
       readPersonalData(body, changes);
       const updates = readQuestionUpdates(body.securityQuestion);
-      const answered =
-        updates === undefined || updates.length === 0 ? undefined : await nextQuestions(user.id, updates);
-
-      // No waiting from here on: the checks and the writes happen together.
-      const now = Date.now();
-      context.db.transaction(() => {
-        if (changes.phoneNumber !== undefined) {
-          if (accounts.byPhone(changes.phoneNumber) !== undefined) throw badRequest(registeredMessage);
-          if (!phoneChanges.use(user.id, changes.phoneNumber, now)) {
-            throw forbidden(refusal('phoneNumberUnverified'));
-          }
-        }
+      // What refuses the change for nothing is asked before the answers are hashed, and again with the write.
+      const refuseTaken = (): void => {
+        if (changes.phoneNumber !== undefined && accounts.byPhone(changes.phoneNumber) !== undefined)
+          throw badRequest(registeredMessage);
         if (changes.ktpNumber && accounts.holderOf('ktp', changes.ktpNumber, user.id) !== undefined)
           throw badRequest(profileMessages.ktpTaken);
         if (changes.email !== undefined && accounts.holderOf('email', changes.email, user.id) !== undefined)
           throw badRequest(profileMessages.emailTaken);
+      };
+      refuseTaken();
+      const answering = updates !== undefined && updates.length > 0 ? updates : undefined;
+      // A repeated question is refused before any answer is hashed; the answers are placed again among
+      // those that stand when the change is written.
+      if (answering !== undefined) placeAnswers(user.id, answering, () => '');
+      const hashes =
+        answering === undefined
+          ? undefined
+          : new Map(
+              await Promise.all(
+                answering.map(
+                  async (update) => [update, await services.secrets.hash(request, update.answer)] as const,
+                ),
+              ),
+            );
+
+      // No waiting from here on: the checks and the writes happen together.
+      const now = Date.now();
+      context.db.transaction(() => {
+        refuseTaken();
+        if (changes.phoneNumber !== undefined && !phoneChanges.use(user.id, changes.phoneNumber, now)) {
+          throw forbidden(refusal('phoneNumberUnverified'));
+        }
         accounts.update(user.id, changes);
-        if (answered !== undefined) questions.replace(user.id, answered);
+        if (answering !== undefined && hashes !== undefined) {
+          questions.replace(
+            user.id,
+            placeAnswers(user.id, answering, (update) => hashes.get(update) ?? ''),
+          );
+        }
       })();
       const account = accounts.byId(user.id);
       if (account === undefined) throw notFound();

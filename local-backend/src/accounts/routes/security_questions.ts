@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isObject, objectBody, requiredText } from '../../http/body.ts';
+import { reachesHash } from '../../http/costly.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -38,6 +39,7 @@ export function securityQuestionRoutes(app: FastifyInstance, services: AccountSe
     {
       onRequest: lookups,
       schema: { body: answerBody },
+      ...reachesHash,
       ...ownMessages({
         notObject,
         fields: {
@@ -64,7 +66,7 @@ export function securityQuestionRoutes(app: FastifyInstance, services: AccountSe
           stored === undefined ||
           answer === '' ||
           answer.length > textBounds.answer ||
-          !(await services.secrets.verify(answer, stored.answerHash))
+          !(await services.secrets.verify(request, answer, stored.answerHash))
         ) {
           limits.wrongGuess(phoneNumber, Date.now());
           throw badRequest(wrongAnswerMessage);

@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerOf, hashToken } from '../../auth/sessions.ts';
 import { objectBody, requiredText } from '../../http/body.ts';
+import { reachesHash } from '../../http/costly.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, unauthorized } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
@@ -66,6 +67,7 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
     {
       onRequest: lookups,
       schema: { body: pinBody },
+      ...reachesHash,
       ...ownMessages({
         notObject,
         fields: {
@@ -86,7 +88,7 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       await limits.oneGuessAtATime(phoneNumber, async () => {
         limits.beginGuess(phoneNumber, Date.now());
         // Anything but six ASCII digits is wrong without being hashed (a trailing NUL must not pass).
-        if (!isPin(pin) || !(await services.secrets.verify(pin, pinHash))) {
+        if (!isPin(pin) || !(await services.secrets.verify(request, pin, pinHash))) {
           limits.wrongGuess(phoneNumber, Date.now());
           throw badRequest(signInMessages.wrongPin);
         }
@@ -116,7 +118,13 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
   typed(app).post(
     '/v1/auth/one-account/set-pin',
     {
+      // A caller without a session is counted as the PIN check is: it names a number and guesses a
+      // proof. A signed-in caller's hash is charged to its account.
+      onRequest: async (request) => {
+        if (request.sessionUser === null) await lookups(request);
+      },
       schema: { body: pinBody },
+      ...reachesHash,
       ...ownMessages({
         notObject,
         fields: {
@@ -132,31 +140,30 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       if (token === null) throw unauthorized(refusal('verificationTokenRequired'));
       if (!isPhoneNumber(phoneNumber)) throw badRequest(signInMessages.unknownAccount);
       if (!isPin(pin)) throw badRequest(refusal('pinSixDigits'));
-      const pinHash = await services.secrets.hash(pin);
-
-      const now = Date.now();
-      const sessionUser = context.sessions.userOf(token, now);
-      if (sessionUser !== null) {
-        // A signed-in user changes only their own PIN, and only just after proving the current one.
-        if (sessionUser.phoneNumber !== phoneNumber) throw forbidden(refusal('pinOnlyOwn'));
-        if (!hasRecentConfirmation(context.db, request, now)) {
-          throw forbidden(refusal('confirmPinBeforeNew'));
-        }
-      }
-      let kept: string[] = sessionUser === null ? [] : [hashToken(token)];
-      if (sessionUser === null) {
-        const proof = proofs.use(token, phoneNumber, now);
-        if (proof.check === 'unknown') throw unauthorized(refusal('verificationTokenUnknown'));
-        if (proof.check === 'other-number') throw forbidden(refusal('verificationTokenOtherNumber'));
-        kept = proof.sessionHash === null ? [] : [proof.sessionHash];
-      }
+      // Every refusal that costs nothing comes before the hash: the session or the proof, and the account.
+      const signedIn = context.sessions.userOf(token, Date.now()) !== null;
+      doorOfSetPin(request, token, phoneNumber, signedIn, Date.now());
       const account = accounts.byPhone(phoneNumber);
       if (account === undefined) throw badRequest(signInMessages.unknownAccount);
+      const pinHash = await services.secrets.hash(request, pin);
+
+      // What the hash waited on is read again where the PIN is written.
+      const now = Date.now();
       context.db.transaction(() => {
-        // The check is used up by the change it allowed, so a second tab's change on it is refused.
-        if (sessionUser !== null && !useRecentConfirmation(context.db, request, now)) {
-          throw forbidden(refusal('confirmPinBeforeNew'));
+        const sessionUser = context.sessions.userOf(token, now);
+        if (signedIn && sessionUser === null) throw unauthorized();
+        doorOfSetPin(request, token, phoneNumber, sessionUser !== null, now);
+        let kept: string[] = [hashToken(token)];
+        if (sessionUser !== null) {
+          // The check is used up by the change it allowed, so a second tab's change on it is refused.
+          if (!useRecentConfirmation(context.db, request, now))
+            throw forbidden(refusal('confirmPinBeforeNew'));
+        } else {
+          const proof = proofs.use(token, phoneNumber, now);
+          if (proof.check !== 'valid') throw unauthorized(refusal('verificationTokenUnknown'));
+          kept = proof.sessionHash === null ? [] : [proof.sessionHash];
         }
+        if (accounts.byPhone(phoneNumber)?.id !== account.id) throw badRequest(signInMessages.unknownAccount);
         accounts.setPinHash(account.id, pinHash, now);
         accounts.markVerified(account.id);
         // A new PIN ends every session that the old one (or whoever held it) opened, but the one of the
@@ -167,4 +174,27 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       return send(reply, services.signIn(accounts.byId(account.id) ?? account, now).record);
     },
   );
+
+  /**
+   * What lets a caller set this number's PIN, as it stands: its own session just after a PIN check, or
+   * a live proof of the number.
+   */
+  function doorOfSetPin(
+    request: FastifyRequest,
+    token: string,
+    phoneNumber: string,
+    signedIn: boolean,
+    now: number,
+  ): void {
+    if (signedIn) {
+      // A signed-in user changes only their own PIN, and only just after proving the current one.
+      if (context.sessions.userOf(token, now)?.phoneNumber !== phoneNumber)
+        throw forbidden(refusal('pinOnlyOwn'));
+      if (!hasRecentConfirmation(context.db, request, now)) throw forbidden(refusal('confirmPinBeforeNew'));
+      return;
+    }
+    const check = proofs.check(token, phoneNumber, now);
+    if (check === 'unknown') throw unauthorized(refusal('verificationTokenUnknown'));
+    if (check === 'other-number') throw forbidden(refusal('verificationTokenOtherNumber'));
+  }
 }

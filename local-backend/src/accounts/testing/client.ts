@@ -83,7 +83,16 @@ function accountsClient(server: TestServer) {
     return (envelope(reply).data as { token: string }).token;
   }
 
-  return { call, envelope, otpOf, verifyPin, setPin, signInWithPin, register };
+  /** Asks for the signed-in account's deletion by its code, as the app does; answers the submit's reply. */
+  async function requestDeletion(token: string, phoneNumber: string, reason = 'Pindah ke mobil lain') {
+    await call('POST', '/api/v1/one-account/delete/send-otp', { body: { method: 'WHATSAPP' }, token });
+    return call('POST', '/api/v1/one-account/delete/submit', {
+      body: { otp: await otpOf(phoneNumber), reason },
+      token,
+    });
+  }
+
+  return { call, envelope, otpOf, verifyPin, setPin, signInWithPin, register, requestDeletion };
 }
 
 type AccountsClient = ReturnType<typeof accountsClient>;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { codePattern, MAX_ID } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
-import { forbidden, notFound } from '../../http/errors.ts';
+import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { noBody } from '../../http/schema.ts';
 import type { AddressInput, AddressStore } from '../store.ts';
@@ -50,6 +50,19 @@ const addressParams = {
 
 type Body = { [K in keyof AddressInput]?: AddressInput[K] | null } & { address: string };
 
+/**
+ * A position is both coordinates or none: null (or left out) means the address has no pin yet, kept
+ * as null, never as 0, 0; half a position is refused.
+ */
+function positionOf(body: Body): Pick<AddressInput, 'lat' | 'lng'> {
+  const lat = body.lat ?? null;
+  const lng = body.lng ?? null;
+  if ((lat === null) !== (lng === null)) {
+    throw badRequest(refusal('fieldRequired', { field: lat === null ? 'lat' : 'lng' }));
+  }
+  return { lat, lng };
+}
+
 const input = (body: Body): AddressInput => ({
   addressType: body.addressType ?? null,
   address: body.address.trim(),
@@ -59,8 +72,7 @@ const input = (body: Body): AddressInput => ({
   province: body.province ?? '',
   postalCode: body.postalCode ?? '',
   cityILMID: body.cityILMID ?? null,
-  lat: body.lat ?? 0,
-  lng: body.lng ?? 0,
+  ...positionOf(body),
   label: body.label ?? '',
   detailAddress: body.detailAddress ?? '',
   isMain: body.isMain ?? false,

@@ -73,6 +73,24 @@ describe('the hotspot', () => {
     expect((await hotspot()).items[0]).toMatchObject({ WIFI_SSID: 'Rumah#Budi1' });
   });
 
+  it('keeps a name with spaces around it as sent, and answers success for what it keeps', async () => {
+    await call(server, 'POST', '/__dev/orbiq/wifi', { body: { vin: lqlm2, applyAfterMs: 0 } });
+    expect((await setDetail(change(' Rumah Budi ', 'Sandi#Baru123'))).body).toMatchObject({
+      succeeded: true,
+    });
+    // A change whose time has come is carried out before the next call is answered.
+    expect((await hotspot()).items[0]).toMatchObject({ WIFI_SSID: ' Rumah Budi ' });
+  });
+
+  it.each([['   '], ['\u200e\u200f'], ['\u3164'], ['\u2800'], ['\u200b\u034f'], ['']])(
+    'refuses a name of nothing visible (%j)',
+    async (ssid) => {
+      const before = (await hotspot()).items[0]?.WIFI_SSID;
+      expect((await setDetail(change(ssid, 'Sandi#Baru123'))).status).toBe(400);
+      expect((await hotspot()).items[0]?.WIFI_SSID).toBe(before);
+    },
+  );
+
   it.each([
     ['a member without the access entry', lqlm2],
     ["someone else's car", gqlm],

@@ -6,6 +6,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { refusal } from '../../http/refusals.ts';
 import { typed } from '../../http/schema.ts';
+import { nameKey } from '../../http/texts.ts';
 import { HOUR_S, nowSeconds } from '../../kernel/time.ts';
 import type { DeliveryJson } from '../model.ts';
 import { ownOrder, saveOrder } from '../store.ts';
@@ -49,7 +50,7 @@ function isBuyersName(db: Db, userId: string, name: string): boolean {
   const buyer = db
     .prepare("SELECT TRIM(first_name || ' ' || last_name) AS name FROM users WHERE id = ?")
     .get(userId) as { name: string } | undefined;
-  return buyer !== undefined && buyer.name.toLowerCase() === name.replace(/\s+/g, ' ').toLowerCase();
+  return buyer !== undefined && nameKey(buyer.name) === nameKey(name);
 }
 
 /** The buyer asks the dealer to change a sales order's delivery; the change waits as PENDING. */

@@ -1,4 +1,5 @@
 import { secretText } from '../../../http/schema.ts';
+import { visibleText } from '../../../http/texts.ts';
 
 /**
  * A hotspot's name and password as the module takes them, through the device proxy or the local
@@ -12,7 +13,9 @@ export const wifiChangeBody = {
     REQUEST_TYPE: { const: 2 },
     REQUEST_CONTENTS: { const: 1 },
     WIFI_ON_OFF: { enum: [0, 1] },
-    WIFI_SSID: { type: 'string', minLength: 1, maxLength: 32 },
+    // The name the car broadcasts is kept as sent, spaces around it too (a network's name may hold
+    // them), and needs something visible in it.
+    WIFI_SSID: { type: 'string', maxLength: 32, untrimmed: true, pattern: visibleText },
     // A password is kept and compared as sent, blanks and all.
     WIFI_PASSWORD: { ...secretText(63), minLength: 8 },
   },
