@@ -23,10 +23,8 @@ import { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { DigitalCatalogueRepository } from '#/shared/domain/catalogue/digital_catalogue_repository';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { DraftKind } from '#/shared/domain/draft_resume';
-import {
-  FinanceSimulationModel,
-  FinanceSimulationVehicleModel,
-} from '#/shared/domain/finance_simulation/finance_simulation_model';
+import { FinanceSimulationModel } from '#/shared/domain/finance_simulation/finance_simulation_model';
+import { raveloForSimulation } from '#/shared/domain/finance_simulation/testing/vehicle_fixture';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import {
   ServiceBookingState,
@@ -118,25 +116,7 @@ const simulation: Race = {
     const stop = store.sub(financeSimulationControllerProvider, () => {});
     const controller = new FinanceSimulationController(store);
     await controller.ready();
-    const car = FinanceSimulationVehicleModel.create({
-      vehicleModel: 'Ravelo',
-      vehicleModelICMS: '',
-      vehicleModelCode: 'RVL',
-      katashikiCode: 'RVL15Q-CVT',
-      vehicleColorCode: 'PR11',
-      vehicleColor: 'Perak Kabut',
-      vehicleColorICMS: '',
-      vehicleColorHex: '#C0C0C0',
-      vehicleColorHex2: '',
-      transmissionNameICMS: '',
-      vehicleEngineType: 'GASOLINE',
-      vehicleVariantType: 'Q',
-      vehicleOTRPrice: 289_000_000,
-      vehicleUrl: null,
-      variant: '1.5 Q CVT',
-      vehicleVariantICMS: '',
-      suffixCode: 'OM',
-    });
+    const car = raveloForSimulation();
     const saved = FinanceSimulationModel.create({ vehicleModel: car, paymentMethod: 'credit' });
     return {
       restoring: controller.setFinSimModel(saved),
