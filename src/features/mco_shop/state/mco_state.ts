@@ -8,7 +8,7 @@ import { currentUserStateProvider } from '#/shared/core/session';
 import type { Asking, ReplyOf } from '#/shared/core/state/asked';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { landed, type Ties } from '#/shared/core/state/landed';
+import { landed, restoredOver, type Ties } from '#/shared/core/state/landed';
 import { readHolder, readHolders, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user';
@@ -540,11 +540,13 @@ export class McoState {
         showDraftDateWarning: true,
       });
     }
-    const current = AsyncValue.latest(this.state);
-    const restored =
-      current === undefined
-        ? draft
-        : McoModel.copyWith(current, landed(current, began ?? current, draft, restoreTies));
+    const restored = restoredOver(
+      AsyncValue.latest(this.state),
+      began,
+      draft,
+      McoModel.copyWith,
+      restoreTies,
+    );
     this.publish(restored);
     if (restored.vehicleModel !== null) {
       void this.setMcoItems(restored.vehicleModel, {
