@@ -1,4 +1,4 @@
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { openInbox } from './app';
 import { expect, test } from './fixtures';
 import { holdReadsUntilReleased } from './in_flight';
 
@@ -9,14 +9,7 @@ test('a card read while the count a push asked is still out ends on the back end
   page,
   backend,
 }) => {
-  const errors = collectPageErrors(page);
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
-  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
-  await expect(page).toHaveURL(/\/inbox$/);
-  const tab = page.getByRole('tab', { name: /^Notifikasi/ });
-  await expect(tab).toHaveText('Notifikasi7');
+  const { errors, notifications: tab } = await openInbox(page);
 
   // Joko's seeded request is the one card of its kind.
   const cards = page.getByRole('button', { name: /^Permintaan akses baru/ });
