@@ -317,7 +317,8 @@ export class InboxState {
 
   /**
    * One item read: the badge drops by one (a draft's among the drafts, a notification's in the shared
-   * count), and a count asked before the read lands on nothing.
+   * count), and a count asked before the read lands on nothing. The shared count is asked again once
+   * `read`, the item's read call, has settled.
    */
   updateReadCounter(
     item: Pick<InboxListModel, 'notificationType'> | undefined,
