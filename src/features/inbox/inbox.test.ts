@@ -180,6 +180,19 @@ describe('the inbox state', () => {
     expect(counter()).toBe(badge);
   });
 
+  it('counts the due drafts again from the device once a draft card’s read is done', async () => {
+    const { state, box, counter } = await inboxWith([draft(500), draft(400)], scripted({ 0: [page([])] }));
+    expect(counter()).toBe(2);
+    // A reminder came due meanwhile: the device holds a third unread draft the count has not seen.
+    await box.put('D300', draft(300));
+    state.updateReadStatus('D500');
+    const read = state.readInboxDraft('D500');
+    state.updateReadCounter(draft(500), read);
+    expect(counter()).toBe(1);
+    await read;
+    expect(counter()).toBe(2);
+  });
+
   it.each([
     ['still out keeps it read in a list asked meanwhile', true, true],
     ['answered before the refresh leaves the list as the back end sends it', false, false],

@@ -317,16 +317,20 @@ export class InboxState {
 
   /**
    * One item read: the badge drops by one (a draft's among the drafts, a notification's in the shared
-   * count), and a count asked before the read lands on nothing. The shared count is asked again once
-   * `read`, the item's read call, has settled.
+   * count), and a count asked before the read lands on nothing. One less is an estimate: once `read`,
+   * the item's read call, has settled, the drafts are counted again from the device and the shared
+   * count is asked again.
    */
   updateReadCounter(
     item: Pick<InboxListModel, 'notificationType'> | undefined,
     read: Promise<unknown>,
   ): void {
     const drafts = this.store.get(this.dueDrafts);
-    if (item?.notificationType === 'DRAFT' && drafts > 0) this.store.set(this.dueDrafts, drafts - 1);
-    else if (item?.notificationType !== 'DRAFT')
+    if (item?.notificationType === 'DRAFT' && drafts > 0) {
+      this.store.set(this.dueDrafts, drafts - 1);
+      const recount = () => this.store.set(this.dueDrafts, dueUnreadDrafts(this.drafts, this.nowSeconds()));
+      void read.then(recount, recount);
+    } else if (item?.notificationType !== 'DRAFT')
       UnreadCount.oneRead(this.store, item?.notificationType ?? null, read);
   }
 
