@@ -56,3 +56,30 @@ export async function holdNextRead(
   });
   return { fetched: read };
 }
+
+/**
+ * Every GET of `url` the phone makes from now on reaches the back end at once, and its reply lands
+ * only on `release`; `fetched` settles once the first has been answered. What the test does meanwhile
+ * happens while the page still waits, whichever of its reads is the one it acts on.
+ */
+export async function holdReadsUntilReleased(
+  phone: Page,
+  url: string | RegExp,
+): Promise<{ readonly fetched: Promise<void>; release(): void }> {
+  let fetched: () => void = () => {};
+  const read = new Promise<void>((resolve) => {
+    fetched = resolve;
+  });
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await phone.route(url, async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const response = await route.fetch();
+    fetched();
+    await gate;
+    await route.fulfill({ response });
+  });
+  return { fetched: read, release: () => release() };
+}

@@ -1,5 +1,6 @@
 import { closePrompts, openShopFromMenu } from './app';
 import { expect, test } from './fixtures';
+import { holdReadsUntilReleased } from './in_flight';
 import { confirmShopOrder, openShopDelivery, pickShopInstallationTime } from './reload_steps';
 import { chooseDealer } from './service_booking_steps';
 
@@ -15,14 +16,20 @@ test('a second tab takes up the shop’s draft and switches to a package only a 
   await second.goto('/');
   await closePrompts(second);
   await openShopFromMenu(second);
+  // The draft's packages, read again as it is taken up, land only after the switch below.
+  const packages = await holdReadsUntilReleased(second, /\/vehicle\/mco\/list\?/);
   await second
     .getByRole('dialog', { name: /^Anda Memiliki Draft/ })
     .getByRole('button', { name: 'Lanjutkan Draft' })
     .click();
+  await packages.fetched;
   await second.getByRole('tab', { name: 'Paket' }).click();
   // The comfort package is exclusive.
   await second.getByRole('button', { name: 'Pilih Paket' }).nth(1).click();
-  await expect(second.getByRole('button', { name: 'Simpan Pesanan (Rp2.100.000)' })).toBeVisible();
+  const saveComfort = second.getByRole('button', { name: 'Simpan Pesanan (Rp2.100.000)' });
+  await expect(saveComfort).toBeVisible();
+  packages.release();
+  await expect(saveComfort).toBeVisible();
   await second.getByRole('button', { name: /^Keranjang Saya/ }).click();
   await second.getByRole('button', { name: /^Simpan Pesanan/ }).click();
   await expect(second).toHaveURL(/\/mco-dealer-and-delivery$/);

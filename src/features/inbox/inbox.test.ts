@@ -52,6 +52,8 @@ const page = (items: InboxListModel[], totalSize = items.length, at = 0): Remote
     '200',
   );
 const times = (items: readonly InboxListModel[]) => items.map((entry) => entry.createdAt);
+/** A card's read call not yet answered: the count's estimate stands. */
+const stillOut = new Promise<never>(() => {});
 
 /**
  * A back end of scripted pages: each page number answers its queued replies in turn; a promise is a
@@ -154,7 +156,7 @@ describe('the inbox state', () => {
     const repository = scripted({ 0: [page(full, 11)], 1: [page([item(800)], 11, 1)] }, 4);
     const { state, shown, counter } = await inboxWith([], repository);
     state.updateReadStatus('N1000');
-    state.updateReadCounter();
+    state.updateReadCounter(undefined, stillOut);
     expect(shown()[0]?.isRead).toBe(true);
     expect(counter()).toBe(3);
     await state.loadMoreData();
@@ -164,7 +166,7 @@ describe('the inbox state', () => {
 
   it.each([
     ['a read-all clears the badge', (state: InboxState) => state.clearCounter(), 0],
-    ['a card’s read lowers it', (state: InboxState) => state.updateReadCounter(), 10],
+    ['a card’s read lowers it', (state: InboxState) => state.updateReadCounter(undefined, stillOut), 10],
   ])('keeps the badge as %s, though a count asked before lands after', async (_name, read, badge) => {
     const full = Array.from({ length: 10 }, (_, i) => item(1000 - 10 * i));
     const repository = scripted({ 0: [page(full, 11)] }, 11);
@@ -176,6 +178,41 @@ describe('the inbox state', () => {
     count.answer(page([], 11));
     await asked;
     expect(counter()).toBe(badge);
+  });
+
+  it('counts the due drafts again from the device once a draft card’s read is done', async () => {
+    const { state, box, counter } = await inboxWith([draft(500), draft(400)], scripted({ 0: [page([])] }));
+    expect(counter()).toBe(2);
+    // A reminder came due meanwhile: the device holds a third unread draft the count has not seen.
+    await box.put('D300', draft(300));
+    state.updateReadStatus('D500');
+    const read = state.readInboxDraft('D500');
+    state.updateReadCounter(draft(500), read);
+    expect(counter()).toBe(1);
+    await read;
+    expect(counter()).toBe(2);
+  });
+
+  it.each([
+    ['still out keeps it read in a list asked meanwhile', true, true],
+    ['answered before the refresh leaves the list as the back end sends it', false, false],
+  ])('a card whose read is %s', async (_case, out, shownRead) => {
+    const full = [item(1000), item(990)];
+    const repository = scripted({ 0: [page(full), page(full)] });
+    const readCall = heldReply<RemoteResponseModel<never>>();
+    repository.readInboxByID = readCall.ask;
+    const { state, shown } = await inboxWith([], repository);
+    state.updateReadStatus('N1000');
+    const read = state.readInboxByID('N1000');
+    const answer = () => readCall.answer(new RemoteResponseModel<never>(null, 'OK', '200'));
+    if (!out) {
+      answer();
+      await read;
+    }
+    await state.refreshData();
+    expect(shown().map((entry) => entry.isRead)).toEqual([shownRead, false]);
+    answer();
+    await read;
   });
 
   it('puts news a push told of at the top, keeps the pages, and lists no item twice after it', async () => {

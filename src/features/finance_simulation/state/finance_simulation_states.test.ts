@@ -8,9 +8,10 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import {
   FinanceSimulationModel,
-  FinanceSimulationVehicleModel,
+  type FinanceSimulationVehicleModel,
   PaymentTypeModel,
 } from '#/shared/domain/finance_simulation/finance_simulation_model';
+import { RAVELO_OTR, raveloForSimulation } from '#/shared/domain/finance_simulation/testing/vehicle_fixture';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
@@ -33,29 +34,8 @@ const backend = setupBookingBackend();
 const SIMULATION = '/api/ncs/v2/mobile/finance-simulation';
 const RATES = '/api/ncs/v1/mobile/finance-simulation/insurance-cash';
 const JAKARTA = CityModel.fromJson({ id: 3173, city: 'Kota Jakarta Pusat' });
-const OTR = 289_000_000;
-
-const ravelo = (changes: Partial<FinanceSimulationVehicleModel> = {}) =>
-  FinanceSimulationVehicleModel.create({
-    vehicleModel: 'Ravelo',
-    vehicleModelICMS: '',
-    vehicleModelCode: 'RVL',
-    katashikiCode: 'RVL15Q-CVT',
-    vehicleColorCode: 'PR11',
-    vehicleColor: 'Perak Kabut',
-    vehicleColorICMS: '',
-    vehicleColorHex: '#C0C0C0',
-    vehicleColorHex2: '',
-    transmissionNameICMS: '',
-    vehicleEngineType: 'GASOLINE',
-    vehicleVariantType: 'Q',
-    vehicleOTRPrice: OTR,
-    vehicleUrl: null,
-    variant: '1.5 Q CVT',
-    vehicleVariantICMS: '',
-    suffixCode: 'OM',
-    ...changes,
-  });
+const OTR = RAVELO_OTR;
+const ravelo = raveloForSimulation;
 
 const credit = (price: number, changes: Partial<FinanceSimulationModel> = {}) =>
   FinanceSimulationModel.create({

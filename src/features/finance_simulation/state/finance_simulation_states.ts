@@ -5,6 +5,7 @@ import type { CityModel } from '#/shared/core/region/domain/region_models';
 import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { restoredOver, type Ties } from '#/shared/core/state/landed';
 import { askHolder, askLatest, overtake } from '#/shared/core/state/latest_ask';
 import { runOperation, valueAtom } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
@@ -25,6 +26,14 @@ import type { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model
 import type { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { financeSimulationRepositoryProvider } from '../data/finance_simulation_repository';
 import type { FinanceSimulationInsuranceCalculationModel } from '../domain/insurance';
+
+// A warning goes with the car it warns of; the car's extras with the car.
+const simulationTies: Ties<FinanceSimulationModel> = {
+  showWarningDraftVehicle: ['vehicleModel'],
+  showWarningDraftTradeInVehicle: ['tradeInVehicleModel'],
+  accessories: ['vehicleModel'],
+  mcoPackage: ['vehicleModel'],
+};
 
 const draftNotifier = asyncNotifier<FinanceSimulationModel>(async () => Draft.initial);
 
@@ -141,10 +150,11 @@ export class FinanceSimulationController {
 
   /**
    * Restores a saved draft, checked again: a car no longer sold is dropped with its stored entry, and an
-   * owned trade-in car the user no longer has is dropped. Published once, at the end.
+   * owned trade-in car the user no longer has is dropped. Merged, at the end, into the simulation as
+   * it then stands: what the user changed meanwhile stays.
    */
   async setFinSimModel(given: FinanceSimulationModel): Promise<void> {
-    await this.ready().catch(() => undefined);
+    const began = await this.ready().catch(() => null);
     let working = Draft.copyWith(given, {
       showWarningDraftVehicle: false,
       showWarningDraftTradeInVehicle: false,
@@ -158,7 +168,10 @@ export class FinanceSimulationController {
     if (given.isTradeIn && vin !== null && vin !== '' && !(await stillOwnsVehicle(this.store, vin))) {
       working = Draft.copyWith(working, { tradeInVehicleModel: null, showWarningDraftTradeInVehicle: true });
     }
-    draftNotifier.publish(this.store, AsyncValue.data(working));
+    draftNotifier.publish(
+      this.store,
+      AsyncValue.data(restoredOver(this.value, began, working, Draft.copyWith, simulationTies)),
+    );
   }
 }
 

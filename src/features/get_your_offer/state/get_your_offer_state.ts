@@ -9,6 +9,7 @@ import { currentUserStateProvider } from '#/shared/core/session';
 import type { ReplyOf } from '#/shared/core/state/asked';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { restoredOver, type Ties } from '#/shared/core/state/landed';
 import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { vehicleMcoRepositoryProvider } from '#/shared/core/vehicle_mco/data/vehicle_mco_repository';
@@ -47,6 +48,21 @@ interface RestoreContext {
 
 // The draft opened last: an earlier draft's checks, ending later, publish nothing.
 const restores = readHolder();
+// A warning goes with what it warns of; a car's package, parts, colours and simulation with the car.
+const offerTies: Ties<GetYourOfferModel> = {
+  showWarningDraftDealer: ['dealer'],
+  showWarningDraftMco: ['vehicleMco', 'vehicleModel'],
+  showWarningDraftVehicle: ['vehicleModel'],
+  showWarningDraftTradeInVehicle: ['tradeInVehicle'],
+  vehicleMco: ['vehicleModel'],
+  vehicleParts: ['vehicleModel'],
+  vehicleColors: ['vehicleModel'],
+  financialSimulation: ['vehicleModel'],
+  selectedTenor: ['financialSimulation', 'vehicleModel'],
+};
+// A restored draft brings its own editability, which an ordinary change leaves as it was.
+const withEditability = (base: GetYourOfferModel, changes: Partial<GetYourOfferModel>) =>
+  GetYourOfferModel.create({ ...base, ...changes });
 const contactWindow = defaultContactWindow();
 
 const quietly = (work: Promise<unknown>, what: string) =>
@@ -188,7 +204,8 @@ export class GetYourOfferState {
    * Loads a stored draft after checking what may have gone stale: the car still sold, the trade-in car
    * still the user's, the dealer still taking offers, the package and parts still offered, the options
    * still listed. What is stale is dropped with its warning. An attached simulation never survives,
-   * and its tenors go with it. Published once, from the draft alone.
+   * and its tenors go with it. Merged, once checked, into the offer as it then stands: what the user
+   * changed meanwhile stays.
    */
   async onUpdateGyoModelFromDraft(context: RestoreContext, draft: GetYourOfferModel): Promise<void> {
     const before = getYourOfferComposer.read(this.store);
@@ -204,7 +221,9 @@ export class GetYourOfferState {
       (reply) => this.checkedDraft(context, draft, reply),
       (outcome) => {
         if (outcome.status === 'error') throw outcome.error;
-        getYourOfferComposer.publish(this.store, AsyncValue.data(outcome.value));
+        const current = AsyncValue.latest(getYourOfferComposer.read(this.store));
+        const restored = restoredOver(current, previous, outcome.value, withEditability, offerTies);
+        getYourOfferComposer.publish(this.store, AsyncValue.data(restored));
       },
     );
   }

@@ -48,9 +48,11 @@ export function handleInboxAction(
         })
       : item;
   state.updateReadStatus(item.notificationID);
-  if (!item.isRead) state.updateReadCounter(item);
-  if (item.notificationType === 'DRAFT') void state.readInboxDraft(item.notificationID);
-  else void state.readInboxByID(item.notificationID);
+  const read =
+    item.notificationType === 'DRAFT'
+      ? state.readInboxDraft(item.notificationID)
+      : state.readInboxByID(item.notificationID);
+  if (!item.isRead) state.updateReadCounter(item, read);
 }
 
 /** The landing page when the notification carries one with its button, else the redirect table. */

@@ -23,6 +23,7 @@ import { demoCredentials, demoUser, secondUser } from '../../../../local-backend
 import { McoModel } from '../domain/mco_model';
 import { McoVehicleModel } from '../domain/mco_vehicle_model';
 import { homeVehicles, setupShopBackend } from '../testing/shop_backend';
+import { McoCartOperations } from './cart_operations';
 import { takeShopPick } from './catalogue_pick';
 import { checkDraftCart, McoState, mcoStateProvider, tomorrowMidnight } from './mco_state';
 
@@ -330,6 +331,44 @@ describe('a restored draft', () => {
       showWarningDraftDealer: false,
       outletServiceId: 7,
     });
+  });
+
+  it('keeps a package switched to while the draft’s lists load, with no dealer chosen and the word why', async () => {
+    const { store, shop } = await openShop();
+    shop.setUserVehicleModel(ravelo);
+    await until(() => shop.state.status === 'data' && model(shop).availablePackages.length > 0);
+    const [sportyPack, comfortPack] = model(shop).availablePackages;
+    if (sportyPack === undefined || comfortPack === undefined)
+      throw new Error('the seed offers two packages');
+    expect(comfortPack.isExclusive).toBe(true);
+    // The first tab ordered the sporty package from a dealer that is no VX Garage.
+    const sudirman = DealerUiModel.create({
+      outletId: 'OUT-JKT-001',
+      outletName: 'Morvek Sudirman',
+      dealerName: '',
+      dealerAddress: '',
+      dealerService: 'General Repair',
+      phoneNumber: '',
+      cityId: 0,
+    });
+    const saved = McoModel.create({
+      vehicleModel: McoVehicleModel.fromUserVehicleModel(ravelo),
+      cartModel: CartModel.create({ packages: sportyPack }),
+      dealerModel: sudirman,
+    });
+    const lists = holdNextReply(VehicleMcoRepository.prototype, 'getMcoList');
+    try {
+      await shop.setMcoDraft(saved);
+      await lists.fetched;
+      new McoCartOperations(store).addPackageToCart(comfortPack);
+      expect(model(shop).availablePackages).toEqual([]);
+      lists.release();
+      await until(() => shop.state.status === 'data' && model(shop).availablePackages.length > 0);
+    } finally {
+      lists.restore();
+    }
+    expect(model(shop)).toMatchObject({ dealerModel: null, showWarningDraftDealer: true });
+    expect(model(shop).cartModel.packages?.vehicleMCO).toBe(comfortPack.vehicleMCO);
   });
 
   describe('beside the car the shop opens on', () => {

@@ -8,6 +8,7 @@ import { currentUserStateProvider } from '#/shared/core/session';
 import type { Asking, ReplyOf } from '#/shared/core/state/asked';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { landed, restoredOver, type Ties } from '#/shared/core/state/landed';
 import { readHolder, readHolders, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user';
@@ -41,6 +42,15 @@ const draftReads = readHolder();
 // How many restores of a saved record are on their way, per store: the car the shop opens on waits.
 const restoresUnderway = atom(0);
 const GENERAL_REPAIR = 'GENERAL_REPAIR';
+// A warning goes with what it warns of, and the installation window with its dealer and day.
+const restoreTies: Ties<McoModel> = {
+  showWarningDraftDealer: ['dealerModel'],
+  showWarningItem: ['cartModel'],
+  startTimePreference: ['dealerModel'],
+  endTimePreference: ['startTimePreference', 'dealerModel'],
+  outletServiceId: ['startTimePreference', 'dealerModel'],
+  showDraftDateWarning: ['startTimePreference'],
+};
 
 type Read = Getter;
 
@@ -280,22 +290,23 @@ export class McoState {
           return;
         }
         const [merchandise, accessories, packages, interior] = outcome.value;
-        // A cart change made while the lists loaded is kept.
         const latest = AsyncValue.latest(this.state) ?? start;
-        let cart = cartModel ?? latest.cartModel;
-        let dropped = false;
-        if (isDraft && cartModel !== null) {
-          ({ cart, dropped } = checkDraftCart(cartModel, merchandise, accessories, packages));
+        const brought: Partial<McoModel> = { dealerModel: dealer, showWarningItem: false };
+        if (cartModel !== null) {
+          const checked = isDraft ? checkDraftCart(cartModel, merchandise, accessories, packages) : null;
+          Object.assign(brought, {
+            cartModel: checked?.cart ?? cartModel,
+            showWarningItem: checked?.dropped ?? false,
+          });
         }
+        // A cart or dealer the user changed while the lists loaded is kept.
         this.publish(
           McoModel.copyWith(latest, {
-            cartModel: cart,
             availableMerchandise: merchandise,
             availableAccessories: accessories,
             availablePackages: packages,
             vehicleModel: McoVehicleModel.copyWith(vehicle, { vehicleInteriorAsset: interior }),
-            dealerModel: dealer,
-            showWarningItem: dropped,
+            ...landed(latest, start, brought, restoreTies),
           }),
         );
       },
@@ -487,6 +498,7 @@ export class McoState {
     const fresh = AsyncValue.latest(this.state)?.vehicleOrders;
     const draft = fresh === undefined ? saved : McoModel.copyWith(saved, { vehicleOrders: fresh });
     const dealer = draft.dealerModel;
+    const began = AsyncValue.latest(this.state);
     this.store.set(restoresUnderway, (count) => count + 1);
     try {
       await readLatest(
@@ -504,6 +516,7 @@ export class McoState {
             dropsDealer
               ? McoModel.copyWith(draft, { dealerModel: null, showWarningDraftDealer: true })
               : draft,
+            began,
           );
         },
       );
@@ -512,7 +525,8 @@ export class McoState {
     }
   }
 
-  private restore(checked: McoModel): void {
+  /** The checked draft merged into the shop as it stands: what the user changed meanwhile stays. */
+  private restore(checked: McoModel, began: McoModel | undefined): void {
     let draft = checked;
     const start = draft.startTimePreference;
     if (
@@ -526,11 +540,18 @@ export class McoState {
         showDraftDateWarning: true,
       });
     }
-    this.publish(draft);
-    if (draft.vehicleModel !== null) {
-      void this.setMcoItems(draft.vehicleModel, {
-        dealer: draft.dealerModel,
-        cartModel: draft.cartModel,
+    const restored = restoredOver(
+      AsyncValue.latest(this.state),
+      began,
+      draft,
+      McoModel.copyWith,
+      restoreTies,
+    );
+    this.publish(restored);
+    if (restored.vehicleModel !== null) {
+      void this.setMcoItems(restored.vehicleModel, {
+        dealer: restored.dealerModel,
+        cartModel: restored.cartModel,
         isDraft: true,
       });
     }

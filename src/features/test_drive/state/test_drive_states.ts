@@ -9,6 +9,7 @@ import { currentUserStateProvider } from '#/shared/core/session';
 import type { ReplyOf } from '#/shared/core/state/asked';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { restoredOver, type Ties } from '#/shared/core/state/landed';
 import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
@@ -37,6 +38,14 @@ export const testDriveComposer = asyncNotifier<TestDriveModel>(async (get) =>
 export const testDriveControllerProvider = testDriveComposer.provider;
 
 const contactWindow = defaultContactWindow();
+
+// A warning goes with what it warns of, and a day with the dealer it was offered by.
+const bookingTies: Ties<TestDriveModel> = {
+  selectedPreferenceDateTime: ['selectedDealer'],
+  showWarningDraftDealer: ['selectedDealer'],
+  showWarningDraftDate: ['selectedPreferenceDateTime', 'selectedDealer'],
+  showWarningDraftVehicle: ['selectedVehicle'],
+};
 
 // The booking loaded last (a draft, a rebooking, an amendment): an older load's checks land on nothing.
 const loadedBookings = readHolder();
@@ -114,17 +123,19 @@ export class TestDriveController {
   /**
    * Loads a whole booking (a draft, a rebooking or an amendment) with the signed-in user as booker,
    * checking again that its car is sold, its dealer takes test drives and its day is still open.
-   * Published once, at the end; a failed calendar read leaves the day out with its warning.
+   * Merged, at the end, into the booking as it then stands: what the user changed meanwhile stays; a
+   * failed calendar read leaves the day out with its warning.
    */
   async updateTestDrive(given: TestDriveModel, now: Date = new Date()): Promise<void> {
-    await this.ready().catch(() => undefined);
+    const began = await this.ready().catch(() => null);
     await readLatest(
       this.store,
       loadedBookings,
       (reply) => this.checked(given, now, reply),
       (outcome) => {
         if (outcome.status === 'error') throw outcome.error;
-        testDriveComposer.publish(this.store, AsyncValue.data(outcome.value));
+        const restored = restoredOver(this.value, began, outcome.value, Booking.copyWith, bookingTies);
+        testDriveComposer.publish(this.store, AsyncValue.data(restored));
       },
     );
   }

@@ -10,6 +10,7 @@ import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { Asked, ReplyOf } from '#/shared/core/state/asked';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { restoredOver, type Ties } from '#/shared/core/state/landed';
 import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import {
@@ -65,6 +66,17 @@ const startQuietly = (work: Promise<unknown>, what: string) =>
 const cityProvinces = readHolder();
 // The record put back last: an earlier restore, finishing its checks later, is not put over it.
 const restores = readHolder();
+
+// A warning goes with what it warns of, and a day with the dealer it was offered by.
+const appraisalTies: Ties<AppraisalBookingModel> = {
+  startTimePreference: ['dealerModel'],
+  endTimePreference: ['startTimePreference', 'dealerModel'],
+  showWarningDraftDealer: ['dealerModel'],
+  showWarningDraftDate: ['startTimePreference', 'dealerModel'],
+  showWarningDraftUserCar: ['userVehicleModel'],
+  showWarningDraftVehicle: ['vehicleModel'],
+  isMyMorvekCar: ['userVehicleModel'],
+};
 const contactWindow = defaultContactWindow();
 
 /** The operations on the booking record; `new AppraisalBookingState(useStore())` in a view. */
@@ -227,7 +239,8 @@ export class AppraisalBookingState {
   /**
    * Puts back a draft or a booking to amend, checking again that its new car is sold, its owned car is
    * still the user's, its dealer takes trade-ins and its day is still open; a part that fails is cleared
-   * with its warning raised. Published once, at the end. When the checks cannot run (the vehicle list
+   * with its warning raised. Merged, at the end, into the record as it then stands: what the user
+   * changed meanwhile stays. When the checks cannot run (the vehicle list
    * or the dealer's calendar is unavailable) the record stays as it was and the caller is told, so the
    * screen can offer a retry instead of an empty form. Only the record given last is put back: an
    * earlier one whose checks end later, or one asked before a sign-out, changes nothing and tells nothing.
@@ -252,7 +265,14 @@ export class AppraisalBookingState {
       },
       (outcome) => {
         if (outcome.status === 'data') {
-          composer.publish(this.store, AsyncValue.data(outcome.value));
+          const restored = restoredOver(
+            this.value,
+            current,
+            outcome.value,
+            AppraisalBookingModel.copyWith,
+            appraisalTies,
+          );
+          composer.publish(this.store, AsyncValue.data(restored));
           return;
         }
         const error = outcome.error;

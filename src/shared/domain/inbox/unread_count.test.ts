@@ -1,6 +1,7 @@
 import { atom, createStore } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import { setDefaultFetch } from '#/shared/core/network/http_client';
 import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
 import { LanguageNotifier, languageProvider } from '#/shared/core/preferences/language';
@@ -34,6 +35,34 @@ beforeEach(() => {
 afterEach(() => transport?.restore());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** A card's read call not yet answered: the estimate stands alone. */
+const stillOut = new Promise<never>(() => {});
+
+/**
+ * A back end whose count replies are counted as each request arrives and land only when the test
+ * lets them, in the order it likes.
+ */
+function heldCounts() {
+  const held: { readonly counted: number; readonly land: () => void }[] = [];
+  setDefaultFetch(async (input) => {
+    const url = new URL(input);
+    const totalSize = unread[url.searchParams.get('notificationType') ?? ''] ?? 0;
+    await new Promise<void>((resolve) => held.push({ counted: totalSize, land: resolve }));
+    const body = { data: { items: [], pagination: { page: 0, pageSize: 1, totalSize, totalPage: 1 } } };
+    return new Response(JSON.stringify(body), { status: 200, statusText: 'OK' });
+  });
+  return {
+    /** Lands every held reply that counted `counted` when it was asked. */
+    land: async (counted: number) => {
+      for (const reply of held.filter((entry) => entry.counted === counted)) {
+        held.splice(held.indexOf(reply), 1);
+        reply.land();
+      }
+      await settle();
+    },
+  };
+}
+
 const languagesAsked = () =>
   (transport?.requests ?? []).map((request) => new URL(request, 'http://x').searchParams.get('lang'));
 
@@ -55,13 +84,13 @@ describe('the one unread count', () => {
     ['a read-all clears every count', (store: Store) => UnreadCount.allRead(store), 0, 0],
     [
       'a service card read lowers the counts that hold it',
-      (store: Store) => UnreadCount.oneRead(store, 'SERVICE'),
+      (store: Store) => UnreadCount.oneRead(store, 'SERVICE', stillOut),
       4,
       1,
     ],
     [
       'a promotion card read leaves the service count',
-      (store: Store) => UnreadCount.oneRead(store, 'PROMOTIONS'),
+      (store: Store) => UnreadCount.oneRead(store, 'PROMOTIONS', stillOut),
       4,
       2,
     ],
@@ -72,6 +101,35 @@ describe('the one unread count', () => {
     act(views.store);
     expect([views.bell(), views.service()]).toEqual([bell, service]);
   });
+
+  it.each([
+    ['the push’s count lands before the one asked after the read', [7, 6]],
+    ['the push’s count lands last', [6, 7]],
+  ])(
+    'ends on the back end’s count after a card read beside a push, whatever order: %s',
+    async (_case, order) => {
+      unread = { '': 6 };
+      const replies = heldCounts();
+      const store = createStore();
+      store.sub(UnreadCount.all, () => {});
+      await settle();
+      await replies.land(6);
+      const bell = () => AsyncValue.latest(store.get(UnreadCount.all));
+      expect(bell()).toBe(6);
+      // A new access request arrives; the bell asks again, and its answer is held.
+      unread = { '': 7 };
+      announcePushArrival({ notificationType: 'REQUEST_AS_MEMBER' });
+      await settle();
+      // The user opens its card: the back end takes the read.
+      const read = heldReply<void>();
+      UnreadCount.oneRead(store, 'REQUEST_AS_MEMBER', read.promise);
+      unread = { '': 6 };
+      read.answer();
+      await settle();
+      for (const counted of order) await replies.land(counted);
+      expect(bell()).toBe(6);
+    },
+  );
 
   it('reads every count shown again when a push arrives, and the bell’s dot comes back', async () => {
     const views = await shown();

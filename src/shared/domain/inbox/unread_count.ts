@@ -1,7 +1,7 @@
 import { atom, type Getter } from 'jotai';
 import { languageLoadedProvider, languageProvider } from '#/shared/core/preferences/language';
 import { onPushArrival } from '#/shared/core/push/push_arrivals';
-import type { Asking } from '#/shared/core/state/asked';
+import type { Asking, ReplyOf } from '#/shared/core/state/asked';
 import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
@@ -35,16 +35,22 @@ export const unreadTotalOf = (data: InboxModel | null | undefined): number => da
 const counts = asyncNotifierFamily(
   (key: CountKey) => JSON.stringify([key.language, key.filter]),
   (key) =>
-    async (get, { reply }): Promise<number> => {
-      const repository = get(inboxCountRepositoryProvider);
-      const answer = await reply(
-        key.filter === null
-          ? repository.getNotificationUnreadCount(key.language)
-          : repository.getInboxUnreadCount(key.language, key.filter),
-      );
-      return unreadTotalOf(answer.data);
-    },
+    (get, { reply }): Promise<number> =>
+      readCount(get, key)(reply),
 );
+
+/** The back end's count under the key's language and filter. */
+function readCount(get: Getter, key: CountKey): (reply: ReplyOf) => Promise<number> {
+  return async (reply) => {
+    const repository = get(inboxCountRepositoryProvider);
+    const answer = await reply(
+      key.filter === null
+        ? repository.getNotificationUnreadCount(key.language)
+        : repository.getInboxUnreadCount(key.language, key.filter),
+    );
+    return unreadTotalOf(answer.data);
+  };
+}
 
 const languageOf = (get: Getter) => inboxLanguageOf(get(languageProvider).languageCode);
 const memberOf = (access: Pick<StoreAccess, 'get'>, filter: UnreadFilter) =>
@@ -99,16 +105,27 @@ export const UnreadCount = {
   },
 
   /**
-   * One notification of this type read: each count that holds it drops by one, and a read asked
-   * before lands on nothing.
+   * One notification of this type read: each count that holds it drops by one at once, and a read
+   * asked before lands on nothing. One less is only an estimate over a count that may have missed a
+   * push, so each is asked again once `read` (the read's own call) has settled, and ends on the back
+   * end's count whatever order the answers come in.
    */
-  oneRead(access: StoreAccess, notificationType: string | null): void {
-    for (const key of counts.getParams()) {
-      if (!filterCounts(key.filter, notificationType)) continue;
+  oneRead(access: StoreAccess, notificationType: string | null, read: Promise<unknown>): void {
+    const touched = counts.getParams().filter((key) => filterCounts(key.filter, notificationType));
+    for (const key of touched) {
       const member = counts(key);
       const count = AsyncValue.latest(member.read(access));
       if (count !== undefined && count > 0) member.publish(access, AsyncValue.data(count - 1));
     }
+    const askAgain = () => {
+      for (const key of touched) {
+        // A later act or read overtakes this one; a failure leaves the estimate.
+        counts(key)
+          .reread(access, readCount(access.get, key))
+          .catch(() => {});
+      }
+    };
+    void read.then(askAgain, askAgain);
   },
 };
 

@@ -13,6 +13,7 @@ import { deepEqual } from '#/shared/core/network/deep_equal';
 import { invalidate, resettableAtom } from '#/shared/core/state';
 import type { ReplyOf } from '#/shared/core/state/asked';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { landed, type Ties } from '#/shared/core/state/landed';
 import { dropReads, readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -111,6 +112,12 @@ const sameDate = (a: Date | null, b: Date | null): boolean =>
   a === null || b === null ? a === b : a.getTime() === b.getTime();
 
 const callWindow = defaultContactWindow();
+
+// A warning goes with what it warns of; the re-check judges each field on its own otherwise.
+const recheckTies: Ties<ServiceBookingFormModel> = {
+  showWarningDraftDealer: ['dealer'],
+  showWarningDraftDate: ['bookingDate'],
+};
 
 // A restored draft's re-check is heard only while it is the latest: a draft opened since, or a
 // sign-out, leaves what the older one found unmerged.
@@ -294,17 +301,12 @@ export class ServiceBookingState {
       },
     );
     if (outcome === KEEP) return;
-    const current = this.state;
-    const changes: ServiceBookingFormChanges = {};
-    if (outcome.dropDealer && deepEqual(current.dealer, given.dealer)) {
-      Object.assign(changes, { dealer: null, showWarningDraftDealer: outcome.warnDealer });
-    }
-    if (outcome.dropDate && sameDate(current.bookingDate, given.bookingDate)) {
-      Object.assign(changes, { bookingDate: null, showWarningDraftDate: outcome.warnDate });
-    }
-    if (outcome.dropTimes && deepEqual(current.bookingTimes, given.bookingTimes))
-      Object.assign(changes, { bookingTimes: null });
-    this.change(changes);
+    const dropped: Partial<ServiceBookingFormModel> = {
+      ...(outcome.dropDealer ? { dealer: null, showWarningDraftDealer: outcome.warnDealer } : {}),
+      ...(outcome.dropDate ? { bookingDate: null, showWarningDraftDate: outcome.warnDate } : {}),
+      ...(outcome.dropTimes ? { bookingTimes: null } : {}),
+    };
+    this.change(landed(this.state, given, dropped, recheckTies));
   }
 
   private async recheck(

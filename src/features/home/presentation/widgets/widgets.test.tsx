@@ -324,7 +324,11 @@ describe('the inbox button', () => {
 
   it.each([
     ['a read-all', (store: AppStore) => UnreadCount.allRead(store)],
-    ['the last unread card read', (store: AppStore) => UnreadCount.oneRead(store, 'SERVICE')],
+    // Its read call still out: the count's estimate shows.
+    [
+      'the last unread card read',
+      (store: AppStore) => UnreadCount.oneRead(store, 'SERVICE', new Promise(() => {})),
+    ],
   ])(
     'loses its dot after %s without a reload, and a push that brings a message shows it again',
     async (_case, read) => {

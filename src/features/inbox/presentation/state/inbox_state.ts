@@ -77,6 +77,9 @@ export class InboxState {
   chosen: InboxListModel | null = null;
   /** Held while a tap that opened an activity is being handled. */
   itemTapHeld = false;
+  /** The items whose read call is out, and how many read-alls are. */
+  private readonly readsOut = new Set<string>();
+  private readAllsOut = 0;
 
   hasMore = true;
   /** The positions ticked in the filter sheet when it was last applied; 0 is "all". */
@@ -129,7 +132,8 @@ export class InboxState {
     this.visit = round;
     this.store.set(this.inbox, AsyncValue.loading());
     this.store.set(this.failed, false);
-    this.store.set(this.readMarks, { ids: new Set<string>(), all: false });
+    // A read still out when the list is asked may not be in it: its mark stays until a later refresh.
+    this.store.set(this.readMarks, { ids: new Set(this.readsOut), all: this.readAllsOut > 0 });
     this.hasMore = true;
     this.page = 0;
     this.loadingMore = false;
@@ -313,13 +317,21 @@ export class InboxState {
 
   /**
    * One item read: the badge drops by one (a draft's among the drafts, a notification's in the shared
-   * count), and a count asked before the read lands on nothing.
+   * count), and a count asked before the read lands on nothing. One less is an estimate: once `read`,
+   * the item's read call, has settled, the drafts are counted again from the device and the shared
+   * count is asked again.
    */
-  updateReadCounter(item?: Pick<InboxListModel, 'notificationType'>): void {
+  updateReadCounter(
+    item: Pick<InboxListModel, 'notificationType'> | undefined,
+    read: Promise<unknown>,
+  ): void {
     const drafts = this.store.get(this.dueDrafts);
-    if (item?.notificationType === 'DRAFT' && drafts > 0) this.store.set(this.dueDrafts, drafts - 1);
-    else if (item?.notificationType !== 'DRAFT')
-      UnreadCount.oneRead(this.store, item?.notificationType ?? null);
+    if (item?.notificationType === 'DRAFT' && drafts > 0) {
+      this.store.set(this.dueDrafts, drafts - 1);
+      const recount = () => this.store.set(this.dueDrafts, dueUnreadDrafts(this.drafts, this.nowSeconds()));
+      void read.then(recount, recount);
+    } else if (item?.notificationType !== 'DRAFT')
+      UnreadCount.oneRead(this.store, item?.notificationType ?? null, read);
   }
 
   updateReadStatus(notificationID: string): void {
@@ -334,26 +346,43 @@ export class InboxState {
   // A message marked read answers only while it is the latest mark: an older one's reply, landing late,
   // does not overwrite it.
   async readInboxByID(notificationID: string): Promise<void> {
-    await runOperation(this.store, this.readInboxValue, () =>
-      this.deps.repository.readInboxByID(notificationID),
+    await this.whileOut(notificationID, () =>
+      runOperation(this.store, this.readInboxValue, () => this.deps.repository.readInboxByID(notificationID)),
     );
   }
 
   /** A draft reminder is read on the device only. */
   async readInboxDraft(notificationID: string): Promise<void> {
-    await runOperation(this.store, this.readInboxValue, async () => {
-      await this.markDrafts((draft) => draft.notificationID === notificationID);
-      return null;
-    });
+    await this.whileOut(notificationID, () =>
+      runOperation(this.store, this.readInboxValue, async () => {
+        await this.markDrafts((draft) => draft.notificationID === notificationID);
+        return null;
+      }),
+    );
   }
 
   /** Due drafts are marked on the device first; the ones still ahead stay unread. */
   async readAllInbox(): Promise<void> {
-    await runOperation(this.store, this.readAllInboxValue, async (reply) => {
-      const now = Math.round(this.nowSeconds());
-      await this.markDrafts((draft) => draft.createdAt <= now);
-      return reply(this.deps.repository.readAllInbox());
-    });
+    this.readAllsOut += 1;
+    try {
+      await runOperation(this.store, this.readAllInboxValue, async (reply) => {
+        const now = Math.round(this.nowSeconds());
+        await this.markDrafts((draft) => draft.createdAt <= now);
+        return reply(this.deps.repository.readAllInbox());
+      });
+    } finally {
+      this.readAllsOut -= 1;
+    }
+  }
+
+  /** Holds the item's read mark over any refresh that starts while its read is out. */
+  private async whileOut(notificationID: string, read: () => Promise<void>): Promise<void> {
+    this.readsOut.add(notificationID);
+    try {
+      await read();
+    } finally {
+      this.readsOut.delete(notificationID);
+    }
   }
 
   private async markDrafts(matches: (draft: InboxListModel) => boolean): Promise<void> {
