@@ -3,11 +3,17 @@ import { registerNotificationRedirect } from '#/shared/core/notification/redirec
 import type { RouteState } from '#/utils/routing/route';
 import type { OrbiqRouteFeature } from '../kit/OrbiqRouteGuard';
 import type { OrbiqRoute } from '../route_guard';
+import { caseIdOfQuery } from './domain/case_params';
 
 const OrbiqCaseScreen = routeScreen(
   () => import('./presentation/case_screens').then((module) => module.OrbiqCaseScreen),
   { texts: ['orbiq', 'myVehicles', 'ordersAndDealers'] },
 );
+
+const myCasesAddress = (vin: string | undefined): string => {
+  const query = vin === undefined || vin === '' ? '' : `?${new URLSearchParams({ vin })}`;
+  return `/orbiq/my-cases${query}`;
+};
 
 const categoryOf = ({ extra }: RouteState): string | undefined => {
   const category = (extra as { category?: unknown } | null | undefined)?.category;
@@ -61,6 +67,9 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
       picksCar: true,
       reloadExtra: 'address',
       guest: 'signIn',
+      // An address without its case (a link cut short) has no case to ask for: the car's cases instead.
+      redirect: ({ queryParameters }) =>
+        caseIdOfQuery(queryParameters.caseId) === null ? myCasesAddress(queryParameters.vin) : null,
       build: ({ queryParameters }) => (
         <OrbiqCaseScreen page="detail" caseId={queryParameters.caseId} vin={queryParameters.vin ?? ''} />
       ),
