@@ -1,5 +1,4 @@
-import type { TestDriveDetailModel } from './test_drive_detail_model';
-import { TestDriveModel, type TestDriveVehicleModel } from './test_drive_model';
+import type { TestDriveModel, TestDriveVehicleModel } from './test_drive_model';
 
 /** "/test-drive-booking"'s extra, in memory: a car to preselect, a booking to load, a campaign. */
 export interface TestDriveScreenParam {
@@ -16,9 +15,6 @@ export interface TestDriveScreenParam {
 export const TestDriveScreenParam = {
   create: (fields: Omit<TestDriveScreenParam, 'kind'> = {}): TestDriveScreenParam =>
     Object.freeze({ kind: 'TestDriveScreenParam', ...fields }),
-  /** Every Rebook's extra, from the activity row or the detail: the same car and dealer, no date. */
-  rebookOf: (detail: TestDriveDetailModel): TestDriveScreenParam =>
-    TestDriveScreenParam.create({ testDriveModel: TestDriveModel.fromTestDriveDetailModelForRebook(detail) }),
 };
 
 /** The extra when it is one; anything else opens a plain new booking. */

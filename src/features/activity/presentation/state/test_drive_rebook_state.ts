@@ -3,7 +3,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { valueAtom } from '#/shared/core/state/operation_state';
 import { type AppStore, appStore } from '#/shared/core/state/store';
-import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
+import { rebookParamOf } from '#/shared/domain/test_drive/rebook_param';
 import type { TestDriveDetailModel } from '#/shared/domain/test_drive/test_drive_detail_model';
 import { testDriveRepositoryProvider } from '#/shared/domain/test_drive/test_drive_repository';
 import { getRouter } from '#/utils/routing/router_port';
@@ -36,7 +36,7 @@ export class ActivityDetailTestDriveState {
 /** The fetched booking as a new test drive of the same car at the same dealer. */
 export function openRebookedTestDrive(store: AppStore, detail: TestDriveDetailModel): void {
   getRouter()
-    .push('/test-drive-booking', { extra: TestDriveScreenParam.rebookOf(detail) })
+    .push('/test-drive-booking', { extra: rebookParamOf(detail) })
     .catch((error: unknown) => logger.warn('the rebooking did not open', { error }));
   // Once opened, the next Rebook starts from no booking again.
   store.set(activityDetailTestDriveStateProvider, AsyncValue.data(null));

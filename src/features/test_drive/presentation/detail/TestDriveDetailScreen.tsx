@@ -7,7 +7,7 @@ import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
 import { offerAfterTestDrive } from '#/shared/domain/test_drive/offer_from_test_drive';
-import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
+import { rebookParamOf } from '#/shared/domain/test_drive/rebook_param';
 import { TestDriveDetailModel as Detail } from '#/shared/domain/test_drive/test_drive_detail_model';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -48,7 +48,7 @@ export function TestDriveDetailScreen({ activityId, registerBackHandler }: TestD
   });
   const rebook = () => {
     if (detail === undefined) return;
-    void getRouter().push('/test-drive-booking', { extra: TestDriveScreenParam.rebookOf(detail) });
+    void getRouter().push('/test-drive-booking', { extra: rebookParamOf(detail) });
   };
   const completed = detail !== undefined && Detail.isCompleted(detail);
   const offerReady = completed && getRouter().matchesRoute(OFFER_ROUTE);
