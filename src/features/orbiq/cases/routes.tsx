@@ -1,9 +1,10 @@
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
+import { openingExtraOf } from '#/utils/routing/kept_form';
 import type { RouteState } from '#/utils/routing/route';
 import type { OrbiqRouteFeature } from '../kit/OrbiqRouteGuard';
 import type { OrbiqRoute } from '../route_guard';
-import { caseIdOfQuery } from './domain/case_params';
+import { caseIdOfQuery, caseSubmissionParamsFromExtra } from './domain/case_params';
 
 const OrbiqCaseScreen = routeScreen(
   () => import('./presentation/case_screens').then((module) => module.OrbiqCaseScreen),
@@ -36,7 +37,9 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
     {
       path: '/orbiq/case-submission',
       reloadExtra: 'keep',
-      handsOn: { none: 'a form: its extra fills the fields, and each step sends the form as it shows it' },
+      handsOn: {
+        form: async () => (extra: unknown) => caseSubmissionParamsFromExtra(openingExtraOf(extra)),
+      },
       guest: 'signIn',
       name: 'case-submission',
       car: 'selected',
