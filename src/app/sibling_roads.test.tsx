@@ -11,8 +11,8 @@ import {
 } from '#/features/activity/presentation/state/test_drive_rebook_state';
 import { TestDriveDetailScreen } from '#/features/test_drive/presentation/detail/TestDriveDetailScreen';
 import { TranslationProvider, t } from '#/gen/i18n';
-import { VehicleVariantModel } from '#/shared/domain/catalogue/catalogue_models';
 import { registerCatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
+import { pickedVariant } from '#/shared/domain/catalogue/testing/picked_variant';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
 import { setupSignedInBackend } from '#/test/signed_in_backend';
 import { setRouter } from '#/utils/routing/router_port';
@@ -26,18 +26,7 @@ import { demoTestDrives } from '../../local-backend/src/test_drive/seed.ts';
 const backend = setupSignedInBackend();
 afterEach(() => setRouter(undefined));
 
-const picked = VehicleVariantModel.fromJson({
-  katashikiCode: 'K-PICK',
-  suffixCode: 'S9',
-  vehicleVariant: '1.5 Q',
-  vehicleEngineType: 'GASOLINE',
-  vehicleVariantType: 'CVT',
-  vehicleColor: 'Merah',
-  vehicleColorCode: 'R01',
-  vehicleColorHex: '#c00',
-  vehicleVariantColorImageUrl: '',
-  vehicleOTRPrice: 310_000_000,
-});
+const picked = pickedVariant({ katashikiCode: 'K-PICK' });
 
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 
