@@ -1,7 +1,8 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { collectPageErrors } from './app';
 import { expect, test } from './fixtures';
-import { chooseDealer } from './service_booking_steps';
+import { openOfferRequestAtDealer } from './offer_steps';
+import { chooseOwnKaliva } from './trade_in_steps';
 
 const next = (page: import('@playwright/test').Page) => page.getByTestId('appraisalNextButton');
 
@@ -12,31 +13,13 @@ test('an offer request’s trade-in schedules the appraisal holding both its car
   // The catalogue, the dealer finder, the trade-in journey and the wizard: a long road.
   test.slow();
   const errors = collectPageErrors(page);
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
-
-  // An offer request for a catalogue car, at a dealer.
-  await page.getByRole('button', { name: 'Produk' }).first().click();
-  await page.getByText('All New Ravelo').first().click();
-  await expect(page).toHaveURL(/\/catalogue\/.+/);
-  await page.getByRole('button', { name: 'Dapatkan Penawaran', exact: true }).click();
-  await expect(page).toHaveURL(/\/get-your-offer$/);
-  await expect(page.getByTestId('vehicleCardKey')).toContainText('Ravelo');
-  await page.getByTestId('nextButtonKey').click();
-  await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
-  await expect(page).toHaveURL(/\/get-your-offer$/);
+  await openOfferRequestAtDealer(page, context);
 
   // The user's own Kaliva offered for a trade-in, then its appraisal scheduled.
   await page.getByRole('switch', { name: 'Trade In Mobil Lama Saya ke Mobil Baru' }).click();
   await page.getByRole('button', { name: 'Pilih Mobil Saya' }).click();
   await expect(page).toHaveURL(/\/trade-in-journey$/);
-  await page
-    .getByTestId(/^trade-in-vehicle-/)
-    .filter({ hasText: 'Kaliva' })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
+  await chooseOwnKaliva(page);
   await expect(page).toHaveURL(/\/get-your-offer$/);
   await page.getByRole('button', { name: 'JADWALKAN TRADE IN' }).click();
 
