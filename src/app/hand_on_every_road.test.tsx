@@ -56,7 +56,7 @@ function takingAnExtraOnItsAddress(): TableRoute[] {
     const address = `${entry.pattern.replace(/:\w+/g, 'X1')}?vin=0MVTELE0000000001`;
     const landed = createRouterCore<ReactNode>({ table: inert, initialLocation: address }).snapshot.top?.match
       ?.fullPattern;
-    return readsExtra(entry, ['build', 'redirect', 'requiresExtra']) && landed === entry.pattern;
+    return readsExtra(entry, ['build', 'page', 'redirect', 'requiresExtra']) && landed === entry.pattern;
   });
 }
 
@@ -163,6 +163,8 @@ describe('every page that takes an extra and opens on its address declares what 
         '/my-morvek/:id',
         '/financial-simulation',
         '/get-your-offer',
+        // Its page is handed the whole route state.
+        '/activity',
       ]),
     );
   });

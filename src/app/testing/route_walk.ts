@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { joinPatterns } from '#/utils/routing/location';
 import { isShell, type RouteDefinition, type RouteState, type TableEntry } from '#/utils/routing/route';
 
@@ -25,11 +25,20 @@ export function everyRouteOf(table: readonly TableEntry<ReactNode>[]): TableRout
   return found;
 }
 
-type Step = 'build' | 'redirect' | 'requiresExtra' | 'leaveTo';
+type Step = 'build' | 'page' | 'redirect' | 'requiresExtra' | 'leaveTo';
+
+/** Whether an element (or one it holds as a child) is handed the route's state itself. */
+function handsOver(node: unknown, state: RouteState): boolean {
+  if (!isValidElement(node)) return false;
+  const props = node.props as Record<string, unknown>;
+  return Object.entries(props).some(([key, value]) =>
+    key === 'children' ? [value].flat().some((child) => handsOver(child, state)) : value === state,
+  );
+}
 
 /**
  * Whether the route, opened at its pattern with no extra, reads the extra in the steps named: its
- * page, its guard, its extra check, its way out.
+ * builder, its page handed the whole state, its guard, its extra check, its way out.
  */
 export function readsExtra({ pattern, route }: TableRoute, steps: readonly Step[]): boolean {
   let read = false;
@@ -48,6 +57,10 @@ export function readsExtra({ pattern, route }: TableRoute, steps: readonly Step[
   } as RouteState;
   const run: Record<Step, (s: RouteState) => unknown> = {
     build: (s) => route.build(s),
+    // A page handed the whole state reads its extra there, as its component pleases.
+    page: (s) => {
+      if (handsOver(route.build(s), s)) read = true;
+    },
     redirect: (s) => route.redirect?.(s),
     requiresExtra: (s) => route.requiresExtra?.(s.extra, s),
     leaveTo: (s) => route.leaveTo?.(s.extra, s),
