@@ -1,6 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
+import { openOfferRequestAtDealer } from './offer_steps';
 import { chooseDealer } from './service_booking_steps';
 
 const SHOTS = process.env.GET_YOUR_OFFER_SHOTS;
@@ -12,20 +13,8 @@ test.describe('offer request with a finance simulation', () => {
   }) => {
     test.slow();
     const errors = collectPageErrors(page);
-    await seedPastOnboarding(page);
-    await page.goto('/');
-    await signInFromHome(page);
-
     // An offer request for a catalogue car, on to its second step with a dealer on the newer integration.
-    await page.getByRole('button', { name: 'Produk' }).first().click();
-    await page.getByText('All New Ravelo').first().click();
-    await expect(page).toHaveURL(/\/catalogue\/.+/);
-    await page.getByRole('button', { name: 'Dapatkan Penawaran', exact: true }).click();
-    await expect(page).toHaveURL(/\/get-your-offer$/);
-    await expect(page.getByTestId('vehicleCardKey')).toContainText('Ravelo');
-    await page.getByTestId('nextButtonKey').click();
-    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
-    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await openOfferRequestAtDealer(page, context);
     const payment = page.getByText('Pilih kredit atau tunai');
     await expect(payment).toBeVisible();
 

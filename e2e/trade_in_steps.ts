@@ -15,15 +15,20 @@ export async function describeCarByHand(page: Page) {
   await page.getByRole('button', { name: /^Simpan/ }).click();
 }
 
-/** On the appraisal's second step: the own Kaliva from the trade-in journey's list, in DKI Jakarta, at `mileage` km. */
-export async function tradeInOwnKaliva(page: Page, mileage: string) {
-  await page.getByRole('button', { name: 'Pilih Mobil Saya', exact: true }).click();
+/** On the trade-in journey's list of the user's cars: the Kaliva, chosen. */
+export async function chooseOwnKaliva(page: Page) {
   await page
     .getByTestId(/^trade-in-vehicle-/)
     .filter({ hasText: 'Kaliva' })
     .first()
     .click();
   await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
+}
+
+/** On the appraisal's second step: the own Kaliva from the trade-in journey's list, in DKI Jakarta, at `mileage` km. */
+export async function tradeInOwnKaliva(page: Page, mileage: string) {
+  await page.getByRole('button', { name: 'Pilih Mobil Saya', exact: true }).click();
+  await chooseOwnKaliva(page);
   await page.getByRole('button', { name: /Provinsi/ }).click();
   await page.getByRole('dialog').getByRole('radio', { name: 'DKI Jakarta' }).click();
   await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially(mileage);

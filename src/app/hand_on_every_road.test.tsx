@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { act, render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
@@ -16,7 +18,14 @@ import { getRouter, setRouter } from '#/utils/routing/router_port';
 import { orbiqVehicles } from '../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { appRouteTable } from './app_routes';
 import { inertRouteTable } from './testing/inert_route_table';
-import { everyRouteOf, readsExtra, type TableRoute } from './testing/route_walk';
+import {
+  type CodeNavigation,
+  everyRouteOf,
+  keysRead,
+  navigationsInCode,
+  readsExtra,
+  type TableRoute,
+} from './testing/route_walk';
 
 /*
  * A page hands on what it shows, never how it was reached. Every route whose page takes an extra and
@@ -47,7 +56,7 @@ function takingAnExtraOnItsAddress(): TableRoute[] {
     const address = `${entry.pattern.replace(/:\w+/g, 'X1')}?vin=0MVTELE0000000001`;
     const landed = createRouterCore<ReactNode>({ table: inert, initialLocation: address }).snapshot.top?.match
       ?.fullPattern;
-    return readsExtra(entry, ['build', 'redirect', 'requiresExtra']) && landed === entry.pattern;
+    return readsExtra(entry, ['build', 'page', 'redirect', 'requiresExtra']) && landed === entry.pattern;
   });
 }
 
@@ -154,14 +163,18 @@ describe('every page that takes an extra and opens on its address declares what 
         '/my-morvek/:id',
         '/financial-simulation',
         '/get-your-offer',
+        // Its page is handed the whole route state.
+        '/activity',
       ]),
     );
   });
 
-  it.each(kind.map((entry) => [entry.pattern, entry.route]))('%s declares it', (_pattern, route) => {
+  it.each(kind.map((entry) => [entry.pattern, entry.route]))('%s declares it', async (_pattern, route) => {
     const declared = route.handsOn;
     expect(declared).toBeDefined();
     if (declared !== undefined && 'none' in declared) expect(declared.none).not.toBe('');
+    else if (declared !== undefined && 'form' in declared)
+      expect(typeof (await declared.form())).toBe('function');
     else expect(Object.keys(journeysOf(route) ?? {})).not.toEqual([]);
   });
 
@@ -186,5 +199,86 @@ describe('a page sends each journey the same by its address as by every road tha
       }
     },
     30_000,
+  );
+});
+
+/** The app's own sources, its tests left out: where its navigations are written. */
+function appSources(): { path: string; text: string }[] {
+  const root = join(__dirname, '..');
+  return readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$|(^|\/)(testing|test)\//.test(file))
+    .map((file) => ({
+      path: relative(root, join(root, file)),
+      text: readFileSync(join(root, file), 'utf8'),
+    }));
+}
+
+type FormDeclaration = Extract<NonNullable<RouteDefinition<ReactNode>['handsOn']>, { form: unknown }>;
+const formOf = (route: RouteDefinition<ReactNode>): FormDeclaration | null =>
+  route.handsOn !== undefined && 'form' in route.handsOn ? route.handsOn : null;
+
+/** What is wrong with a navigation to a form: a key its reader never reads, or the wrong shape. */
+function faultsOf(navigation: CodeNavigation, form: FormDeclaration, read: Set<string>): string[] {
+  if (navigation.extra.kind === 'opaque') return [];
+  if ((navigation.extra.kind === 'json') !== (form.json === true))
+    return [`${navigation.at} hands ${navigation.extra.kind === 'json' ? 'JSON text' : 'an object'}`];
+  return navigation.extra.keys
+    .filter((key) => !read.has(key))
+    .map((key) => `${navigation.at} hands "${key}"`);
+}
+
+describe('every opener of a form hands only what the form reads', () => {
+  const forms = everyRouteOf(table).flatMap((entry) => {
+    const form = formOf(entry.route);
+    return form === null ? [] : [{ ...entry, form }];
+  });
+  const navigations = navigationsInCode(appSources());
+  const openersOf = (entry: TableRoute) =>
+    navigations.filter((call) => call.target === entry.pattern || call.target === entry.route.name);
+
+  it('finds the forms and, in the code, the navigations that open them (the walk itself works)', () => {
+    expect(forms.map((entry) => entry.pattern)).toEqual(
+      expect.arrayContaining([
+        '/appraisal-booking',
+        '/get-your-offer',
+        '/test-drive-booking',
+        '/service-booking',
+      ]),
+    );
+    const appraisal = forms.find((entry) => entry.pattern === '/appraisal-booking');
+    // The test drive's success screen, the activity row's rebook and the offer request's trade-in.
+    expect(appraisal === undefined ? [] : openersOf(appraisal).map((call) => call.extra)).toEqual(
+      expect.arrayContaining([
+        { kind: 'object', keys: ['testDriveModel'] },
+        { kind: 'object', keys: ['activityId', 'startStep'] },
+        { kind: 'opaque' },
+      ]),
+    );
+  });
+
+  it('a key its reader does not read is found: an opener handing a trade-in under other names', async () => {
+    const [fixture] = navigationsInCode([
+      {
+        path: 'fixture.tsx',
+        text: `router.push('/appraisal-booking', {
+          extra: { tradeInVehicle: draft.tradeInVehicle, newVehicle: car, isFromTradeIn: true, ...rest },
+        });`,
+      },
+    ]);
+    const appraisal = forms.find((entry) => entry.pattern === '/appraisal-booking');
+    if (fixture === undefined || appraisal === undefined) throw new Error('nothing found');
+    expect(faultsOf(fixture, appraisal.form, keysRead(await appraisal.form.form()))).toEqual([
+      'fixture.tsx:1 hands "tradeInVehicle"',
+      'fixture.tsx:1 hands "newVehicle"',
+      'fixture.tsx:1 hands "isFromTradeIn"',
+    ]);
+  });
+
+  it.each(forms.map((entry) => [entry.pattern, entry] as const))(
+    '%s: each opener in the code hands what its reader reads, in the shape it reads',
+    async (_pattern, entry) => {
+      const read = keysRead(await entry.form.form());
+      expect(openersOf(entry).flatMap((call) => faultsOf(call, entry.form, read))).toEqual([]);
+    },
   );
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { joinPatterns } from '#/utils/routing/location';
 import { isShell, type RouteDefinition, type RouteState, type TableEntry } from '#/utils/routing/route';
 
@@ -25,11 +25,20 @@ export function everyRouteOf(table: readonly TableEntry<ReactNode>[]): TableRout
   return found;
 }
 
-type Step = 'build' | 'redirect' | 'requiresExtra' | 'leaveTo';
+type Step = 'build' | 'page' | 'redirect' | 'requiresExtra' | 'leaveTo';
+
+/** Whether an element (or one it holds as a child) is handed the route's state itself. */
+function handsOver(node: unknown, state: RouteState): boolean {
+  if (!isValidElement(node)) return false;
+  const props = node.props as Record<string, unknown>;
+  return Object.entries(props).some(([key, value]) =>
+    key === 'children' ? [value].flat().some((child) => handsOver(child, state)) : value === state,
+  );
+}
 
 /**
  * Whether the route, opened at its pattern with no extra, reads the extra in the steps named: its
- * page, its guard, its extra check, its way out.
+ * builder, its page handed the whole state, its guard, its extra check, its way out.
  */
 export function readsExtra({ pattern, route }: TableRoute, steps: readonly Step[]): boolean {
   let read = false;
@@ -48,6 +57,10 @@ export function readsExtra({ pattern, route }: TableRoute, steps: readonly Step[
   } as RouteState;
   const run: Record<Step, (s: RouteState) => unknown> = {
     build: (s) => route.build(s),
+    // A page handed the whole state reads its extra there, as its component pleases.
+    page: (s) => {
+      if (handsOver(route.build(s), s)) read = true;
+    },
     redirect: (s) => route.redirect?.(s),
     requiresExtra: (s) => route.requiresExtra?.(s.extra, s),
     leaveTo: (s) => route.leaveTo?.(s.extra, s),
@@ -60,4 +73,180 @@ export function readsExtra({ pattern, route }: TableRoute, steps: readonly Step[
     }
   }
   return read;
+}
+
+/** One navigation the app's code makes, as its source writes it. */
+export interface CodeNavigation {
+  /** Where it is written: the file under src/ and its line. */
+  readonly at: string;
+  /** The location or route name it opens, its constant resolved. */
+  readonly target: string;
+  /**
+   * What it hands the page, when written in place: the keys of an object literal (`object`) or of
+   * the object a JSON text is made of (`json`); `opaque` for a value made elsewhere, which its type
+   * holds.
+   */
+  readonly extra:
+    | { readonly kind: 'object' | 'json'; readonly keys: readonly string[] }
+    | { readonly kind: 'opaque' };
+}
+
+const NAVIGATION = /\b(?:push|go|pushNamed|goNamed)(?:<[^<>()]*>)?\(\s*/g;
+const QUOTES = new Set(["'", '"', '`']);
+
+/** Where the bracket, brace or parenthesis opened at `open` closes, past strings and comments. */
+function closing(text: string, open: number): number {
+  let depth = 0;
+  for (let i = open; i < text.length; i += 1) {
+    const c = text[i] ?? '';
+    if (QUOTES.has(c)) {
+      i = endOfString(text, i);
+    } else if (c === '/' && text[i + 1] === '/') {
+      i = text.indexOf('\n', i);
+      if (i < 0) return text.length;
+    } else if (c === '/' && text[i + 1] === '*') {
+      i = text.indexOf('*/', i) + 1;
+    } else if (c === '(' || c === '{' || c === '[') depth += 1;
+    else if (c === ')' || c === '}' || c === ']') {
+      depth -= 1;
+      if (depth === 0) return i;
+    }
+  }
+  return text.length;
+}
+
+function endOfString(text: string, start: number): number {
+  const quote = text[start];
+  for (let i = start + 1; i < text.length; i += 1) {
+    if (text[i] === '\\') i += 1;
+    else if (quote === '`' && text[i] === '$' && text[i + 1] === '{') i = closing(text, i + 1);
+    else if (text[i] === quote) return i;
+  }
+  return text.length;
+}
+
+/** The top-level entries of the object literal whose brace opens at `open`: its keys, spreads left out. */
+function literalKeys(text: string, open: number): string[] {
+  const end = closing(text, open);
+  const keys: string[] = [];
+  let i = open + 1;
+  while (i < end) {
+    const rest = text.slice(i, end);
+    const entry = /^\s*(?:\.\.\.|(['"]?)([A-Za-z_$][\w$]*)\1\s*(:|,|}|$)|)/.exec(rest);
+    const name = entry?.[2];
+    if (name !== undefined && !rest.trimStart().startsWith('...')) keys.push(name);
+    // On to the comma that ends this entry at the literal's own depth.
+    let j = i;
+    while (j < end) {
+      const c = text[j] ?? '';
+      if (QUOTES.has(c)) j = endOfString(text, j) + 1;
+      else if (c === '(' || c === '{' || c === '[') j = closing(text, j) + 1;
+      else if (c === ',') break;
+      else j += 1;
+    }
+    i = j + 1;
+  }
+  return keys;
+}
+
+/** The `extra` an options object of the call's arguments (between `from` and `to`) hands, if any. */
+function extraOf(text: string, from: number, to: number): CodeNavigation['extra'] | null {
+  for (let i = from; i < to; i += 1) {
+    const c = text[i] ?? '';
+    if (QUOTES.has(c)) {
+      i = endOfString(text, i);
+      continue;
+    }
+    if (c !== '{') continue;
+    const end = closing(text, i);
+    const found = /(?:^|[{,\s])extra\s*(:|,|})/.exec(topLevelOf(text, i, end));
+    if (found !== null) {
+      if (found[1] !== ':') return { kind: 'opaque' };
+      const colon = text.indexOf(':', text.indexOf('extra', i + found.index));
+      const raw = text.slice(colon + 1, end);
+      const value = raw.trimStart();
+      const start = colon + 1 + raw.length - value.length;
+      if (value.startsWith('{')) return { kind: 'object', keys: literalKeys(text, start) };
+      const json = /^JSON\.stringify\(\s*\{/.exec(value);
+      if (json !== null) return { kind: 'json', keys: literalKeys(text, start + json[0].length - 1) };
+      return { kind: 'opaque' };
+    }
+    i = end;
+  }
+  return null;
+}
+
+/** The text of an object literal with what its nested brackets hold blanked out. */
+function topLevelOf(text: string, open: number, end: number): string {
+  let out = '';
+  for (let i = open + 1; i < end; i += 1) {
+    const c = text[i] ?? '';
+    if (QUOTES.has(c) || c === '(' || c === '{' || c === '[') {
+      const skip = QUOTES.has(c) ? endOfString(text, i) : closing(text, i);
+      out += ' '.repeat(skip - i + 1);
+      i = skip;
+    } else out += c;
+  }
+  return out;
+}
+
+/**
+ * Every navigation of the code that hands its page an extra, found in the sources given (path and
+ * text): its first argument a location or name written in place or a constant the sources define.
+ */
+export function navigationsInCode(
+  sources: readonly { readonly path: string; readonly text: string }[],
+): CodeNavigation[] {
+  const constants = new Map<string, Set<string>>();
+  for (const { text } of sources)
+    for (const found of text.matchAll(/\bconst\s+([A-Za-z_$][\w$]*)\s*=\s*(['"])([^'"\n]+)\2/g)) {
+      const [, name = '', , value = ''] = found;
+      constants.set(name, (constants.get(name) ?? new Set()).add(value));
+    }
+  const found: CodeNavigation[] = [];
+  for (const { path, text } of sources) {
+    for (const call of text.matchAll(NAVIGATION)) {
+      const open = (call.index ?? 0) + call[0].length - 1;
+      const end = closing(text, open);
+      const first = /^(?:(['"`])([^'"`$\n]*)\1|([A-Za-z_$][\w$]*))\s*,/.exec(
+        text.slice(open + 1, end).trimStart(),
+      );
+      if (first === null) continue;
+      const targets = first[2] !== undefined ? [first[2]] : [...(constants.get(first[3] ?? '') ?? [])];
+      const extra = extraOf(text, open + 1, end);
+      if (extra === null) continue;
+      const line = text.slice(0, call.index).split('\n').length;
+      for (const target of targets) found.push({ at: `${path}:${line}`, target, extra });
+    }
+  }
+  return found;
+}
+
+/**
+ * The keys of a record that `read` looks at, asked twice: once with every key holding a text (a
+ * reader that first checks one, a category, goes on to read the rest), once with none holding
+ * anything (a reader that falls back from one key to another reads both).
+ */
+export function keysRead(read: (opening: unknown) => unknown): Set<string> {
+  const seen = new Set<string>();
+  for (const held of ['', undefined]) {
+    const record = new Proxy(
+      {},
+      {
+        get: (_target, key) => {
+          if (typeof key !== 'string') return undefined;
+          seen.add(key);
+          return held;
+        },
+        // Asked whether a key is there (a wrapper's mark), none is: the record is the opening itself.
+        has: () => false,
+      },
+    );
+    try {
+      read(record);
+    } catch {
+      // A reader that refuses the record has read what it looked at all the same.
+    }
+  }
+  return seen;
 }

@@ -214,6 +214,7 @@ export function activityDetailRoutes({
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
+      handsOn: { none: 'it reads nothing it is handed' },
       build: (state) => <McoDetailScreen state={state} interceptBack={interceptBack} />,
     },
     {
@@ -222,6 +223,7 @@ export function activityDetailRoutes({
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
+      handsOn: { none: 'it reads nothing it is handed' },
       build: (state) => <AppraisalDetailScreen state={state} interceptBack={interceptBack} />,
     },
     {
@@ -230,6 +232,7 @@ export function activityDetailRoutes({
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
+      handsOn: { none: 'it reads nothing it is handed' },
       build: (state) => <OfferDetailScreen state={state} interceptBack={interceptBack} />,
     },
   ];
@@ -272,6 +275,7 @@ export function activityBranchRoute(deps: ActivityBranchDependencies = {}): Rout
     name: '/activity',
     reloadExtra: 'address',
     guest: 'open',
+    handsOn: { none: 'its extra picks the tab shown first; each row sends its own activity' },
     build: (state) => <ActivityScreen state={state} />,
     routes: [
       {
@@ -293,6 +297,9 @@ export function activityBranchRoute(deps: ActivityBranchDependencies = {}): Rout
         pageName: 'OPEN_MSP',
         reloadExtra: 'address',
         guest: 'signIn',
+        handsOn: {
+          none: 'its extra names only where back leads; its actions send the booking its address names',
+        },
         build: (state) => <ServiceDetailScreen state={state} />,
       },
       ...(deps.children ?? []),

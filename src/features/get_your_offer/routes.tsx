@@ -80,7 +80,11 @@ export function getYourOfferRoutes(deps: GetYourOfferRouteDependencies): RouteDe
     {
       path: '/get-your-offer',
       reloadExtra: 'keep',
-      handsOn: { none: 'a form: its extra fills the fields, and each step sends the form as it shows it' },
+      handsOn: {
+        form: () =>
+          import('./domain/get_your_offer_model').then((module) => module.GetYourOfferScreenParam.fromJson),
+        json: true,
+      },
       guest: 'open',
       name: '/get-your-offer',
       build: ({ extra }) => <GetYourOfferScreen extra={extra} router={deps.router()} />,

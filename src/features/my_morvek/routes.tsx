@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { openingExtraOf } from '#/utils/routing/kept_form';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { serviceHistoryParamsOf } from './domain/service_history_params';
 import { carPageJourneys } from './onward_routes';
 
 const MyMorvekScreen = routeScreen(
@@ -17,9 +18,7 @@ const MyMorvekServiceHistoryRoute = routeScreen(
     import('./presentation/screens/MyMorvekServiceHistoryScreen').then(
       (module) =>
         ({ extra, vin }: { extra: unknown; vin: string }) => (
-          <module.MyMorvekServiceHistoryScreen
-            params={module.serviceHistoryParamsFromExtra(extra) ?? module.serviceHistoryParamsOfVin(vin)}
-          />
+          <module.MyMorvekServiceHistoryScreen params={serviceHistoryParamsOf(extra, vin)} />
         ),
     ),
   { texts: ['myVehicles', 'warranty', 'orbiq'] },
@@ -99,6 +98,12 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
         handsOn: { none: 'a list of past bookings: nothing leads on from it' },
         guest: 'signIn',
         name: '/my-morvek/service-history',
+        // A history of no car (an address without its VIN) has nothing to list: the cars instead.
+        redirect: (state) =>
+          deps.guestGuard(state) ??
+          (serviceHistoryParamsOf(state.extra, state.queryParameters.vin ?? '') === null
+            ? '/my-morvek'
+            : null),
         // Opened by its address, the list has the car the address names.
         build: ({ extra, queryParameters }) => (
           <MyMorvekServiceHistoryRoute extra={extra} vin={queryParameters.vin ?? ''} />

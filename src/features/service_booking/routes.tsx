@@ -78,7 +78,9 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
     {
       path: '/service-booking',
       reloadExtra: 'keep',
-      handsOn: { none: 'a form: its extra fills the fields, and each step sends the form as it shows it' },
+      handsOn: {
+        form: () => import('./presentation/host/form_slot').then((module) => module.serviceBookingExtrasOf),
+      },
       guest: 'open',
       name: '/service-booking',
       build: ({ extra }) => <ServiceBookingScreen extra={extra} router={deps.router()} />,

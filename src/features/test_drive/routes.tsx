@@ -4,7 +4,12 @@ import { registerNotificationRedirect } from '#/shared/core/notification/redirec
 import { registerDraftKind } from '#/shared/core/reminder/draft_kinds';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import { TEST_DRIVE_RECORDS } from '#/shared/domain/test_drive/record_types';
-import { amendedBookingOf, isAmendmentOf, isTestDriveModel } from '#/shared/domain/test_drive/screen_params';
+import {
+  amendedBookingOf,
+  isAmendmentOf,
+  isTestDriveModel,
+  testDriveScreenParamOf,
+} from '#/shared/domain/test_drive/screen_params';
 import { openingExtraOf } from '#/utils/routing/kept_form';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -107,7 +112,7 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
     {
       path: '/test-drive-booking',
       reloadExtra: 'keep',
-      handsOn: { none: 'a form: its extra fills the fields, and each step sends the form as it shows it' },
+      handsOn: { form: async () => testDriveScreenParamOf },
       guest: 'open',
       name: '/test-drive-booking',
       build: ({ extra }) => <TestDriveScreen extra={extra} router={deps.router()} />,
@@ -180,6 +185,7 @@ export function testDriveActivityRoutes(
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
+      handsOn: { none: 'it reads nothing it is handed' },
       build: (state) => (
         <DetailScreen
           state={state}

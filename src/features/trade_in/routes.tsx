@@ -123,7 +123,12 @@ export function tradeInRoutes(deps: TradeInRouteDependencies): RouteDefinition<R
     {
       path: '/appraisal-booking',
       reloadExtra: 'keep',
-      handsOn: { none: 'a form: its extra fills the fields, and each step sends the form as it shows it' },
+      handsOn: {
+        form: () =>
+          import('#/shared/domain/appraisal/appraisal_booking_param').then(
+            (module) => module.appraisalBookingParamOf,
+          ),
+      },
       guest: 'open',
       name: '/appraisal-booking',
       build: ({ extra }) => (

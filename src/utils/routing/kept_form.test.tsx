@@ -96,6 +96,24 @@ describe('a form kept for a reload', () => {
     });
   });
 
+  it('a form changed while a page is over it (a picker handing back its pick) is kept once it is on top again', () => {
+    const win = fakeWindow('/');
+    const router = reload(win);
+    void router.push('/order', { extra: { orderID: 'MCO-1' } });
+    const page = renderTop(router);
+    act(() => {
+      void router.push('/next');
+    });
+    // The pick lands on the form beneath, then the picker closes.
+    fireEvent.change(screen.getByRole('textbox', { name: 'Alasan' }), { target: { value: 'Dari katalog' } });
+    act(() => router.pop());
+    page.unmount();
+
+    expect(keptFormOf(reload(win).snapshot.top?.state?.extra, (kept) => kept)).toEqual({
+      words: 'Dari katalog',
+    });
+  });
+
   it('an opening that is no object (a text) is held whole beside the form, and read back as it was', () => {
     const kept = withKeptForm('{"from":"/"}', { words: 'x' });
     expect(openingExtraOf(kept)).toBe('{"from":"/"}');

@@ -53,7 +53,23 @@ export function useKeptForm(form: unknown): void {
     if (!isPlainData(kept)) return;
     const text = JSON.stringify(kept);
     if (text === last.current) return;
-    if (getRouter().keepForReload(state.matchedLocation, kept)) last.current = text;
+    const router = getRouter();
+    const keep = () => {
+      const done = router.keepForReload(state.matchedLocation, kept);
+      if (done) last.current = text;
+      return done;
+    };
+    if (keep()) return;
+    // Changed while another page is over it (a picker handing back its pick): kept once it is on top again.
+    // Keeping tells the router's listeners, this one among them: it answers once.
+    let settled = false;
+    const unsubscribe = router.subscribe(() => {
+      if (settled) return;
+      settled = true;
+      if (keep()) unsubscribe();
+      else settled = false;
+    });
+    return unsubscribe;
   });
 }
 

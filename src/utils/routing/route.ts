@@ -40,7 +40,14 @@ export interface ReloadPlace {
 
 /** What a page hands onward of what it shows: see `RouteDefinition.handsOn`. */
 export type HandsOn =
-  { readonly journeys: Readonly<Record<string, `/${string}`>> } | { readonly none: string };
+  | { readonly journeys: Readonly<Record<string, `/${string}`>> }
+  | { readonly none: string }
+  | {
+      /** The reader the form's page reads its opening with, loaded as the page is. */
+      readonly form: () => Promise<(opening: unknown) => unknown>;
+      /** The opening is the JSON text of the record the reader reads. */
+      readonly json?: true;
+    };
 
 export interface RouteDefinition<V> {
   /** Own pattern; a child's is joined to its parent's ("/activity" + "/service/:id"). */
@@ -91,8 +98,11 @@ export interface RouteDefinition<V> {
    * what it shows, so each sends the same by its address, by a tap and after a restore
    * (src/app/hand_on_every_road.test.tsx walks each). "none": why nothing it was handed reaches a
    * next step but through what it shows (a form its extra fills, a list whose rows send their own
-   * entry, an extra that names only its opener). The core never reads it; that test walks the table
-   * and fails on such a route without it: no default, so a new one cannot be left out.
+   * entry, an extra that names only its opener). "form": a form its extra fills, read by the reader
+   * named, and each step sends the form as it shows it; every opener the code holds must hand only
+   * what that reader reads (the same test finds each navigation to the route in the code). The core
+   * never reads it; that test walks the table and fails on such a route without it: no default, so a
+   * new one cannot be left out.
    */
   readonly handsOn?: HandsOn;
   /**

@@ -1,7 +1,15 @@
+import { useStore } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
+import { errorMessage } from '#/shared/core/errors/error_message';
+import { logger } from '#/shared/core/logger';
+import { useLatestRead } from '#/shared/core/state/latest_read';
+import { offerAfterTestDrive } from '#/shared/domain/test_drive/offer_from_test_drive';
+import { testDriveRepositoryProvider } from '#/shared/domain/test_drive/test_drive_repository';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { ToastType } from '#/shared/widgets/toast/snackbar_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../presentation/activity.module.css';
 
@@ -11,9 +19,41 @@ const ROWS = [
   { key: 'customization', route: '/build-your-vehicle' },
 ] as const;
 
-/** After a test drive: the two ways on to an offer. */
-export function ExploreOfferBottomSheet({ onClose }: { onClose: () => void }) {
-  const texts = useTranslations().explore_offer_bottom_sheet;
+/**
+ * After a test drive: the two ways on to an offer. The price offer is the detail's own act, on the
+ * booking read anew, so the row and the detail hand the offer the same car and dealer.
+ */
+export function ExploreOfferBottomSheet({
+  activityId,
+  onClose,
+}: {
+  activityId: string;
+  onClose: () => void;
+}) {
+  const t = useTranslations();
+  const texts = t.explore_offer_bottom_sheet;
+  const store = useStore();
+  const reads = useLatestRead();
+  const priceOffer = () =>
+    reads.read(
+      async (reply) =>
+        (await reply(store.get(testDriveRepositoryProvider).getTestDriveDetail(activityId))).data,
+      (outcome) => {
+        if (outcome.status === 'error' || outcome.value === null) {
+          showCustomNotification(
+            outcome.status === 'error' ? errorMessage(outcome.error) : t.failed_to_load_data,
+            ToastType.error,
+          );
+          return;
+        }
+        onClose();
+        void offerAfterTestDrive(outcome.value)
+          .then((extra) => {
+            if (extra !== undefined) void getRouter().push('/get-your-offer', { extra });
+          })
+          .catch((error: unknown) => logger.warn('the variant picker did not open', { error }));
+      },
+    );
   return (
     <BottomSheetFrame title={texts.title} onClose={onClose}>
       <ul className={styles.offerRows}>
@@ -23,6 +63,10 @@ export function ExploreOfferBottomSheet({ onClose }: { onClose: () => void }) {
               type="button"
               className={styles.offerRow}
               onClick={() => {
+                if (key === 'price_offer') {
+                  void priceOffer();
+                  return;
+                }
                 onClose();
                 void getRouter().push(route);
               }}
@@ -37,10 +81,10 @@ export function ExploreOfferBottomSheet({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** Opens the sheet; a tap outside does not close it, its close button does. */
-export function openExploreOfferSheet(): Promise<void> {
-  return openBottomSheet<void>((close) => <ExploreOfferBottomSheet onClose={() => close()} />, {
-    barrierDismissible: false,
-    name: 'explore_offer',
-  }).then(() => undefined);
+/** Opens the sheet for a booking; a tap outside does not close it, its close button does. */
+export function openExploreOfferSheet(activityId: string): Promise<void> {
+  return openBottomSheet<void>(
+    (close) => <ExploreOfferBottomSheet activityId={activityId} onClose={() => close()} />,
+    { barrierDismissible: false, name: 'explore_offer' },
+  ).then(() => undefined);
 }

@@ -11,6 +11,7 @@ import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_r
 import { openDraftMemory } from '#/shared/core/reminder/open_draft_memory';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
+import { tradeInAppraisalParam } from '#/shared/domain/appraisal/appraisal_booking_param';
 import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
 import { markOfferRequestOpen } from '#/shared/domain/finance_simulation/offer_request_link';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
@@ -304,12 +305,7 @@ export function GetYourOfferScreen({ param: opening, router: appRouter }: GetYou
             showTradeInBanner: draft.tradeInFlag && draft.tradeInVehicle !== null,
             onScheduleTradeIn: () =>
               void router.push('/appraisal-booking', {
-                extra: {
-                  tradeInVehicle: draft.tradeInVehicle,
-                  newVehicle: draft.vehicleModel,
-                  isFromTradeIn: true,
-                  isFromGetYourOffer: false,
-                },
+                extra: tradeInAppraisalParam(draft.vehicleModel, draft.tradeInVehicle),
               }),
             // Marked as opened by the form, so that a reload of it, which the form's memory does not
             // survive, goes back to the form.

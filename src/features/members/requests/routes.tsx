@@ -27,6 +27,7 @@ export const myMorvekRequestAccessRoute: RouteDefinition<ReactNode> = {
   parentNavigator: 'root',
   reloadExtra: 'address',
   guest: 'signIn',
+  handsOn: { none: 'its extra names the request its address names as well; its answers send that request' },
   build: (state) => <MyMorvekRequestAccessRoute state={state} />,
 };
 
@@ -46,6 +47,9 @@ export function requestAccessToMasterRoutes(deps: {
       redirect: deps.guestGuard,
       reloadExtra: 'address',
       guest: 'signIn',
+      handsOn: {
+        none: 'its extra names the request its address names as well; its answers send that request',
+      },
       build: (state) => <RequestAccessToMasterRoute state={state} />,
     },
     {

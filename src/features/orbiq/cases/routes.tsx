@@ -1,13 +1,20 @@
 import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
+import { openingExtraOf } from '#/utils/routing/kept_form';
 import type { RouteState } from '#/utils/routing/route';
 import type { OrbiqRouteFeature } from '../kit/OrbiqRouteGuard';
 import type { OrbiqRoute } from '../route_guard';
+import { caseIdOfQuery, caseSubmissionParamsFromExtra } from './domain/case_params';
 
 const OrbiqCaseScreen = routeScreen(
   () => import('./presentation/case_screens').then((module) => module.OrbiqCaseScreen),
   { texts: ['orbiq', 'myVehicles', 'ordersAndDealers'] },
 );
+
+const myCasesAddress = (vin: string | undefined): string => {
+  const query = vin === undefined || vin === '' ? '' : `?${new URLSearchParams({ vin })}`;
+  return `/orbiq/my-cases${query}`;
+};
 
 const categoryOf = ({ extra }: RouteState): string | undefined => {
   const category = (extra as { category?: unknown } | null | undefined)?.category;
@@ -30,7 +37,9 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
     {
       path: '/orbiq/case-submission',
       reloadExtra: 'keep',
-      handsOn: { none: 'a form: its extra fills the fields, and each step sends the form as it shows it' },
+      handsOn: {
+        form: async () => (extra: unknown) => caseSubmissionParamsFromExtra(openingExtraOf(extra)),
+      },
       guest: 'signIn',
       name: 'case-submission',
       car: 'selected',
@@ -61,6 +70,9 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
       picksCar: true,
       reloadExtra: 'address',
       guest: 'signIn',
+      // An address without its case (a link cut short) has no case to ask for: the car's cases instead.
+      redirect: ({ queryParameters }) =>
+        caseIdOfQuery(queryParameters.caseId) === null ? myCasesAddress(queryParameters.vin) : null,
       build: ({ queryParameters }) => (
         <OrbiqCaseScreen page="detail" caseId={queryParameters.caseId} vin={queryParameters.vin ?? ''} />
       ),

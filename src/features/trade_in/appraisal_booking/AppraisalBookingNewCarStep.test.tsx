@@ -2,13 +2,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
-import { VehicleVariantModel } from '#/shared/domain/catalogue/catalogue_models';
 import {
   type CatalogueViews,
   type ColourPickerRequest,
   registerCatalogueViews,
 } from '#/shared/domain/catalogue/catalogue_views';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import { pickedVariant } from '#/shared/domain/catalogue/testing/picked_variant';
+import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { AppraisalBookingNewCarStep } from './AppraisalBookingNewCarStep';
 
 const car = GetYourOfferVehicleModel.fromJson({
@@ -27,18 +28,7 @@ const car = GetYourOfferVehicleModel.fromJson({
   useOriginPrice: true,
 });
 
-const picked = VehicleVariantModel.fromJson({
-  katashikiCode: 'K-NEW',
-  suffixCode: 'S2',
-  vehicleVariant: '1.5 Q',
-  vehicleEngineType: 'GASOLINE',
-  vehicleVariantType: 'CVT',
-  vehicleColor: 'Merah',
-  vehicleColorCode: 'R01',
-  vehicleColorHex: '#c00',
-  vehicleVariantColorImageUrl: 'https://example.test/red.png',
-  vehicleOTRPrice: 310_000_000,
-});
+const picked = pickedVariant({ vehicleVariantColorImageUrl: 'https://example.test/red.png' });
 
 function withPicker(answer: CatalogueViews['pickColour']) {
   const pickColour = vi.fn(answer);
@@ -52,12 +42,21 @@ function withPicker(answer: CatalogueViews['pickColour']) {
   return pickColour;
 }
 
-async function showStep(isShowColorWarning: boolean, onVehicleChange = vi.fn()) {
+const jakartaPusat = { id: 3173, city: 'Jakarta Pusat' } as AppraisalBookingModel['cityModel'];
+
+async function showStep(
+  isShowColorWarning: boolean,
+  onVehicleChange = vi.fn(),
+  where: Pick<AppraisalBookingModel, 'cityModel' | 'dealerModel'> = {
+    cityModel: jakartaPusat,
+    dealerModel: null,
+  },
+) {
   await loadTranslations();
   const booking = AppraisalBookingModel.create({
     personalInfo: { name: 'Budi', phoneNumber: '081234567890', ktp: '', oneAccountID: 'acc' },
     vehicleModel: car,
-    cityModel: { id: 3173, city: 'Jakarta Pusat' } as AppraisalBookingModel['cityModel'],
+    ...where,
   });
   render(
     <TranslationProvider>
@@ -103,6 +102,23 @@ describe('the new car without a colour', () => {
       vehicleUrl: 'https://example.test/red.png',
       variant: '1.5 Q',
     });
+  });
+
+  it('opened with a dealer but no city (from a test drive), lists the colours of the dealer’s city', async () => {
+    const pickColour = withPicker(async () => undefined);
+    const dealer = DealerUiModel.create({
+      outletId: 'OUT-1',
+      outletName: 'Morvek Kemang',
+      dealerName: '',
+      dealerAddress: '',
+      dealerService: '',
+      phoneNumber: '',
+      cityId: 3171,
+    });
+    await showStep(false, vi.fn(), { cityModel: null, dealerModel: dealer });
+    fireEvent.click(screen.getByRole('link', { name: 'Lihat Warna' }));
+    await waitFor(() => expect(pickColour).toHaveBeenCalled());
+    expect(pickColour.mock.calls[0]?.[0]).toMatchObject({ cityId: '3171' });
   });
 
   it('changes nothing when the picker is dismissed', async () => {

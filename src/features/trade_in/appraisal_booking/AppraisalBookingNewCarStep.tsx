@@ -11,6 +11,7 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import type { AppRouter } from '#/utils/routing/router_port';
 import styles from './appraisal_booking.module.css';
+import { cityIdOfDealer } from './dealer_city';
 import { APPRAISAL_BOOKING_PATH } from './draft_type';
 import { InfoIcon } from './icons';
 
@@ -46,12 +47,14 @@ function pickColourOf(
 ) {
   return () => {
     const car = booking.vehicleModel;
-    if (car === null) return;
+    // A road that named no city still has its dealer's: the colours are never asked for no city.
+    const city = booking.cityModel ?? cityIdOfDealer(booking.dealerModel);
+    if (car === null || city === null) return;
     loadCatalogueViews()
       .then((views) =>
         views.pickColour({
-          cityId: booking.cityModel === null ? '' : String(booking.cityModel.id),
-          city: booking.cityModel?.city ?? '',
+          cityId: String(city.id),
+          city: city.city,
           vehicleModelCodeICMS:
             car.vehicleModelCodeICMS === '' ? car.vehicleModelICMS : car.vehicleModelCodeICMS,
           vehicleModel: car.vehicleModel,

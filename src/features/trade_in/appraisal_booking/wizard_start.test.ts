@@ -3,7 +3,12 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { AppraisalBookingModel, TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
-import type { AppraisalBookingParam } from '#/shared/domain/appraisal/appraisal_booking_param';
+import {
+  type AppraisalBookingParam,
+  appraisalBookingParamOf,
+  tradeInAppraisalParam,
+} from '#/shared/domain/appraisal/appraisal_booking_param';
+import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { seededOutlets } from '../../../../local-backend/src/kernel/dealers/seed.ts';
 import { appraisalBookingUnavailableDateStateProvider } from './booked_days_state';
@@ -106,5 +111,50 @@ describe('the wizard’s start', () => {
     const before = state.value;
     await expect(runWizardStart(store, { appraisalBookingModel: draft })).rejects.toThrow();
     expect(state.value).toBe(before);
+  });
+});
+
+describe('each road into the wizard hands it what its next step sends', () => {
+  const newCar = GetYourOfferVehicleModel.fromJson({
+    vehicleModel: 'Ravelo',
+    vehicleModelICMS: 'RAVELO',
+    vehicleModelCode: 'RVL',
+    vehicleModelCodeICMS: 'RAVELO',
+    katashikiCode: 'K1',
+    suffixCode: 'S1',
+    vehicleColor: '',
+    vehicleEngineType: 'GASOLINE',
+    vehicleVariantType: 'CVT',
+    vehicleOTRPrice: 290_000_000,
+    variant: '1.5 G',
+  });
+
+  it('the test drive’s success screen: its dealer’s city, by which the new car’s colours are listed', async () => {
+    const store = await signedIn(backend);
+    const state = await opened(store);
+    // What the success screen hands: the booking as sent, its dealer naming the city only by id.
+    await runWizardStart(store, appraisalBookingParamOf({ testDriveModel: { selectedDealer: dealer } }));
+    expect(state.value?.cityModel).toMatchObject({ id: 3171, city: 'Kota Jakarta Selatan' });
+  });
+
+  it.each([
+    [
+      'another make',
+      journeyCar('Kayra', null),
+      { isMyMorvekCar: false, carFormModel: { carBrand: 'Kayra' } },
+    ],
+    ['the user’s own car', journeyCar('MORVEK', null), { isMyMorvekCar: true }],
+  ])('a scheduled trade-in of %s opens holding both cars', async (_case, oldCar, held) => {
+    const store = await signedIn(backend);
+    const state = await opened(store);
+    // The extra goes through the history entry as plain data, as a reload would find it.
+    const extra = JSON.parse(JSON.stringify(tradeInAppraisalParam(newCar, oldCar)));
+    await runWizardStart(store, appraisalBookingParamOf(extra));
+    expect(state.value).toMatchObject({
+      vehicleModel: { vehicleModel: 'Ravelo', variant: '1.5 G' },
+      mileage: 45_000,
+      provinceName: 'DKI Jakarta',
+      ...held,
+    });
   });
 });

@@ -8,6 +8,7 @@ import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_off
 import { hasSessionToken } from '#/shared/widgets/flow/use_flow_host';
 import { AppraisalBookingState } from './appraisal_booking_state';
 import { AppraisalBookingUnavailableDateState } from './booked_days_state';
+import { cityOfDealer } from './dealer_city';
 
 interface WizardStartHooks {
   /** Set while a booked appraisal loads; the wizard shows a progress indicator. */
@@ -33,7 +34,12 @@ export async function runWizardStart(
   if (drive !== undefined) {
     if (drive.selectedVehicle)
       state.setVehicleModel(GetYourOfferVehicleModel.fromTestDriveVehicleModel(drive.selectedVehicle));
-    if (drive.selectedDealer) state.setDealerModel(drive.selectedDealer);
+    if (drive.selectedDealer) {
+      state.setDealerModel(drive.selectedDealer);
+      // The test drive names its city only through its dealer; the new car's colours are listed by it.
+      const city = await cityOfDealer(store, drive.selectedDealer);
+      if (city !== null) await state.setCityModel(city);
+    }
     if (drive.selectedPreferenceDateTime) {
       state.setStartTime(new Date(drive.selectedPreferenceDateTime.start));
       state.setEndTime(new Date(drive.selectedPreferenceDateTime.end));

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../../local-backend/src/testing.ts';
 import {
   createDeferredPushMessaging,
@@ -180,6 +180,51 @@ describe('push messages from the local back end', () => {
       await send({ mode: 'opened', data: { deeplink: '/again' } });
       expect(opened.length).toBeGreaterThan(0);
     });
+  });
+
+  it('ask again for a refused token, and tell the token then given as a refresh', async () => {
+    let asked = 0;
+    const push = adapter({
+      requestToken: async (url) => {
+        asked += 1;
+        // Refused twice, as the service does past its limit for an address.
+        if (asked <= 2) throw new Error('the push service answered 429');
+        return (await fetch(url, { method: 'POST' })).json();
+      },
+    });
+    const refreshed: string[] = [];
+    push.onTokenRefresh((token) => refreshed.push(token));
+    const inFront: PushMessage[] = [];
+    push.onMessage((message) => inFront.push(message));
+
+    await vi.waitFor(() => expect(refreshed).toHaveLength(1));
+    expect([asked, await push.getToken()]).toEqual([3, refreshed[0]]);
+    await vi.waitFor(async () => {
+      await send({ mode: 'foreground', data: { a: 'b' } });
+      expect(inFront.length).toBeGreaterThan(0);
+    });
+  });
+
+  it('ask for a refused token a bounded number of times, each pause twice the last; a later question asks anew', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const asks: number[] = [];
+    const push = adapter({
+      retryDelayMs: 1_000,
+      tokenRetries: 3,
+      requestToken: async () => {
+        asks.push(Date.now());
+        throw new Error('the push service answered 429');
+      },
+    });
+    push.onMessage(() => {});
+    // Runs every pause the adapter sets; a loop that never stopped would fail here.
+    await vi.runAllTimersAsync();
+    expect(asks.slice(1).map((at, i) => at - (asks[i] ?? 0))).toEqual([1_000, 2_000, 4_000]);
+    expect(await push.getToken()).toBeNull();
+    expect(asks).toHaveLength(5);
   });
 
   it('give no token, and no stream, when the push service is down', async () => {

@@ -65,9 +65,14 @@ export interface WebPushMessagingOptions {
     current(): PushPermission;
     request(): Promise<PushPermission>;
   };
-  /** Waits before a lost stream is opened again. */
+  /** Waits before a lost stream is opened again, and before a refused token is first asked again. */
   retryDelayMs?: number;
+  /** How many times a refused token is asked again, each pause twice the one before. */
+  tokenRetries?: number;
 }
+
+/** The longest pause between two asks for a refused token. */
+const MAX_TOKEN_PAUSE_MS = 5 * 60_000;
 
 const defaultBaseUrl = (): string => `${globalThis.location?.origin ?? 'http://localhost:8787'}/push/v1`;
 
@@ -100,6 +105,7 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
   const launchGraceMs = options.launchGraceMs ?? 1_500;
   const permission = options.permission ?? browserPermission;
   const retryDelayMs = options.retryDelayMs ?? 3_000;
+  const tokenRetries = options.tokenRetries ?? 8;
 
   const foreground = new Channel<PushMessage>(20);
   const opened = new Channel<PushMessage>(5);
@@ -107,6 +113,9 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
   let token: Promise<string | null> | undefined;
   let stream: PushStream | undefined;
   let started = false;
+  // Asks for a refused token since the last one given; the stream's new token is then news.
+  let refusedAsks = 0;
+  let tokenRetry: ReturnType<typeof setTimeout> | undefined;
   let launch: PushMessage | null = null;
   let launchAnswered = false;
   let markOpen: (() => void) | undefined;
@@ -121,6 +130,17 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
       logger.warn('no push token from the push service', { error });
       return null;
     }
+  };
+
+  /** The token, asked once and shared; a refusal is not kept, so the next question asks again. */
+  const askToken = (renew: boolean): Promise<string | null> => {
+    if (!renew && token !== undefined) return token;
+    const asked = fetchToken().then((given) => {
+      if (given === null && token === asked) token = undefined;
+      return given;
+    });
+    token = asked;
+    return asked;
   };
 
   const deliver = (raw: string) => {
@@ -143,10 +163,24 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
   };
 
   const connect = async (renew: boolean): Promise<void> => {
-    if (renew || token === undefined) token = fetchToken();
-    const current = await token;
-    if (current === null) return;
-    if (renew) refreshes.emit(current);
+    const current = await askToken(renew);
+    if (current === null) {
+      // A refused registration (a busy service, a limit reached) is asked again after a pause that
+      // doubles each time, a bounded number of times: never a loop against the service.
+      if (refusedAsks >= tokenRetries || tokenRetry !== undefined) return;
+      const pause = Math.min(retryDelayMs * 2 ** refusedAsks, MAX_TOKEN_PAUSE_MS);
+      refusedAsks += 1;
+      tokenRetry = setTimeout(() => {
+        tokenRetry = undefined;
+        void connect(true).catch((error: unknown) =>
+          logger.warn('the push stream could not open', { error }),
+        );
+      }, pause);
+      return;
+    }
+    // A token given after refusals is new to the app, which registers it as it does a refresh.
+    if (renew || refusedAsks > 0) refreshes.emit(current);
+    refusedAsks = 0;
     const url = new URL(`${baseUrl()}/stream`);
     url.searchParams.set('token', current);
     const next = openStream(url.toString());
@@ -175,10 +209,7 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
     // the token it needs) opens with the first listener or question, not on the way to the first screen.
     async initialize() {},
     requestPermission: () => permission.request(),
-    getToken() {
-      token ??= fetchToken();
-      return token;
-    },
+    getToken: () => askToken(false),
     onTokenRefresh: (listener) => refreshes.subscribe(listener),
     onMessage(listener) {
       start();

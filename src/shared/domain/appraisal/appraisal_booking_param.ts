@@ -29,6 +29,22 @@ export interface AppraisalBookingParam {
   readonly serviceBookingId?: string;
 }
 
+/**
+ * The appraisal of an old car traded in for a new one: both cars are handed under the keys the wizard
+ * reads, whichever page schedules the trade-in, so the wizard opens holding both.
+ */
+export function tradeInAppraisalParam(
+  newCar: GetYourOfferVehicleModel | null,
+  oldCar: TradeInJourneyVehicleModel | null,
+): AppraisalBookingParam {
+  return {
+    ...(newCar === null ? {} : { vehicleModel: newCar }),
+    ...(oldCar === null ? {} : { tradeInJourneyVehicleModel: oldCar }),
+    isUsedCarEditable: true,
+    serviceBookingFlag: false,
+  };
+}
+
 type Loose = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Loose => typeof value === 'object' && value !== null;

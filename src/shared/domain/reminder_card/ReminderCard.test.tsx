@@ -39,13 +39,19 @@ afterEach(async () => {
 
 const vehicleCard = { model: 'Ravelo', variant: '1.5 Q', policeNumber: 'B 1234 MRV', referenceID: 'REF-1' };
 
-async function show(json: Record<string, unknown>, options: { vehicles?: unknown[] } = {}) {
+/** `listLoaded` false: nothing has asked for the vehicle list before the card shows. */
+async function show(
+  json: Record<string, unknown>,
+  options: { vehicles?: unknown[]; listLoaded?: boolean } = {},
+) {
   const store = createStore();
   if (options.vehicles !== undefined) {
     transport = installRecordingTransport(() => ({ body: { data: options.vehicles } }));
     await signInWith('token-of-the-card-test', store);
-    store.sub(userVehiclesStateProvider, () => {});
-    await new UserVehiclesState(store).future();
+    if (options.listLoaded !== false) {
+      store.sub(userVehiclesStateProvider, () => {});
+      await new UserVehiclesState(store).future();
+    }
   }
   const model = ReminderCardModel.fromJson({ ...vehicleCard, ...json });
   render(
@@ -284,6 +290,17 @@ describe('the recommended-service card', () => {
       ]);
     },
   );
+
+  it('opened where nothing loaded the vehicle list (the inbox by its address), loads it and books', async () => {
+    const card = await show(
+      { reminderType: 'RECOMMENDED_SERVICE', referenceID: '0MV-RAVELO', warrantyName: 'PRAX' },
+      { vehicles: [vehicle], listLoaded: false },
+    );
+    await userEvent.click(await within(card).findByRole('button', { name: 'Book Service' }));
+    expect(ports.router.calls).toMatchObject([
+      { op: 'pushNamed', name: '/service-booking', extra: { initialValue: { mileage: '12345' } } },
+    ]);
+  });
 
   it('for a VIN that is not among the vehicles, its button does nothing', async () => {
     const card = await show(

@@ -167,7 +167,9 @@ function Actions({ activity, onBookNextService, onRebookTestDrive, onSurveyOpene
     const texts = t.activity_history_list_tile;
     return (
       <div className={styles.actions}>
-        <OutlinedButton onClick={() => void openExploreOfferSheet()}>{texts.get_your_offer}</OutlinedButton>
+        <OutlinedButton onClick={() => void openExploreOfferSheet(activity.activityId)}>
+          {texts.get_your_offer}
+        </OutlinedButton>
         {actions.testDrive.review && (
           <OutlinedButton
             onClick={() =>

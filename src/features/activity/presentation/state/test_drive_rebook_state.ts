@@ -1,12 +1,10 @@
 import { logger } from '#/shared/core/logger';
-import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { readHolder, readLatest } from '#/shared/core/state/latest_read';
 import { valueAtom } from '#/shared/core/state/operation_state';
 import { type AppStore, appStore } from '#/shared/core/state/store';
-import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
+import { rebookParamOf } from '#/shared/domain/test_drive/rebook_param';
 import type { TestDriveDetailModel } from '#/shared/domain/test_drive/test_drive_detail_model';
-import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
 import { testDriveRepositoryProvider } from '#/shared/domain/test_drive/test_drive_repository';
 import { getRouter } from '#/utils/routing/router_port';
 
@@ -37,9 +35,8 @@ export class ActivityDetailTestDriveState {
 
 /** The fetched booking as a new test drive of the same car at the same dealer. */
 export function openRebookedTestDrive(store: AppStore, detail: TestDriveDetailModel): void {
-  const booking = TestDriveModel.fromTestDriveDetailModel(detail, store.get(currentUserStateProvider));
   getRouter()
-    .push('/test-drive-booking', { extra: TestDriveScreenParam.create({ testDriveModel: booking }) })
+    .push('/test-drive-booking', { extra: rebookParamOf(detail) })
     .catch((error: unknown) => logger.warn('the rebooking did not open', { error }));
   // Once opened, the next Rebook starts from no booking again.
   store.set(activityDetailTestDriveStateProvider, AsyncValue.data(null));

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import { CityModel } from '#/shared/core/region/domain/region_models';
+import { tradeInAppraisalParam } from '#/shared/domain/appraisal/appraisal_booking_param';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import {
   type FinanceSimulationModel,
@@ -122,14 +123,7 @@ export function FinanceSimulationResultScreen({ extra, router }: FinanceSimulati
     const car = draft?.vehicleModel ?? null;
     if (car === null) return;
     void router.push('/appraisal-booking', {
-      extra: {
-        ...(draft?.tradeInVehicleModel == null
-          ? {}
-          : { tradeInJourneyVehicleModel: draft.tradeInVehicleModel }),
-        vehicleModel: offerVehicleOf(car),
-        isUsedCarEditable: true,
-        serviceBookingFlag: false,
-      },
+      extra: tradeInAppraisalParam(offerVehicleOf(car), draft?.tradeInVehicleModel ?? null),
     });
   };
 

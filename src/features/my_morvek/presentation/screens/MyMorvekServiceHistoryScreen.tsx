@@ -14,30 +14,9 @@ import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLine
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getRouter } from '#/utils/routing/router_port';
+import type { MyMorvekServiceHistoryParamsModel } from '../../domain/service_history_params';
 import styles from '../my_morvek.module.css';
 import { ServiceTile } from '../widgets/MyMorvekCards';
-
-/** The route's parameter, read from its JSON text. */
-interface MyMorvekServiceHistoryParamsModel {
-  readonly vehicle: string;
-  readonly policeNumber: string;
-  readonly vin: string;
-}
-
-export function serviceHistoryParamsFromExtra(extra: unknown): MyMorvekServiceHistoryParamsModel | null {
-  if (typeof extra !== 'string') return null;
-  try {
-    const json = JSON.parse(extra) as Record<string, unknown>;
-    const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : '');
-    return { vehicle: text('vehicle'), policeNumber: text('policeNumber'), vin: text('vin') };
-  } catch {
-    return null;
-  }
-}
-
-/** An address's VIN alone: the car's name and plate come from the account's vehicles. */
-export const serviceHistoryParamsOfVin = (vin: string): MyMorvekServiceHistoryParamsModel | null =>
-  vin === '' ? null : { vehicle: '', policeNumber: '', vin };
 
 const HISTORY_PAGE_SIZE = 6;
 

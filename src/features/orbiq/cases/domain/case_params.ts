@@ -24,3 +24,7 @@ export function caseSubmissionParamsFromExtra(extra: unknown): OrbiqCaseSubmissi
     qontakCaseId: optionalText(extra.qontakCaseId),
   };
 }
+
+/** The case an address names: a decimal case number, or none. */
+export const caseIdOfQuery = (value: string | undefined): number | null =>
+  value !== undefined && /^\d+$/.test(value.trim()) ? Number(value) : null;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showCallConfirmation } from '#/shared/domain/emergency/BottomSheetCallConfirmation';
 import { openingExtraOf } from '#/utils/routing/kept_form';
 import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
-import { caseSubmissionParamsFromExtra } from '../domain/case_params';
+import { caseIdOfQuery, caseSubmissionParamsFromExtra } from '../domain/case_params';
 import { OrbiqCaseSubmissionScreen } from './OrbiqCaseSubmissionScreen';
 import { OrbiqMyCaseDetailScreen } from './OrbiqMyCaseDetailScreen';
 import { OrbiqMyCasesScreen } from './OrbiqMyCasesScreen';
@@ -12,10 +12,6 @@ type OrbiqCasePage =
   | { readonly page: 'submission'; readonly extra: unknown }
   | { readonly page: 'list' }
   | { readonly page: 'detail'; readonly caseId: string | undefined };
-
-/** A decimal case number; anything else is -1, a case the CRM does not know. */
-const caseIdFromQuery = (value: string | undefined): number =>
-  value !== undefined && /^-?\d+$/.test(value) ? Number(value) : -1;
 
 /** One screen of the help-desk cases; a "vin" given becomes the selected vehicle as it opens. */
 export function OrbiqCaseScreen({ vin, ...target }: OrbiqCasePage & { vin: string }) {
@@ -30,7 +26,10 @@ export function OrbiqCaseScreen({ vin, ...target }: OrbiqCasePage & { vin: strin
       );
     case 'list':
       return <OrbiqMyCasesScreen confirmCall={showCallConfirmation} vin={vin} />;
-    case 'detail':
-      return <OrbiqMyCaseDetailScreen id={caseIdFromQuery(target.caseId)} />;
+    case 'detail': {
+      // The route leaves an address without a case before it gets here.
+      const id = caseIdOfQuery(target.caseId);
+      return id === null ? null : <OrbiqMyCaseDetailScreen id={id} />;
+    }
   }
 }

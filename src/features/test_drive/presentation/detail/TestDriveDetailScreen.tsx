@@ -1,16 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { loadTextGroups, useTranslations } from '#/gen/i18n';
+import { useTranslations } from '#/gen/i18n';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
-import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import { useOnPushArrival } from '#/shared/core/push/refresh_hooks';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
-import { loadCatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
-import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
+import { offerAfterTestDrive } from '#/shared/domain/test_drive/offer_from_test_drive';
+import { rebookParamOf } from '#/shared/domain/test_drive/rebook_param';
 import { TestDriveDetailModel as Detail } from '#/shared/domain/test_drive/test_drive_detail_model';
-import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
@@ -18,24 +16,12 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
 import { testDriveDetailControllerProvider } from '../../state/test_drive_detail_state';
 import styles from '../test_drive.module.css';
-import { type DevicePoint, offerRequestOf } from './offer_from_test_drive';
 import { TestDriveDetailHeader } from './TestDriveDetailHeader';
 import { TestDriveDetailSummary } from './TestDriveDetailSummary';
 
 const OFFER_ROUTE = '/get-your-offer';
 
 /** Back: the page under it, or the activity tab when it was opened on its own. */
-/** The device's position when the user allows it; the offer request opens without one too. */
-async function devicePosition(): Promise<DevicePoint | undefined> {
-  try {
-    if (!(await LocationUtils.requestLocationPermission(false))) return undefined;
-    return await LocationUtils.getCurrentLocation();
-  } catch (error) {
-    logger.debug('no position for the offer request', { error });
-    return undefined;
-  }
-}
-
 const back = () => {
   const router = getRouter();
   if (router.canPop()) router.pop();
@@ -62,11 +48,7 @@ export function TestDriveDetailScreen({ activityId, registerBackHandler }: TestD
   });
   const rebook = () => {
     if (detail === undefined) return;
-    void getRouter().push('/test-drive-booking', {
-      extra: TestDriveScreenParam.create({
-        testDriveModel: TestDriveModel.fromTestDriveDetailModelForRebook(detail),
-      }),
-    });
+    void getRouter().push('/test-drive-booking', { extra: rebookParamOf(detail) });
   };
   const completed = detail !== undefined && Detail.isCompleted(detail);
   const offerReady = completed && getRouter().matchesRoute(OFFER_ROUTE);
@@ -80,21 +62,8 @@ export function TestDriveDetailScreen({ activityId, registerBackHandler }: TestD
   // The booked model's variant picker first; a picked variant opens the offer request filled in.
   const exploreOffer = async () => {
     if (detail === undefined) return;
-    const position = await devicePosition();
-    if (!mounted.current) return;
-    // The picker is the catalogue's, with the catalogue's texts.
-    const [views] = await Promise.all([loadCatalogueViews(), loadTextGroups(['catalogue'])]);
-    const picked = await views.pickVariant({
-      cityId: String(detail.outlet.cityID),
-      city: detail.outlet.cityName,
-      vehicleModelCodeICMS: detail.vehicleModelCodeICMS,
-      vehicleModel: detail.vehicleModel,
-      vehicleModelICMS: detail.vehicleModelICMS,
-      imageUrl: detail.vehicleImageURL,
-      selectedKatashikiSuffix: null,
-    });
-    if (picked === undefined || !mounted.current) return;
-    void getRouter().push(OFFER_ROUTE, { extra: offerRequestOf(detail, picked, position) });
+    const extra = await offerAfterTestDrive(detail, () => mounted.current);
+    if (extra !== undefined) void getRouter().push(OFFER_ROUTE, { extra });
   };
   return (
     <div className={styles.page}>

@@ -1,10 +1,11 @@
-import { useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { type Span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { UserVehiclesState } from '#/shared/core/user';
+import { userVehiclesStateProvider } from '#/shared/core/user';
 import { ActivityProgress, ActivityProgressModel } from '#/shared/domain/activity_progress';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { VehiclePicture } from '#/shared/domain/vehicle_card';
 import { ChevronRightIcon } from '#/shared/widgets/calendar/icons';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
@@ -25,11 +26,26 @@ export interface ReminderCardProps {
 export function ReminderCard({ model }: ReminderCardProps) {
   // Redrawn on a language change.
   useTranslations();
-  const store = useStore();
-  const vehicles =
-    model.reminderType === 'RECOMMENDED_SERVICE'
-      ? AsyncValue.latest(new UserVehiclesState(store).state)
-      : undefined;
+  return model.reminderType === 'RECOMMENDED_SERVICE' ? (
+    <RecommendedServiceCard model={model} />
+  ) : (
+    <CardOfKind model={model} vehicles={undefined} />
+  );
+}
+
+/**
+ * A recommended service books for a car of the user's list: the card watches the list, so that it
+ * loads on every road to the card (the inbox opened by its address too) and the card answers once it lands.
+ */
+function RecommendedServiceCard({ model }: ReminderCardProps) {
+  const vehicles = AsyncValue.latest(useAtomValue(userVehiclesStateProvider));
+  return <CardOfKind model={model} vehicles={vehicles} />;
+}
+
+function CardOfKind({
+  model,
+  vehicles,
+}: ReminderCardProps & { readonly vehicles: readonly UserVehicleModel[] | undefined }) {
   const view = reminderCardView(model, { vehicles });
   switch (view.layout) {
     case 'banner':
