@@ -30,7 +30,7 @@ interface Shared {
   /** Where the running file takes what it hears. */
   hear: (heard: Heard) => void;
   /** Where the running file takes each method put on the console, with where it was put. */
-  replaced: (level: Level, value: unknown, at: string | undefined) => void;
+  replaced: (level: Level, value: unknown, stack: string | undefined) => void;
   /** The console every test sees: the worker's own, through a trap that reports what replaces a method. */
   watched?: Console;
 }
@@ -97,6 +97,8 @@ interface Foreign {
   readonly level: Level;
   readonly value: unknown;
   readonly at: string | undefined;
+  /** Put by a library's own code rather than the tests' (React quieting it for a moment). */
+  readonly byLibrary: boolean;
 }
 let foreign: Foreign[] = [];
 
@@ -123,7 +125,14 @@ if (shared.watched === undefined || globalThis.console !== shared.watched) {
   const isLevel = (key: string | symbol): key is Level => key === 'error' || key === 'warn';
   shared.watched = new Proxy(console, {
     defineProperty(target, key, descriptor) {
-      if (isLevel(key)) shared.replaced(key, descriptor.value ?? descriptor.get, loggedAt(new Error().stack));
+      if (isLevel(key)) {
+        // Deep enough to reach the tests' own frame below a library's.
+        const limit = Error.stackTraceLimit;
+        Error.stackTraceLimit = 64;
+        const stack = new Error().stack;
+        Error.stackTraceLimit = limit;
+        shared.replaced(key, descriptor.value ?? descriptor.get, stack);
+      }
       return Reflect.defineProperty(target, key, descriptor);
     },
   });
@@ -173,11 +182,23 @@ function watchSpy(
   });
 }
 
-shared.replaced = (level, value, at) => {
+/** Whether the code that put a method on the console, the first frame past this file's, is a library's. */
+const putByLibrary = (stack: string | undefined) =>
+  stack
+    ?.split('\n')
+    .slice(1)
+    .map((line) => line.trim())
+    .find(
+      (line) => line.startsWith('at ') && !line.includes('console_guard') && !line.includes('<anonymous>'),
+    )
+    ?.includes('/node_modules/') === true;
+
+shared.replaced = (level, value, stack) => {
   if (value === own[level]) return;
+  const at = loggedAt(stack);
   // A spy made over the guard's method takes its name, and hands on to it unless given a body.
   if (isSpy(value) && (value as { name?: unknown }).name === guardNames[level]) watchSpy(level, value, at);
-  else foreign.push({ level, value, at });
+  else foreign.push({ level, value, at, byLibrary: putByLibrary(stack) });
 };
 
 // jsdom tells what it cannot do (a method it lacks, a handler that threw) to the console the worker
@@ -223,9 +244,12 @@ function replacedFaults(): string[] {
       !spies.some((watch) => watch.spy === current) &&
       !foreign.some((put) => put.value === current)
     )
-      foreign.push({ level, value: current, at: undefined });
+      foreign.push({ level, value: current, at: undefined, byLibrary: false });
   }
-  for (const { level, value, at } of foreign) {
+  for (const { level, value, at, byLibrary } of foreign) {
+    // A library that quiets the console for a moment and puts it back (React, as it reads a
+    // component's stack): only what it left in place counts.
+    if (byLibrary && watched[level] !== value) continue;
     faults.push(
       `console.${level} was replaced${at === undefined ? '' : ` (${at})`} by what is no spy over the ` +
         'guard (`vi.spyOn(console, …)`): what it takes is hidden, and no reset puts it back',
