@@ -12,7 +12,6 @@ import { securityPolicyPlugin } from './build/security-policy-plugin.ts';
 import { serviceWorkerPlugin } from './build/service-worker-plugin.ts';
 import { startupPreloadPlugin } from './build/startup-preload-plugin.ts';
 import { themeStylesheetPlugin } from './build/theme-stylesheet-plugin.ts';
-import { xhrOnlyPlugin } from './build/xhr-only-plugin.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://localhost:8787';
 
@@ -41,7 +40,6 @@ export default defineConfig({
   plugins: [
     launch.plugin,
     envKeysPlugin(),
-    xhrOnlyPlugin(),
     themeStylesheetPlugin(),
     react(),
     securityPolicyPlugin(),

@@ -8,6 +8,7 @@ import {
   enterSentCode,
   recordNotifications,
   SITI,
+  scrollToListRow,
   seedPastOnboarding,
   shownNotificationTitles,
   signInFromHome,
@@ -53,14 +54,12 @@ async function openInboxItem(page: Page, title: string) {
   await closePrompts(page);
   await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
   await expect(page).toHaveURL(/\/inbox/);
-  // Newer news may stand before it: the list is read on until it shows.
-  const item = page.getByRole('button', { name: title, exact: true }).first();
-  const more = page.getByRole('button', { name: 'Muat Lebih Banyak' });
-  await expect(async () => {
-    if (await more.isVisible()) await more.click();
-    await expect(item).toBeVisible({ timeout: 1_000 });
-  }).toPass();
-  await item.click();
+  // Newer news may stand before it: the list is scrolled on until it shows, and its end loads the next
+  // page as it comes into view. Tapping "Muat Lebih Banyak" instead waits on a button the list takes
+  // away once that load has begun.
+  const item = page.getByRole('button', { name: title, exact: true });
+  await scrollToListRow(page, item);
+  await item.first().click();
 }
 
 test('a Member asks to become the Master: the Master approves, the Member is told, and the car’s open requests follow it', async ({

@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { unfitAllowance } from '../src/test/allowance_fit';
 import { type Backend, startBackend } from './backend';
 import { watchRequests } from './in_flight';
 import { recordListeners } from './listeners';
@@ -49,12 +50,23 @@ export function allowConsoleErrors(pattern: RegExp, reason: string): void {
   allow('console', pattern, reason);
 }
 
+/** Allowances that came without a reason or with a pattern that matches anything, and why. */
+const unfit = new Map<Allowance, string>();
+
+/** Whether an allowance may let anything pass, read as it stands in the list; an unfit one is kept aside. */
+function holds(allowance: Allowance): boolean {
+  const why = unfitAllowance(allowance);
+  if (why !== undefined) unfit.set(allowance, why);
+  return why === undefined;
+}
+
 // Each allowance covers its own kind only: a failed request's allowance lets no console error pass (the
 // browser's own line about the request is left out where the console is watched), and one for network
 // failures only lets no error status pass.
 const allowed = (kind: ProblemKind | 'answered request', ...texts: string[]) =>
   allowances.some(
     (allowance) =>
+      holds(allowance) &&
       (allowance.kind === kind ||
         (kind === 'answered request' && allowance.kind === 'request' && allowance.networkOnly !== true)) &&
       texts.some((text) => allowance.pattern.test(text)),
@@ -109,6 +121,7 @@ export const test = base.extend<
   pageProblems: [
     async ({ context }, use, testInfo) => {
       allowances = [];
+      unfit.clear();
       const problems: string[] = [];
       context.on('weberror', (webError) => {
         const error = webError.error();
@@ -134,11 +147,17 @@ export const test = base.extend<
         if (!allowed('request', request.url())) problems.push(`failed request: ${line}`);
       });
       await use(undefined);
-      for (const allowance of allowances)
+      for (const allowance of allowances) {
+        // Each one the journey holds, used or not: one that could let anything pass fails it.
+        holds(allowance);
         testInfo.annotations.push({
           type: `expected ${allowance.kind} failure`,
           description: `${allowance.pattern}: ${allowance.reason}`,
         });
+      }
+      for (const [allowance, why] of unfit)
+        problems.push(`allowance of ${allowance.kind} failures ${String(allowance.pattern)} refused: ${why}`);
+      unfit.clear();
       allowances = [];
       expect(problems, 'console errors, page errors and failed requests the journey did not declare').toEqual(
         [],

@@ -49,6 +49,9 @@ test('Manage Orbiq open through her removal from the car and a new invitation co
 
   // Back on her hub, which tells her what Budi has shared.
   await siti.goBack();
+  // The app takes a back press once the page hears it: the next one waits for the page it went back to,
+  // or it lands on the entry below the app's own and leaves it.
+  await expect(siti).toHaveURL(/\/orbiq\/confirmation$/);
   await siti.goBack();
   await expect(siti).toHaveURL(/\/orbiq(\?|$)/);
   await expect(siti.getByText('Master mobil ini belum membagikan fitur mobil ini kepada Anda.')).toHaveCount(

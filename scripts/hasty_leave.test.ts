@@ -109,6 +109,22 @@ describe('a journey that leaves its page the moment a tap has set something goin
     expect(hastyLeaveTally([journey(steps)]).failed).toBe(0);
   });
 
+  it.each([
+    ['back twice', '  await page.goBack();\n  await page.goBack();', 'goBack', 'goBack'],
+    ['back, then forward', '  await page.goBack();\n  await page.goForward();', 'goForward', 'goBack'],
+    ['back, then a reload', '  await page.goBack();\n  await page.reload();', 'reload', 'goBack'],
+  ])('names a leave straight after a move through the history: %s', (_case, steps, leaving, move) => {
+    expect(hastyLeaveTally([journey(steps)]).named).toEqual([
+      `e2e/shop.e2e.ts:5: a \`${leaving}\` straight after the \`${move}\` of line 4, with no wait for the page it went to, races the app taking it (a busy machine loses)`,
+    ]);
+  });
+
+  it('takes a wait for the page a move went to', () => {
+    const steps =
+      '  await page.goBack();\n  await expect(page).toHaveURL(/\\/orbiq$/);\n  await page.goBack();';
+    expect(hastyLeaveTally([journey(steps)]).failed).toBe(0);
+  });
+
   it('reads only the journeys’ own files', () => {
     expect(
       hastyLeaveTally([journey(`${save}\n  await page.reload();`, 'bench/first_screen.ts')]).failed,

@@ -29,6 +29,9 @@ const taps = new Set([
   'pressSequentially',
 ]);
 const leaves = new Set(['reload', 'goto', 'close', 'goBack', 'goForward']);
+// A move through the page's history: the app takes each one (its router goes back a page and writes
+// its entries again) only once the page hears it, which on a busy machine comes after the step returns.
+const historyMoves = new Set(['goBack', 'goForward']);
 // What names the control a statement taps: a role's `name`, a text, a label, a title, a placeholder, a key.
 const naming = new Set(['getByText', 'getByLabel', 'getByTitle', 'getByPlaceholder', 'press']);
 
@@ -109,7 +112,8 @@ function tappingSteps(files: readonly Source[]): Set<string> {
 
 /**
  * Each reload, navigation or close of a page or context that follows straight on a tap (or on a step of
- * the journeys that ends in one) with no wait between, in the journeys' files, named by file and line.
+ * the journeys that ends in one), or on a move back or forward, with no wait between, in the journeys'
+ * files, named by file and line.
  */
 export function hastyLeaveTally(files: readonly Source[]): RunnerTally {
   const journeysOwn = files.filter(({ path }) => path.startsWith('e2e/'));
@@ -127,6 +131,12 @@ export function hastyLeaveTally(files: readonly Source[]): RunnerTally {
         const call = statementCall(statement);
         const leaving = call === undefined ? undefined : method(call);
         if (previous === undefined || leaving === undefined || !leaves.has(leaving)) return [];
+        const moved = statementCall(previous);
+        const move = moved === undefined ? undefined : method(moved);
+        if (move !== undefined && historyMoves.has(move))
+          return [
+            `${source.path}:${lineOf(file, statement)}: a \`${leaving}\` straight after the \`${move}\` of line ${lineOf(file, previous)}, with no wait for the page it went to, races the app taking it (a busy machine loses)`,
+          ];
         if (!tapsSomething(previous) && !callsStep(previous)) return [];
         return [
           `${source.path}:${lineOf(file, statement)}: a \`${leaving}\` straight after the tap of line ${lineOf(file, previous)}, with no wait for what the tap files or opens, races it (a busy machine loses)`,

@@ -199,6 +199,8 @@ export const keptOnPurpose: Readonly<Record<string, string>> = {
     'it loads a chunk by the address the build gave it, which only the running app knows',
   'biome.json: style.noNonNullAssertion off':
     'with every index read as possibly missing (noUncheckedIndexedAccess), the code asserts with `!` where it has just checked or built what it reads; the type checker still holds everything else',
+  'src/test/console_guard.ts: replaces the console':
+    'the guard puts the worker’s console behind a trap that reports each method put on it and passes every call on to the console itself: it hides nothing, and it is what finds a console silenced anywhere else',
   'local-backend/src/http/schema_types.ts: a @ts-expect-error (a string is not a number)':
     'the schema reader’s own type test, beside the cases that must compile: this one must not, and the type check fails once it does',
 };

@@ -10,6 +10,7 @@ import {
   expectedErrorsInCode,
   type RuleDefault,
   swallowingBoundaries,
+  unsettledPromiseAssertionTally,
 } from './silencers';
 
 const found = (all: Found[]) => all.map(({ key, line }) => [key, line]);
@@ -258,6 +259,40 @@ describe('an awaited act whose callback is synchronous', () => {
       "it('scrolls', () => {\n  act(() => {\n    fireEvent.scroll(list);\n  });\n});",
     ],
     ['a mention in a text', "const said = 'await act(() => {})';"],
+  ])('is not named: %s', (_case, code) => {
+    expect(lines(code)).toEqual([]);
+  });
+});
+
+describe('an assertion on a promise neither awaited nor returned', () => {
+  const lines = (code: string) =>
+    unsettledPromiseAssertionTally([
+      { path: 'src/x.test.ts', text: `import { expect, it } from 'vitest';\n\n${code}\n` },
+    ]).named.map((name) => name.split(': ')[0]);
+
+  it.each([
+    ['rejects, left standing', "it('refuses', () => {\n  expect(save()).rejects.toThrow('refused');\n});", 4],
+    [
+      'resolves, negated, over lines',
+      "it('saves', () => {\n  expect(save())\n    .resolves.not.toBeNull();\n});",
+      4,
+    ],
+    ['made void', "it('refuses', () => {\n  void expect(save()).rejects.toThrow();\n});", 4],
+    ['soft', "it('refuses', () => {\n  expect.soft(save()).rejects.toThrow();\n});", 4],
+  ])('is named by file and line: %s', (_case, code, line) => {
+    expect(lines(code)).toEqual([`src/x.test.ts:${line}`]);
+  });
+
+  it.each([
+    ['awaited', "it('refuses', async () => {\n  await expect(save()).rejects.toThrow();\n});"],
+    ['returned', "it('refuses', () => {\n  return expect(save()).rejects.toThrow();\n});"],
+    ['the body of an arrow', "it('refuses', () => expect(save()).rejects.toThrow());"],
+    [
+      'kept and awaited with another',
+      "it('both', async () => {\n  const first = expect(a()).resolves.toBe(1);\n  await Promise.all([first, expect(b()).resolves.toBe(2)]);\n});",
+    ],
+    ['a plain assertion', "it('adds', () => {\n  expect(1 + 1).toBe(2);\n});"],
+    ['a mention in a text', "const said = 'expect(save()).rejects.toThrow()';"],
   ])('is not named: %s', (_case, code) => {
     expect(lines(code)).toEqual([]);
   });

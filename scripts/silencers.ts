@@ -14,14 +14,17 @@ import {
   isCallExpression,
   isClassDeclaration,
   isClassExpression,
+  isExpressionStatement,
   isFunctionExpression,
   isIdentifier,
   isMethodDeclaration,
   isParameterDeclaration,
+  isParenthesizedExpression,
   isPropertyAccessExpression,
   isReturnStatement,
   isThrowStatement,
   isVariableDeclaration,
+  isVoidExpression,
   type Node,
   SyntaxKind,
 } from 'typescript/ast';
@@ -410,6 +413,31 @@ export function awaitedSyncActTally(files: readonly Source[]): RunnerTally {
       if (!synchronousAct(awaited) && !(helper?.length === 1 && helpers.has(helper[0] ?? ''))) return [];
       return [
         `${source.path}:${lineOf(file, node)}: an awaited act whose callback is synchronous (call it without \`await\`, or give it an async callback)`,
+      ];
+    });
+  });
+  return { passed: 0, failed: named.length, named };
+}
+
+/**
+ * In the tests' own code: each `expect(…).rejects…` or `expect(…).resolves…` that is neither awaited
+ * nor returned, standing as a statement of its own. Its test ends before the promise settles, so its
+ * failure lands after the test passed, as an error outside any test, or not at all once the worker ends.
+ */
+export function unsettledPromiseAssertionTally(files: readonly Source[]): RunnerTally {
+  const named = files.flatMap((source) => {
+    const file = syntaxOf(source);
+    return [...nodes(file)].flatMap((node) => {
+      if (!isCallExpression(node)) return [];
+      const names = calleeNames(node);
+      if (names[0] !== 'expect' || !names.some((name) => name === 'rejects' || name === 'resolves'))
+        return [];
+      let at: Node = node;
+      while (at.parent !== undefined && (isParenthesizedExpression(at.parent) || isVoidExpression(at.parent)))
+        at = at.parent;
+      if (at.parent === undefined || !isExpressionStatement(at.parent)) return [];
+      return [
+        `${source.path}:${lineOf(file, node)}: an assertion on a promise neither awaited nor returned (its test ends before it settles)`,
       ];
     });
   });

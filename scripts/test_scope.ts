@@ -40,6 +40,7 @@ import {
   exitCodeSet,
   expectedErrorsInCode,
   swallowingBoundaries,
+  unsettledPromiseAssertionTally,
 } from './silencers.ts';
 import {
   type CompilerSettings,
@@ -279,6 +280,7 @@ async function tallied(root: string, tracked: string[]): Promise<RunnerTally[]> 
     swallowedAssertionTally(testsOwn),
     processEndTally(testsOwn),
     awaitedSyncActTally(testsOwn),
+    unsettledPromiseAssertionTally(testsOwn),
     misnamedTestTally(sources),
     settingsTally(runners.settings),
     typeof compiler === 'string'

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore } from 'jotai';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppLocale, LocaleSettings, translationsOf } from '#/gen/i18n';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
@@ -21,7 +21,7 @@ import { CheckVersionState } from '#/shared/core/version/check_version_state';
 import { setupMemoryRecordStore } from '#/test/signed_in_backend';
 import { AppStartUpState, defaultStartUpSteps, type StartUpSteps } from './app_startup_state';
 import { RootTree } from './RootTree';
-import { disposeAppNavigation } from './RootView';
+import { appNavigationFor } from './RootView';
 import { runRootSetUp } from './root_set_up';
 
 // The boxes the screens open, in memory, as start-up picks their files.
@@ -47,7 +47,6 @@ beforeEach(() => {
   setLocationPort(createRecordingLocationPort({ permission: 'whileInUse' }));
 });
 afterEach(async () => {
-  disposeAppNavigation(store);
   await act(() => LocaleSettings.setLocale(AppLocale.idId));
 });
 
@@ -86,6 +85,12 @@ function launch({
   };
   AppStartUpState.of(store, steps);
   render(<RootTree store={store} />);
+  // The store's router, made as it rendered, stops listening to the page's history for the next test.
+  onTestFinished(() => {
+    const { router, installed } = appNavigationFor(store);
+    installed.uninstall();
+    router.dispose();
+  });
   return {
     answer: (model: CheckVersionModel) =>
       act(async () => {

@@ -72,15 +72,6 @@ export function appNavigationFor(store: AppStore, win?: HistoryWindow): AppNavig
   return navigation;
 }
 
-/** Tests: drop the store's router so the next root view starts afresh. */
-export function disposeAppNavigation(store: AppStore): void {
-  const navigation = navigations.get(store);
-  if (navigation === undefined) return;
-  navigation.installed.uninstall();
-  navigation.router.dispose();
-  navigations.delete(store);
-}
-
 /**
  * The app's root view: the router's pages in the phone column. With its router it starts the
  * start-up gate, and once, after its first frame, the launch set-up (version note, push wiring, deep

@@ -8,7 +8,7 @@ import {
   objectValueBackendtMapping,
 } from '#/features/orbiq/data/orbiq_access_management';
 import { OrbiqRouteGuard, type OrbiqRouteGuardProps } from '#/features/orbiq/kit/OrbiqRouteGuard';
-import { OrbiqRouteGuardScreen, routeCarOf, routeFeatureOf } from '#/features/orbiq/route_guard';
+import { OrbiqRouteGuardScreen, routeFeatureOf } from '#/features/orbiq/route_guard';
 import { orbiqSelectedVinProvider } from '#/features/orbiq/state/orbiq_vehicle_states';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
@@ -21,6 +21,7 @@ import {
   connectedCarRoutesOf,
   ROUTE_CARS,
   ROUTE_FEATURES,
+  routeCarOf,
   stateOf,
   type TableRoute,
   tableRoutes,

@@ -4,7 +4,7 @@ import {
   type OrbiqAccessManagementType,
   objectValueBackendtMapping,
 } from '#/features/orbiq/data/orbiq_access_management';
-import { routeCarOf, routeFeatureOf, routeTakesAddressCar } from '#/features/orbiq/route_guard';
+import { routeFeatureOf } from '#/features/orbiq/route_guard';
 import { orbiqSelectedVinProvider } from '#/features/orbiq/state/orbiq_vehicle_states';
 import { t } from '#/gen/i18n';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
@@ -12,7 +12,12 @@ import { createRecordingRouter } from '#/test/recording_router';
 import { setRouter } from '#/utils/routing/router_port';
 import { otherUser } from '../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
-import { connectedCarRoutesOf, stateOf } from './testing/connected_car_routes_table';
+import {
+  connectedCarRoutesOf,
+  routeCarOf,
+  routeTakesAddressCar,
+  stateOf,
+} from './testing/connected_car_routes_table';
 import { clearSitisPhone, renderAsSiti, sitiAndBudi, VIN } from './testing/sitis_phone';
 
 /*

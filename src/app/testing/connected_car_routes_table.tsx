@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { isValidElement } from 'react';
 import { allAccessTypes } from '#/features/orbiq/data/orbiq_access_management';
 import type { OrbiqRouteGuardProps } from '#/features/orbiq/kit/OrbiqRouteGuard';
-import { OrbiqRouteGuardScreen, routeCarOf, routeFeatureOf } from '#/features/orbiq/route_guard';
-import type { RouteState, TableEntry } from '#/utils/routing/route';
+import { OrbiqRouteGuardScreen, routeFeatureOf } from '#/features/orbiq/route_guard';
+import type { RouteDefinition, RouteState, TableEntry } from '#/utils/routing/route';
 import { appRouteTable } from '../app_routes';
 import { everyRouteOf, type TableRoute } from './route_walk';
 
@@ -13,6 +13,17 @@ import { everyRouteOf, type TableRoute } from './route_walk';
  */
 
 export type { TableRoute };
+
+/** The car a route declares its page is about; undefined for a route that declares none. */
+export function routeCarOf(route: RouteDefinition<unknown>): string | undefined {
+  const car = (route as { readonly car?: unknown }).car;
+  return typeof car === 'string' ? car : undefined;
+}
+
+/** Whether a route's page is of the car its address names (its "vin"), rather than one of its own. */
+export function routeTakesAddressCar(route: RouteDefinition<unknown>): boolean {
+  return (route as { readonly carOf?: unknown }).carOf === undefined;
+}
 
 const table = () =>
   appRouteTable({

@@ -28,17 +28,6 @@ export function routeFeatureOf(route: RouteDefinition<unknown>, state: RouteStat
   return typeof route.feature === 'function' ? route.feature(state) : route.feature;
 }
 
-/** The car a route declares its page is about; undefined for a route that declares none. */
-export function routeCarOf(route: RouteDefinition<unknown>): string | undefined {
-  const car = (route as { readonly car?: unknown }).car;
-  return typeof car === 'string' ? car : undefined;
-}
-
-/** Whether a route's page is of the car its address names (its "vin"), rather than one of its own. */
-export function routeTakesAddressCar(route: RouteDefinition<unknown>): boolean {
-  return (route as { readonly carOf?: unknown }).carOf === undefined;
-}
-
 /** Builds every connected-car page inside the one guard, with the car and the need its route declares. */
 export function connectedCarRoutes(routes: readonly OrbiqRoute[]): RouteDefinition<ReactNode>[] {
   return routes.map(({ picksCar, carOf, ...route }) => ({

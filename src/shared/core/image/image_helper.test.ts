@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createRecordingImageCodec, setImageCodec } from '#/shared/core/platform/image_codec';
-import { base64ToBytes, bytesToBase64 } from '#/utils/helpers/base64';
+import { bytesToBase64 } from '#/utils/helpers/base64';
 import { SmartImageCompressor } from './image_helper';
 
 const fileOf = (bytes: Uint8Array) => ({ arrayBuffer: async () => bytes.slice().buffer });
@@ -30,7 +30,7 @@ describe('photo recompression', () => {
     const result = await SmartImageCompressor.compressImageToBase64(fileOf(kb(3000)), 2000, 1000);
     expect(codec.encodes.map((e) => e.quality)).toEqual(Array.from({ length: 21 }, (_, i) => 100 - i));
     expect(codec.encodes.every((e) => e.width === 1000 && e.height === 750)).toBe(true);
-    expect(base64ToBytes(result.base64).length).toBe(2000 * 1024);
+    expect(atob(result.base64).length).toBe(2000 * 1024);
   });
 
   it('gives up after the attempt at quality 11 and sends the last result', async () => {
@@ -39,7 +39,7 @@ describe('photo recompression', () => {
     const result = await SmartImageCompressor.compressImageToBase64(fileOf(kb(8)), 1);
     expect(codec.encodes).toHaveLength(90);
     expect(codec.encodes.at(-1)?.quality).toBe(11);
-    expect(base64ToBytes(result.base64).length).toBe(5 * 1024);
+    expect(atob(result.base64).length).toBe(5 * 1024);
   });
 
   it.each([

@@ -12,7 +12,6 @@ import {
 } from '#/shared/core/platform/url_launcher';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { base64ToBytes } from '#/utils/helpers/base64';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { chatbotKeys, cipherVector } from './chatbot_cipher';
 import {
@@ -240,7 +239,7 @@ async function decrypt(base64: string): Promise<string> {
   const plain = await crypto.subtle.decrypt(
     { name: 'AES-CBC', iv: cipherVector(AES_IV) },
     key,
-    base64ToBytes(base64) as Uint8Array<ArrayBuffer>,
+    Uint8Array.from(atob(base64), (char) => char.charCodeAt(0)),
   );
   return new TextDecoder().decode(plain);
 }
@@ -288,7 +287,7 @@ describe('the chatbot link', () => {
   it('enciphers deterministically; the empty value is one padding block', async () => {
     const empty = await encryptValue('');
     expect(empty).toHaveLength(24);
-    expect(base64ToBytes(empty)).toHaveLength(16);
+    expect(atob(empty)).toHaveLength(16);
     expect(await encryptValue('0812')).toBe(await encryptValue('0812'));
     expect(await encryptValue('0812')).not.toBe(await encryptValue('0813'));
   });

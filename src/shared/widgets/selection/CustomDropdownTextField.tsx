@@ -138,6 +138,9 @@ export function CustomDropdownTextField({
             type="button"
             className={styles.fieldButton}
             disabled={!isEnabled}
+            // Nothing to pick yet (the list still loading, or failed): a tap opens nothing, so the
+            // field says it cannot be used rather than taking the tap and dropping it.
+            aria-disabled={(isEnabled && !canOpen) || undefined}
             aria-haspopup="dialog"
             aria-labelledby={`${id}-label ${id}-value`}
             aria-describedby={showError ? `${id}-error` : undefined}

@@ -258,6 +258,7 @@ function renderDropdown(props: Partial<Parameters<typeof CustomDropdownTextField
 describe('dropdown field', () => {
   it('with no items has no arrow and a tap does nothing, while Retry still calls back', async () => {
     const { field, onAction } = renderDropdown({ items: [], showRetry: true });
+    expect(field).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(field);
     expect(screen.queryByRole('dialog')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: t.retry }));
@@ -290,6 +291,7 @@ describe('dropdown field', () => {
 
   it('reports the picked item; a disabled item cannot be picked; a tap outside does not close', async () => {
     const { field, onChanged } = renderDropdown({ selectedItem: models[0], selectedText: 'Ravelo' });
+    expect(field).not.toHaveAttribute('aria-disabled');
     await userEvent.click(field);
     expect(within(sheet()).getByRole('radio', { name: 'Ravelo' })).toBeChecked();
     expect(within(sheet()).getByRole('radio', { name: 'Polyna' })).toBeDisabled();
