@@ -29,18 +29,11 @@ export function RootTree({ store, goHome, children }: RootTreeProps) {
   useEffect(() => {
     // A keyboard user's place is kept from just after the start: its watcher is no part of what the
     // first screen waits for.
-    let stop: (() => void) | undefined;
-    let ended = false;
-    import('#/shared/widgets/focus/focus_keeper').then(
-      ({ keepFocusInPlace }) => {
-        if (!ended) stop = keepFocusInPlace();
-      },
+    const keeper = import('#/shared/widgets/focus/focus_keeper').then(
+      ({ keepFocusInPlace }) => keepFocusInPlace(),
       (error: unknown) => logger.warn('the focus keeper did not load', { error }),
     );
-    return () => {
-      ended = true;
-      stop?.();
-    };
+    return () => void keeper.then((stop) => stop?.());
   }, []);
   // A sheet or dialog that failed would fail again once the page is back: closing the error page
   // takes every open one away.
