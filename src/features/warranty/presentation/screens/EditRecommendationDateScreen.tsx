@@ -39,7 +39,8 @@ export function EditRecommendationDateScreen({ detail }: { detail: WarrantyClaim
   useEffect(() => () => dropReads(store, operationAsks(scheduleSaves)), [store]);
   const steps = detail.recommendedServices.filter((step) => step.status === 'NOT_YET');
   const [changes, setChanges] = useState(() => editableChanges(detail));
-  // A refused pick stays in its field, with its reason, until the field holds a date that passes.
+  // A refused pick stays in its field, with its reason, until the field holds a date that passes or
+  // the dates are saved.
   const [refused, setRefused] = useState<Record<number, { seconds: number; problem: DateProblem }>>({});
   // The earliest day a field takes, fixed when the screen is built.
   const [earliest] = useState(() => dayText(Math.trunc(Date.now() / 1000) + 86_400));
@@ -79,8 +80,8 @@ export function EditRecommendationDateScreen({ detail }: { detail: WarrantyClaim
   };
 
   const save = async () => {
-    // What a field shows is what is sent: a field still holding a refused pick sends nothing.
-    if (Object.keys(refused).length > 0) return;
+    // A refused pick is not kept: its field goes back to the date it had, the one that is sent.
+    setRefused({});
     const dialog = Dialogs.showLoadingDialog();
     logger.debug(`warrantyClaimID is ${detail.vehicleWarrantyClaimID}`);
     const outcome = await operationOutcome(store, scheduleSaves, () =>

@@ -598,22 +598,27 @@ describe('the recommended dates to move', () => {
       expect(await sent()).toEqual([['2030-02-10', '2030-03-10']]);
     });
 
-    it('keeps a refused day with its reason, sends nothing, and drops the reason once the field passes', async () => {
+    it('keeps a refused day with its reason until the field passes, and saves the dates that pass', async () => {
       await mount(<EditRecommendationDateScreen detail={two} />, savedAt({ body: { message: 'success' } }));
       type('Servis 30.000 km', '2030-02-01');
       expect(screen.getByLabelText('Servis 30.000 km')).toHaveValue('2030-02-01');
       expect(screen.getByRole('alert')).toHaveTextContent(/Urutan yang dipilih tidak sesuai/);
-      expect(await sent()).toEqual([]);
 
       // Back to the day it had: valid again, the reason goes.
       type('Servis 30.000 km', '2030-03-10');
       expect(screen.queryByRole('alert')).toBeNull();
 
-      // Refused again, then passed by its neighbour's move: the field's day is the one sent.
+      // Refused again, then passed by its neighbour's move: the field's day is kept.
       type('Servis 30.000 km', '2030-02-01');
       type('Servis 20.000 km', '2030-01-20');
       expect(screen.queryByRole('alert')).toBeNull();
+
+      // Refused once more and saved: the field goes back to the day that passed, and that is sent.
+      type('Servis 30.000 km', '2030-01-05');
+      expect(screen.getByRole('alert')).toBeVisible();
       expect(await sent()).toEqual([['2030-01-20', '2030-02-01']]);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByLabelText('Servis 30.000 km')).toHaveValue('2030-02-01');
     });
   });
 
