@@ -1,17 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { createStore } from 'jotai';
 import { Provider } from 'jotai/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import { authModelFromJson } from '#/shared/core/session/auth_model';
-import { authStateProvider } from '#/shared/core/session/auth_state';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
 import { stubLayoutObservers } from '#/test/layout_stubs';
 import { createRecordingRouter } from '#/test/recording_router';
+import { signedInStore } from '#/test/sign_in';
 import { setRouter } from '#/utils/routing/router_port';
 import { demoUser } from '../../../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
@@ -35,12 +32,7 @@ beforeEach(() => {
 });
 
 async function openOnTheKaliva() {
-  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn(demoUser.id) } }));
-  const store = createStore();
-  store.set(
-    authStateProvider,
-    authModelFromJson({ oneAccountID: demoUser.id, firstName: 'Budi', authorization: { token: 'x' } }),
-  );
+  const store = await signedInStore(backend);
   store.sub(userVehiclesStateProvider, () => {});
   const cars = await new UserVehiclesState(store).future();
   const kaliva = cars?.find((car) => car.vin === CAR);

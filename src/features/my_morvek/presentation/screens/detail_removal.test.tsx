@@ -17,6 +17,7 @@ import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { stubLayoutObservers } from '#/test/layout_stubs';
 import { createRecordingRouter } from '#/test/recording_router';
+import { signedInStore } from '#/test/sign_in';
 import { setRouter } from '#/utils/routing/router_port';
 import { demoCredentials, demoUser, otherUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
@@ -120,12 +121,7 @@ describe('a car page opened on a VIN the list never held', () => {
     'says in %s that the data is not available, and reads no car',
     async (locale) => {
       await act(() => LocaleSettings.setLocale(locale));
-      await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn(demoUser.id) } }));
-      const store = createStore();
-      store.set(
-        authStateProvider,
-        authModelFromJson({ oneAccountID: demoUser.id, firstName: 'Budi', authorization: { token: 'x' } }),
-      );
+      const store = await signedInStore(backend);
       const unknown = '0MVTELE0000000099';
       render(
         <Provider store={store}>
