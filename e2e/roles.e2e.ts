@@ -9,27 +9,10 @@ import {
   tab,
   typePin,
 } from './app';
+import { fingerSwipe } from './finger';
 import { allowFailedRequests, expect, test } from './fixtures';
 
 const roleCard = (page: Page, name: string) => page.getByTestId('roleItemKey').filter({ hasText: name });
-
-/** A finger's swipe from the card's right end towards its left. */
-async function swipeLeft(page: Page, name: string) {
-  const box = await roleCard(page, name).boundingBox();
-  if (box === null) throw new Error(`no card for ${name}`);
-  const y = Math.round(box.y + box.height / 2);
-  const start = Math.round(box.x + box.width - 10);
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] });
-  for (let step = 1; step <= 8; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: start - step * 40, y }],
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
 
 test('the demo creates a role, closes periodic maintenance in it and moves the family role’s members to it', async ({
   page,
@@ -75,7 +58,7 @@ test('the demo creates a role, closes periodic maintenance in it and moves the f
   await expect(roleCard(page, 'Sopir')).toContainText('Akses Sebagian');
 
   // The family role still has two users: both move to the new role, after the PIN.
-  await swipeLeft(page, 'Keluarga');
+  await fingerSwipe(page, roleCard(page, 'Keluarga'), -320);
   const sheet = page.locator('[data-overlay-name="delete_role"]');
   await expect(sheet.getByText('Tidak Dapat Menghapus Role!')).toBeVisible();
   for (const select of await sheet.getByRole('combobox').all()) await select.selectOption({ label: 'Sopir' });

@@ -8,6 +8,7 @@ import {
   signInFromHome,
   tab,
 } from './app';
+import { fingerSwipe } from './finger';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.TRACK_ORDER_SHOTS;
@@ -112,6 +113,13 @@ test.describe('order tracking', () => {
     await expectAccessible(page);
     await page.goBack();
     await expect(page.getByText('Order #1 - Aksesoris')).toBeVisible();
+
+    // A finger swipes between the cars as the arrows step them; its swipe to the right is no way back.
+    await fingerSwipe(page, page.getByText('ID. SO-2025-0300-01').first(), -240);
+    await expect(page.getByText('Mobil 02/03')).toBeVisible();
+    await fingerSwipe(page, page.getByText('ID. SO-2025-0300-02').first(), 240);
+    await expect(page.getByText('Mobil 01/03')).toBeVisible();
+    await expect(page).toHaveURL(/\/activity\/track-order\/SPK-2025-0300$/);
 
     await page.getByRole('button', { name: 'Lihat Semua' }).click();
     await expect(page).toHaveURL(/\/activity\/track-order-list-vehicle$/);

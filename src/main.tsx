@@ -19,6 +19,7 @@ import { markOnce } from '#/shared/core/performance/marks';
 import { withTimeLimit } from '#/shared/core/platform/time_limit';
 import { appStore } from '#/shared/core/state/store';
 import { installKitPorts } from '#/shared/widgets/dialogs/install_kit_ports';
+import { prefetchOverPageViews } from '#/shared/widgets/over_page_views';
 import '#/styles/font.css';
 import '#/styles/global.css';
 
@@ -51,7 +52,10 @@ async function main(): Promise<void> {
   // task (the first page's data, a slow gate's reply) rather than now.
   flushSync(() => root.render(<StrictMode>{tree}</StrictMode>));
   registerServiceWorker();
-  void afterFirstScreen().then(prefetchConnectionSheet);
+  void afterFirstScreen().then(() => {
+    prefetchConnectionSheet();
+    prefetchOverPageViews();
+  });
 }
 
 // Begun once this module has run: a download started while it still runs makes an attached

@@ -2,12 +2,12 @@ import { Provider } from 'jotai/react';
 import { type ReactNode, useEffect } from 'react';
 import { TranslationProvider } from '#/gen/i18n';
 import type { AppStore } from '#/shared/core/state/store';
-import { keepFocusInPlace } from '#/shared/widgets/focus/focus_keeper';
-import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { OverlayHostOnDemand } from '#/shared/widgets/overlay/OverlayHostOnDemand';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { navigateHome } from '#/shared/widgets/sheets/navigate_home';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
 import { ToastHost } from '#/shared/widgets/toast/toast';
+import { logger } from '#/utils/logger';
 import { ErrorNotFoundBoundary } from './ErrorNotFound';
 import { PageDescription } from './PageDescription';
 import { RootView } from './RootView';
@@ -26,7 +26,15 @@ export interface RootTreeProps {
  * that failed, and the snack bars and toasts over everything.
  */
 export function RootTree({ store, goHome, children }: RootTreeProps) {
-  useEffect(() => keepFocusInPlace(), []);
+  useEffect(() => {
+    // A keyboard user's place is kept from just after the start: its watcher is no part of what the
+    // first screen waits for.
+    const keeper = import('#/shared/widgets/focus/focus_keeper').then(
+      ({ keepFocusInPlace }) => keepFocusInPlace(),
+      (error: unknown) => logger.warn('the focus keeper did not load', { error }),
+    );
+    return () => void keeper.then((stop) => stop?.());
+  }, []);
   // A sheet or dialog that failed would fail again once the page is back: closing the error page
   // takes every open one away.
   const leaveFailure = () => {
@@ -40,7 +48,7 @@ export function RootTree({ store, goHome, children }: RootTreeProps) {
         <PageDescription />
         <ErrorNotFoundBoundary onClose={leaveFailure}>
           {children ?? <RootView />}
-          <OverlayHost />
+          <OverlayHostOnDemand />
         </ErrorNotFoundBoundary>
         <SnackBarHost />
         <ToastHost />

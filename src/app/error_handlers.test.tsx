@@ -82,7 +82,8 @@ describe('a view that fails to render', () => {
     );
     act(() => void openBottomSheet(() => <Fragile />));
 
-    expect(screen.getByRole('heading', { name: t.error_page_not_found_title })).toBeInTheDocument();
+    // The overlays' host is fetched with the first sheet.
+    expect(await screen.findByRole('heading', { name: t.error_page_not_found_title })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: t.close }));
     expect(goHome).toHaveBeenCalledTimes(1);
     expect(overlays().entries()).toEqual([]);

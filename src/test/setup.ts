@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { loadTranslations } from '#/gen/i18n';
 import { loadGateway } from '#/shared/core/network/fetch';
 import { createMemoryDurableStore, setDurableStore } from '#/shared/core/platform/durable_store';
+import { fetchOverPageViews } from '#/shared/widgets/over_page_views';
 import { dismissAllToasts } from '#/shared/widgets/toast/toast';
 import { installNodeFetchForms } from './node_fetch_forms';
 
@@ -33,7 +34,8 @@ afterEach(() => {
   localStorage.clear();
 });
 
-// Texts and the HTTP client are loaded once per test file, as start-up does before the first screen.
+// Texts and the HTTP client are loaded once per test file, as start-up does before the first screen,
+// and what draws over every page, as the app fetches it once its first screen has shown.
 beforeAll(async () => {
-  await Promise.all([loadTranslations(), loadGateway()]);
+  await Promise.all([loadTranslations(), loadGateway(), fetchOverPageViews()]);
 });

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { otrCaption } from '#/shared/core/region/domain/region_models';
-import type { AsyncValue } from '#/shared/core/state/async_value';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import { vehicleMcoStateProvider } from '#/shared/core/vehicle_mco';
 import { hasMoreParts, VehiclePartState, vehiclePartStateProvider } from '#/shared/core/vehicle_part';
 import { CatalogueVehicleImage } from '#/shared/domain/catalogue/CatalogueVehicleImage';
@@ -13,6 +13,9 @@ import { VehicleMcoList } from '#/shared/domain/mco/VehicleMcoList';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import type { VehiclePartByVinModel, VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { PartCard } from '#/shared/domain/parts/PartCard';
+import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
+import { myMorvekVehicleDetailStateProvider } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
+import { ErrorScreen } from '#/shared/screens/error';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
@@ -68,6 +71,13 @@ export function BuildYourVehicleScreen({ extra }: { extra: unknown }) {
   const partKey = { katashikiCode: katashikiCode === '' ? null : katashikiCode, vin, suffixCode };
   const parts = useAtomValue(vehiclePartStateProvider(partKey));
   const packages = useAtomValue(vehicleMcoStateProvider(partKey));
+  const owned = useAtomValue(myMorvekVehicleDetailStateProvider(vin));
+  const ownedDetail = AsyncValue.latest(owned) ?? null;
+  // Once the owned car's detail failed, the page shows the error until it is left.
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (owned.status === 'error') setFailed(true);
+  }, [owned]);
   const [packagesEmpty, setPackagesEmpty] = useState(vin !== null);
   const [partsEmpty, setPartsEmpty] = useState(false);
 
@@ -85,16 +95,8 @@ export function BuildYourVehicleScreen({ extra }: { extra: unknown }) {
       : vehicle.vehicleVariantICMS !== ''
         ? vehicle.vehicleVariantICMS
         : (vehicle.variant ?? '');
-  const title =
-    param.userVehicle !== null && vehicle === null
-      ? `${param.userVehicle.vehicleModelName} ${param.userVehicle.vehicleVariantName}`
-      : `${vehicle === null ? '' : vehicle.vehicleModelICMS !== '' ? vehicle.vehicleModelICMS : vehicle.vehicleModel} ${variantName}`.trim();
+  const header = headerOf(param, vehicle, variantName, colorIndex, ownedDetail);
   const colors = param.vehicleColors;
-  const shownColor = colors[colorIndex];
-  const picture =
-    shownColor !== undefined
-      ? shownColor.vehicleColorImage
-      : (vehicle?.vehicleUrl ?? param.userVehicle?.vehicleImageUrlList?.[0] ?? '');
   // The offer request's visit is optional; its headers say so in a lighter style.
   const optionalSpan = span(param.isSelectionRequired ? '' : `(${t.optional})`, {
     color: 'var(--color-text-secondary)',
@@ -176,14 +178,24 @@ export function BuildYourVehicleScreen({ extra }: { extra: unknown }) {
     <div>
       <section className={styles.colorSection}>
         <h2 className={styles.title} style={{ textAlign: 'center' }}>
-          {title}
+          {header.title}
         </h2>
-        {vehicle !== null && vehicle.vehicleEngineType !== '' && (
-          <MorvekChip label={vehicle.vehicleEngineType.toUpperCase()} />
+        {header.chip !== '' && <MorvekChip label={header.chip.toUpperCase()} />}
+        <CatalogueVehicleImage src={header.picture} className={styles.vehiclePicture} />
+        {header.shown !== undefined && (
+          <p style={{ margin: 0 }}>{VehicleColorModel.displayName(header.shown)}</p>
         )}
-        <CatalogueVehicleImage src={picture} className={styles.vehiclePicture} />
-        {shownColor !== undefined && <p style={{ margin: 0 }}>{VehicleColorModel.displayName(shownColor)}</p>}
-        <ColorSwatches colors={colors} chosen={colorIndex} size={28} onTap={chooseColor} />
+        {owned.status === 'loading' && vin !== null ? (
+          <ul className={styles.swatches} aria-hidden="true" data-testid="byv-colour-placeholders">
+            {PLACEHOLDER_DOTS.map((dot) => (
+              <li key={dot}>
+                <Skeleton width={24} height={24} borderRadius={12} />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <ColorSwatches colors={header.colors} chosen={colorIndex} size={28} onTap={chooseColor} />
+        )}
       </section>
       {packagesEmpty && partsEmpty ? (
         <div style={{ padding: 16 }}>
@@ -222,6 +234,13 @@ export function BuildYourVehicleScreen({ extra }: { extra: unknown }) {
     </div>
   );
 
+  if (failed)
+    return (
+      <div className={styles.page}>
+        <MorvekAppBar title={texts.header.title} showShadow />
+        <ErrorScreen />
+      </div>
+    );
   return (
     <ScaffoldWithActionButtons
       appBar={<MorvekAppBar title={texts.header.title} showShadow />}
@@ -261,6 +280,67 @@ export function BuildYourVehicleScreen({ extra }: { extra: unknown }) {
       ]}
     />
   );
+}
+
+const PLACEHOLDER_DOTS = ['a', 'b', 'c', 'd', 'e'] as const;
+
+/**
+ * What the colour header shows: an owned car's own detail once it has come (its name, fuel and its
+ * one colour), else the catalogue car being built, or the owned car as the list names it.
+ */
+function headerOf(
+  param: BuildYourVehicleScreenParam,
+  vehicle: GetYourOfferVehicleModel | null,
+  variantName: string,
+  colorIndex: number,
+  detail: MyMorvekVehicleDetailModel | null,
+): {
+  title: string;
+  chip: string;
+  picture: string;
+  colors: readonly VehicleColorModel[];
+  shown?: VehicleColorModel;
+} {
+  const owned = param.userVehicle;
+  if (owned !== null && detail !== null) {
+    const colors =
+      detail.colorHex === ''
+        ? []
+        : [
+            VehicleColorModel.fromJson({
+              vehicleColor: detail.vehicleColor,
+              vehicleColorICMS: '',
+              vehicleColorCode: '',
+              vehicleColorHex: detail.colorHex,
+              vehicleColorHex2: detail.colorHex2,
+              vehicleColorImage: '',
+            }),
+          ];
+    const shown = colors[colorIndex];
+    return {
+      title: `${detail.vehicleModel} ${detail.vehicleVariant}`.trim(),
+      chip: detail.fuelType,
+      picture: owned.vehicleImageUrlList,
+      colors,
+      ...(shown === undefined ? {} : { shown }),
+    };
+  }
+  const colors = param.vehicleColors;
+  const shown = colors[colorIndex];
+  const title =
+    owned !== null && vehicle === null
+      ? `${owned.vehicleModelName} ${owned.vehicleVariantName}`
+      : `${vehicle === null ? '' : vehicle.vehicleModelICMS !== '' ? vehicle.vehicleModelICMS : vehicle.vehicleModel} ${variantName}`.trim();
+  return {
+    title,
+    chip: vehicle?.vehicleEngineType ?? '',
+    picture:
+      shown !== undefined
+        ? shown.vehicleColorImage
+        : (vehicle?.vehicleUrl ?? (owned === null ? '' : owned.vehicleImageUrlList)),
+    colors,
+    ...(shown === undefined ? {} : { shown }),
+  };
 }
 
 /** The accessory parts: included in the package (a check, no tap), chosen (remove), or neither (add). */

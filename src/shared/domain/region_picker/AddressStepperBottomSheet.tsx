@@ -1,6 +1,6 @@
 import type { Atom } from 'jotai';
 import { useAtomValue } from 'jotai/react';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import type {
@@ -151,9 +151,12 @@ export function AddressStepperBottomSheet({ onAddressSelected, close }: AddressS
   const [district, setDistrict] = useState<AddressDistrictModel | null>(null);
   const [subdistrict, setSubdistrict] = useState<AddressSubdistrictModel | null>(null);
 
+  const pagesBox = useRef<HTMLDivElement>(null);
   const moveTo = (next: number) => {
     setStep(next);
     controller.animateToPage(next, STEP_MS);
+    // The steps share one scrolling box: each opens at its top, not where the last one was left.
+    if (pagesBox.current !== null) pagesBox.current.scrollTop = 0;
   };
   const nextStep = () => {
     if (step < LAST_STEP) moveTo(step + 1);
@@ -245,7 +248,7 @@ export function AddressStepperBottomSheet({ onAddressSelected, close }: AddressS
         </button>
       </div>
       <StepHeaderV2 items={labels} currentIndex={step} fit />
-      <div className={styles.pages}>
+      <div className={styles.pages} ref={pagesBox}>
         <StepBodyV2 pages={pages} controller={controller} />
       </div>
     </section>

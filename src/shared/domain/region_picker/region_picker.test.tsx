@@ -47,6 +47,21 @@ describe('the address stepper', () => {
     expect(close).toHaveBeenCalledOnce();
   });
 
+  it('opens each step at its top, however far down the last one was left, going on or back', async () => {
+    openStepper();
+    // The steps' scrolling box: the panel's last part, under its header and step bar.
+    const box = async () => (await screen.findByRole('region')).lastElementChild as HTMLElement;
+    await shownPage().findByRole('button', { name: 'Jawa Timur' });
+    (await box()).scrollTop = 900;
+    await pick('Jawa Timur');
+    await heading('Pilih Kota/Kabupaten');
+    expect((await box()).scrollTop).toBe(0);
+    (await box()).scrollTop = 600;
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    await heading('Pilih Provinsi');
+    expect((await box()).scrollTop).toBe(0);
+  });
+
   it('shows an empty page for a list that has nothing to choose, and back keeps the province marked', async () => {
     await backend.fault({ method: 'GET', path: '/api/v1/mobile/city/list', body: '{"data":[]}' });
     openStepper();

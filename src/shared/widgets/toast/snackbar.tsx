@@ -1,22 +1,16 @@
-import {
-  type PointerEvent,
-  type ReactNode,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { t } from '#/gen/i18n';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { putBackWith, underTests } from '#/utils/held';
-import { type SnackbarContentValue, SnackbarSimple } from './SnackbarContent';
-import styles from './snackbar.module.css';
-import { getColorByType, SnackbarPosition, type SnackbarType } from './snackbar_types';
+import { onDemandView, useOnDemandView } from '../on_demand_view';
+import type { SnackbarContentValue } from './SnackbarContent';
+import { SnackbarPosition, type SnackbarType } from './snackbar_types';
+
+/** The bar itself, fetched with the first one shown, or ahead after the first screen. */
+export const snackbarView = onDemandView('the snack bar', () =>
+  import('./SnackbarView').then((module) => module.SnackbarView),
+);
 
 /** How long a snack bar stays, as the toolkit's default. */
 export const snackBarDuration = 4000;
-
-const SWIPE_DISTANCE = 32;
 
 export interface SnackbarController {
   readonly id: number;
@@ -26,7 +20,7 @@ export interface SnackbarController {
   readonly closed: Promise<void>;
 }
 
-interface ShownSnackbar {
+export interface ShownSnackbar {
   readonly id: number;
   readonly content: SnackbarContentValue;
   readonly type: SnackbarType;
@@ -102,6 +96,7 @@ const snapshot = () => current;
 /** The app's one snack-bar messenger; mount it once at the root. */
 export function SnackBarHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const View = useOnDemandView(snackbarView, shown !== null);
   useEffect(() => {
     mountedHosts++;
     return () => {
@@ -109,60 +104,6 @@ export function SnackBarHost() {
       if (mountedHosts === 0) hide();
     };
   }, []);
-  if (shown === null) return null;
-  return <SnackbarView key={shown.id} shown={shown} />;
-}
-
-function SnackbarView({ shown }: { shown: ShownSnackbar }) {
-  const twin = useId();
-  const colors = getColorByType(shown.type);
-  const start = useRef<number | null>(null);
-  const [offset, setOffset] = useState(0);
-  const away = shown.position === SnackbarPosition.top ? -1 : 1;
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    start.current = event.clientY;
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (start.current === null) return;
-    const moved = event.clientY - start.current;
-    // follows the finger only in the direction it can be swiped away in
-    setOffset(moved * away > 0 ? moved : 0);
-  };
-  const onPointerEnd = () => {
-    const swiped = offset * away >= SWIPE_DISTANCE;
-    start.current = null;
-    setOffset(0);
-    if (swiped) hide(shown.id);
-  };
-
-  return (
-    <div className={styles.anchor}>
-      <div
-        role={shown.type === 'error' ? 'alert' : 'status'}
-        className={styles.bar}
-        style={{
-          background: colors.backgroundColor,
-          transform: offset ? `translateY(${offset}px)` : undefined,
-        }}
-        data-keyboard-twin={twin}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-      >
-        <SnackbarSimple
-          content={shown.content}
-          isRichText={shown.isRichText}
-          iconData={shown.iconData}
-          iconColor={colors.iconColor}
-          textColor={colors.foregroundColor}
-        />
-      </div>
-      {/* The swipe's keyboard twin: out of sight until Tab reaches it. */}
-      <button id={twin} type="button" className={styles.hiddenClose} onClick={() => hide(shown.id)}>
-        {t.close}
-      </button>
-    </div>
-  );
+  if (shown === null || View === undefined) return null;
+  return <View key={shown.id} shown={shown} onHide={() => hide(shown.id)} />;
 }

@@ -1,10 +1,13 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { t } from '#/gen/i18n';
-import { CloseIcon } from '#/shared/widgets/sheets/CloseIcon';
 import { putBackWith, underTests } from '#/utils/held';
-import { type SnackbarContentValue, ToastFlat } from './SnackbarContent';
-import { getColorByType, type ToastType } from './snackbar_types';
-import styles from './toast.module.css';
+import { onDemandView, useOnDemandView } from '../on_demand_view';
+import type { SnackbarContentValue } from './SnackbarContent';
+import type { ToastType } from './snackbar_types';
+
+/** The toasts' stack, fetched with the first toast, or ahead after the first screen. */
+export const toastStackView = onDemandView('the toasts', () =>
+  import('./ToastStack').then((module) => module.ToastStack),
+);
 
 /** A toast closes by itself after this long. */
 export const toastAutoCloseDuration = 3000;
@@ -17,7 +20,7 @@ interface ToastItem {
   dismiss(): void;
 }
 
-interface ShownToast {
+export interface ShownToast {
   readonly id: number;
   readonly message: SnackbarContentValue;
   readonly type: string | null | undefined;
@@ -101,38 +104,7 @@ const snapshot = () => toasts;
 /** Where the toasts are drawn; mount it once at the root, above the pages and overlays. */
 export function ToastHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
-  if (shown.length === 0) return null;
-  return (
-    <div className={styles.stack} data-toast-stack="">
-      {shown.map((toast) => {
-        const colors = getColorByType(toast.type);
-        return (
-          <div
-            key={toast.id}
-            role={toast.type === 'error' ? 'alert' : 'status'}
-            aria-hidden={toast.leaving || undefined}
-            className={toast.leaving ? `${styles.toast} ${styles.leaving}` : styles.toast}
-            style={{ background: colors.backgroundColor }}
-          >
-            <ToastFlat
-              content={toast.message}
-              isRichText={toast.isRichText}
-              iconData={toast.iconData}
-              iconColor={colors.iconColor}
-              textColor={colors.foregroundColor}
-            />
-            <button
-              type="button"
-              className={styles.close}
-              style={{ color: colors.foregroundColor }}
-              aria-label={t.close}
-              onClick={() => remove(toast.id)}
-            >
-              <CloseIcon size={18} />
-            </button>
-          </div>
-        );
-      })}
-    </div>
-  );
+  const Stack = useOnDemandView(toastStackView, shown.length > 0);
+  if (shown.length === 0 || Stack === undefined) return null;
+  return <Stack shown={shown} onClose={remove} />;
 }

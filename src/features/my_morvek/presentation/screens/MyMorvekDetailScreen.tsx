@@ -52,6 +52,10 @@ export function MyMorvekDetailScreen({ id }: MyMorvekDetailScreenProps) {
   // reminder or a restore the page shows, and sends on, the same role and kind of car.
   const listed = vehicles?.find((vehicle) => vehicle.vin === id) ?? null;
   const vin = listed?.vin ?? null;
+  // Whether the list held the car while this page was open: one that left it is gone, one it never
+  // held has no data here.
+  const held = useRef(false);
+  if (vin !== null) held.current = true;
   const detail = useAtomValue(myMorvekVehicleDetailStateProvider(vin));
   const record = AsyncValue.latest(detail) ?? null;
   const viewed = useRef(false);
@@ -99,10 +103,17 @@ export function MyMorvekDetailScreen({ id }: MyMorvekDetailScreenProps) {
       );
     }
     if (list.status === 'data' && vin === null) {
-      // Centred as the loading state is, clear of the toast that tells the same at the top.
+      // Centred as the loading state is, clear of the toast that tells of a car gone at the top.
       return (
         <div className={styles.centered}>
-          <EmptyData title={t.my_morvek_detail_screen.bottom_sheet.edit_member.car_gone} />
+          {held.current ? (
+            <EmptyData title={t.my_morvek_detail_screen.bottom_sheet.edit_member.car_gone} />
+          ) : (
+            <EmptyData
+              title={t.my_morvek_detail_screen.error_screen.title}
+              description={t.my_morvek_detail_screen.error_screen.description}
+            />
+          )}
         </div>
       );
     }

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { Provider } from 'jotai/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TranslationProvider, t } from '#/gen/i18n';
+import { AppLocale, LocaleSettings, TranslationProvider, t, translationsOf } from '#/gen/i18n';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
@@ -17,6 +17,7 @@ import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { stubLayoutObservers } from '#/test/layout_stubs';
 import { createRecordingRouter } from '#/test/recording_router';
+import { signedInStore } from '#/test/sign_in';
 import { setRouter } from '#/utils/routing/router_port';
 import { demoCredentials, demoUser, otherUser } from '../../../../../local-backend/src/kernel/users.ts';
 import { homeVehicles } from '../../../../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
@@ -109,4 +110,31 @@ describe.each([
     await act(async () => {});
     expect(backend.callsTo(DETAIL)).toHaveLength(reads);
   });
+});
+
+describe('a car page opened on a VIN the list never held', () => {
+  afterEach(async () => {
+    await act(() => LocaleSettings.setLocale(AppLocale.idId));
+  });
+
+  it.each([AppLocale.idId, AppLocale.enId])(
+    'says in %s that the data is not available, and reads no car',
+    async (locale) => {
+      await act(() => LocaleSettings.setLocale(locale));
+      const store = await signedInStore(backend);
+      const unknown = '0MVTELE0000000099';
+      render(
+        <Provider store={store}>
+          <TranslationProvider>
+            <MyMorvekDetailScreen id={unknown} />
+          </TranslationProvider>
+        </Provider>,
+      );
+      const texts = translationsOf(locale).my_morvek_detail_screen;
+      expect(await screen.findByRole('heading', { name: texts.error_screen.title }, POLL)).toBeVisible();
+      expect(screen.getByText(texts.error_screen.description)).toBeVisible();
+      expect(screen.queryByText(texts.bottom_sheet.edit_member.car_gone)).toBeNull();
+      expect(backend.callsTo(`/api/v2/mobile/my-morvek/${unknown}`)).toEqual([]);
+    },
+  );
 });

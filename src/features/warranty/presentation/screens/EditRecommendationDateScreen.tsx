@@ -2,11 +2,11 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
-import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { dropReads } from '#/shared/core/state/latest_read';
 import { operationAsks, operationOutcome, valueAtom } from '#/shared/core/state/operation_state';
+import { showConnectionErrorSheet } from '#/shared/domain/access_request/transfer_failure';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
@@ -39,9 +39,11 @@ export function EditRecommendationDateScreen({ detail }: { detail: WarrantyClaim
   useEffect(() => () => dropReads(store, operationAsks(scheduleSaves)), [store]);
   const steps = detail.recommendedServices.filter((step) => step.status === 'NOT_YET');
   const [changes, setChanges] = useState(() => editableChanges(detail));
-  const [problems, setProblems] = useState<Record<number, DateProblem>>({});
-  const [failure, setFailure] = useState<string | null>(null);
-  const now = Math.trunc(Date.now() / 1000);
+  // A refused pick stays in its field, with its reason, until the field holds a date that passes or
+  // the dates are saved.
+  const [refused, setRefused] = useState<Record<number, { seconds: number; problem: DateProblem }>>({});
+  // The earliest day a field takes, fixed when the screen is built.
+  const [earliest] = useState(() => dayText(Math.trunc(Date.now() / 1000) + 86_400));
   const problemText = (problem: DateProblem) =>
     problem === 'pastExpiry'
       ? texts.past_expired_error
@@ -51,17 +53,35 @@ export function EditRecommendationDateScreen({ detail }: { detail: WarrantyClaim
 
   const pick = (index: number, text: string) => {
     const seconds = daySeconds(text);
-    if (seconds === null) return;
+    // A day before the field's minimum is not taken: the field goes back to the date it had.
+    if (seconds === null || text < earliest) {
+      setRefused(({ [index]: _gone, ...rest }) => rest);
+      return;
+    }
     const problem = datePicked(changes, index, seconds, detail.expiryDate);
-    setProblems((current) => ({ ...current, [index]: problem }));
-    if (problem !== null) return;
-    setChanges((current) =>
-      current.map((change, at) => (at === index ? { ...change, recommendedPmDate: seconds } : change)),
+    if (problem !== null) {
+      setRefused((current) => ({ ...current, [index]: { seconds, problem } }));
+      return;
+    }
+    const next = changes.map((change, at) =>
+      at === index ? { ...change, recommendedPmDate: seconds } : change,
     );
+    // The move may let a neighbour's refused pick pass now: it is taken, and its reason goes.
+    const still: typeof refused = {};
+    for (const [row, pending] of Object.entries(refused).map(([at, value]) => [Number(at), value] as const)) {
+      if (row === index) continue;
+      if (datePicked(next, row, pending.seconds, detail.expiryDate) === null) {
+        const change = next[row];
+        if (change !== undefined) next[row] = { ...change, recommendedPmDate: pending.seconds };
+      } else still[row] = pending;
+    }
+    setChanges(next);
+    setRefused(still);
   };
 
   const save = async () => {
-    setFailure(null);
+    // A refused pick is not kept: its field goes back to the date it had, the one that is sent.
+    setRefused({});
     const dialog = Dialogs.showLoadingDialog();
     logger.debug(`warrantyClaimID is ${detail.vehicleWarrantyClaimID}`);
     const outcome = await operationOutcome(store, scheduleSaves, () =>
@@ -70,16 +90,9 @@ export function EditRecommendationDateScreen({ detail }: { detail: WarrantyClaim
     dialog.close();
     // A save answered after the screen has gone (or the user signed out) leaves nothing to pop or tell.
     if (outcome === null) return;
-    if (outcome.status === 'data') {
-      const message = outcome.value?.message ?? '';
-      if (savedOk(message)) getRouter().pop(true);
-      else setFailure(message === '' ? t.no_internet_connection_title : message);
-      return;
-    }
-    const error = outcome.error;
-    // A refusal says why; only a failure without an answer is a connection problem.
-    const refused = isServerException(error) && error.code !== null && error.code >= 400 && error.code < 500;
-    setFailure(refused && error.message !== '' ? error.message : t.no_internet_connection_title);
+    // Every failure, a refusal as well as no answer, shows the one sheet; the dates stay to save again.
+    if (outcome.status === 'data' && savedOk(outcome.value?.message ?? '')) getRouter().pop(true);
+    else showConnectionErrorSheet();
   };
   return (
     <div className={styles.screen}>
@@ -90,7 +103,8 @@ export function EditRecommendationDateScreen({ detail }: { detail: WarrantyClaim
         </p>
         {steps.map((step, index) => {
           const change = changes[index];
-          const problem = problemText(problems[index] ?? null);
+          const held = refused[index];
+          const problem = problemText(held?.problem ?? null);
           const id = `recommended-date-${index}`;
           return (
             <div key={step.warrantyClaimDetailID} className={`${styles.box} ${styles.field}`}>
@@ -102,8 +116,8 @@ export function EditRecommendationDateScreen({ detail }: { detail: WarrantyClaim
                 className={styles.dateInput}
                 type="date"
                 required
-                min={dayText(now + 86_400)}
-                value={dayText(change?.recommendedPmDate ?? step.recommendedPMDate)}
+                min={earliest}
+                value={dayText(held?.seconds ?? change?.recommendedPmDate ?? step.recommendedPMDate)}
                 aria-invalid={problem !== null}
                 aria-describedby={problem === null ? undefined : `${id}-error`}
                 onChange={(event) => pick(index, event.target.value)}
@@ -116,11 +130,6 @@ export function EditRecommendationDateScreen({ detail }: { detail: WarrantyClaim
             </div>
           );
         })}
-        {failure !== null && (
-          <p className={`${styles.error} ${styles.field}`} role="alert" data-testid="schedule-save-error">
-            {failure}
-          </p>
-        )}
       </div>
       <BottomStackButton isPositioned={false} text={t.save} onPressed={() => void save()} />
     </div>

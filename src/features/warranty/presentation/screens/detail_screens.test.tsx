@@ -16,7 +16,7 @@ import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { stubLayoutObservers } from '#/test/layout_stubs';
 import { createRecordingRouter, type RecordingRouter } from '#/test/recording_router';
-import { dateOnlySeconds, dayAt, instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
+import { dateOnlySeconds, dayAt, formatDate, instantAt, RECORD_DAY } from '#/utils/helpers/date_format';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { WarrantyRepository } from '../../data/warranty_repository';
@@ -537,20 +537,89 @@ describe('the recommended dates to move', () => {
   const savedAt = (reply: CannedReply) => (url: URL) =>
     url.pathname.includes('/warranty-update-schedule/') ? reply : undefined;
 
-  it.each([
-    ['goes back once saved', { body: { message: 'success', data: null } }, [true], null],
-    [
-      'tells why a refusal refused',
-      { status: 400, body: { message: 'Tanggal ditolak' } },
-      [],
-      'Tanggal ditolak',
-    ],
-  ])('%s', async (_case, reply, pops, failure) => {
-    await mount(<EditRecommendationDateScreen detail={detail} />, savedAt(reply));
+  const pops = () => router.calls.filter((call) => call.op === 'pop').map((call) => call.result);
+  it('goes back once saved', async () => {
+    await mount(
+      <EditRecommendationDateScreen detail={detail} />,
+      savedAt({ body: { message: 'success', data: null } }),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    await waitFor(() => expect(pops()).toEqual([true]));
+  });
+
+  // The one sheet for every failure: a refusal's own words are not shown.
+  it.each([
+    ['a refusal', { status: 400, body: { message: 'Tanggal ditolak' } }],
+    ['a server fault', { status: 500, body: { message: 'Internal Server Error' } }],
+  ])('shows the connection sheet for %s and keeps the screen to save again', async (_case, reply) => {
+    await mount(<EditRecommendationDateScreen detail={detail} />, savedAt(reply));
+    const field = screen.getByLabelText('Servis 20.000 km');
+    act(() => {
+      fireEvent.change(field, { target: { value: '2030-03-15' } });
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Oops, Terjadi Masalah Koneksi!' });
+    expect(within(sheet).getByText(/Tidak dapat terhubung ke jaringan/)).toBeVisible();
+    expect(within(sheet).getByRole('img')).toBeVisible();
+    expect(within(sheet).queryByRole('button', { name: /Coba Lagi|Beranda/ })).toBeNull();
+    expect(screen.queryByText(reply.body.message)).toBeNull();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(router.calls.filter((call) => call.op === 'pop').map((call) => call.result)).toEqual(pops);
-    expect(screen.queryByTestId('schedule-save-error')?.textContent ?? null).toBe(failure);
+    expect(pops()).toEqual([]);
+    expect(field).toHaveValue('2030-03-15');
+  });
+
+  describe('with two dates ahead', () => {
+    const second = { ...step, warrantyClaimDetailID: 'D-2', serviceName: 'Servis 30.000 km' };
+    const two = warrantyClaimsDetailSchema.parse({
+      ...detail,
+      recommendedServices: [step, { ...second, recommendedPMDate: wibDay(2, 10) }],
+    });
+    const sent = async () => {
+      const saves = vi.spyOn(WarrantyRepository.prototype, 'updateWarrantySchedule');
+      await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+      const days = saves.mock.calls.map(([, changes]) =>
+        changes.map((change) =>
+          formatDate(new Date(change.recommendedPmDate * 1000), 'yyyy-MM-dd', 'en-US', RECORD_DAY),
+        ),
+      );
+      saves.mockRestore();
+      return days;
+    };
+    const type = (label: string, value: string) =>
+      act(() => {
+        fireEvent.change(screen.getByLabelText(label), { target: { value } });
+      });
+
+    it('takes no day before the earliest a field offers', async () => {
+      await mount(<EditRecommendationDateScreen detail={two} />, savedAt({ body: { message: 'success' } }));
+      type('Servis 20.000 km', '2020-01-05');
+      expect(screen.getByLabelText('Servis 20.000 km')).toHaveValue('2030-02-10');
+      expect(await sent()).toEqual([['2030-02-10', '2030-03-10']]);
+    });
+
+    it('keeps a refused day with its reason until the field passes, and saves the dates that pass', async () => {
+      await mount(<EditRecommendationDateScreen detail={two} />, savedAt({ body: { message: 'success' } }));
+      type('Servis 30.000 km', '2030-02-01');
+      expect(screen.getByLabelText('Servis 30.000 km')).toHaveValue('2030-02-01');
+      expect(screen.getByRole('alert')).toHaveTextContent(/Urutan yang dipilih tidak sesuai/);
+
+      // Back to the day it had: valid again, the reason goes.
+      type('Servis 30.000 km', '2030-03-10');
+      expect(screen.queryByRole('alert')).toBeNull();
+
+      // Refused again, then passed by its neighbour's move: the field's day is kept.
+      type('Servis 30.000 km', '2030-02-01');
+      type('Servis 20.000 km', '2030-01-20');
+      expect(screen.queryByRole('alert')).toBeNull();
+
+      // Refused once more and saved: the field goes back to the day that passed, and that is sent.
+      type('Servis 30.000 km', '2030-01-05');
+      expect(screen.getByRole('alert')).toBeVisible();
+      expect(await sent()).toEqual([['2030-01-20', '2030-02-01']]);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getByLabelText('Servis 30.000 km')).toHaveValue('2030-02-01');
+    });
   });
 
   it('pops nothing for a save answered after the screen has gone', async () => {
