@@ -1,0 +1,64 @@
+/**
+ * Where the focus goes back when an overlay closes: to what opened it, or, when the page drew its
+ * opener anew meanwhile (a list redrawn under its filter, a screen that came back), to the control
+ * standing in its place, found by what it is and says, never by the element itself.
+ */
+
+/** What a control is to its user: its kind, its role, its test id and its name. */
+export function focusKey(element: Element): string {
+  const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return [
+    element.tagName,
+    element.getAttribute('role') ?? '',
+    element.getAttribute('data-testid') ?? '',
+    name,
+  ].join('|');
+}
+
+const usable = (element: Element): boolean =>
+  element instanceof HTMLElement &&
+  element.isConnected &&
+  element.closest('[inert], [aria-hidden="true"], [hidden]') === null &&
+  element.checkVisibility?.({ checkVisibilityCSS: true }) !== false;
+
+const standIn = (root: Document, tag: string, key: string): HTMLElement | undefined =>
+  [...root.getElementsByTagName(tag)].find(
+    (element): element is HTMLElement =>
+      element instanceof HTMLElement && focusKey(element) === key && usable(element),
+  );
+
+/**
+ * Gives the focus back to `opener`, or to its stand-in once the page draws one, unless the user
+ * acts first (a key, a pointer): then the place is theirs. Returns a stop for an unmounted host.
+ */
+export function returnFocus(opener: HTMLElement, key: string, root: Document = document): () => void {
+  if (usable(opener)) {
+    opener.focus();
+    return () => {};
+  }
+  const found = standIn(root, opener.tagName, key);
+  if (found !== undefined) {
+    found.focus();
+    return () => {};
+  }
+  const observer = new MutationObserver(() => {
+    const next = standIn(root, opener.tagName, key);
+    if (next === undefined) return;
+    stop();
+    next.focus();
+  });
+  const stop = () => {
+    observer.disconnect();
+    root.removeEventListener('keydown', stop, true);
+    root.removeEventListener('pointerdown', stop, true);
+  };
+  observer.observe(root.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert', 'aria-hidden', 'hidden'],
+  });
+  root.addEventListener('keydown', stop, true);
+  root.addEventListener('pointerdown', stop, true);
+  return stop;
+}
