@@ -50,10 +50,10 @@ describe('typed access and the lookup by key', () => {
     expect(groupsOf.size).toBe(Object.keys(t).length);
   });
 
-  it('holds 4,082 keys: 307 at the root, 383 of them parameterised', () => {
+  it('holds 4,083 keys: 308 at the root, 383 of them parameterised', () => {
     const walked = leaves(t);
-    expect(walked).toHaveLength(4082);
-    expect(walked.filter(([key]) => !key.includes('.'))).toHaveLength(307);
+    expect(walked).toHaveLength(4083);
+    expect(walked.filter(([key]) => !key.includes('.'))).toHaveLength(308);
     const parameterised = walked.filter(([, value]) => typeof value === 'function' && value.length === 1);
     expect(parameterised).toHaveLength(383);
   });

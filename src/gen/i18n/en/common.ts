@@ -285,6 +285,7 @@ export const common: typeof base = {
   on: 'On',
   off: 'Off',
   delete: 'Delete',
+  reduce: 'Reduce',
   customer: 'Customer',
   download: 'Download',
   view_document: 'View',

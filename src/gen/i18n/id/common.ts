@@ -283,6 +283,7 @@ export const common = {
   on: 'Hidup',
   off: 'Mati',
   delete: 'Hapus',
+  reduce: 'Kurangi',
   customer: 'Pelanggan',
   download: 'Unduh',
   view_document: 'Lihat Dokumen',
