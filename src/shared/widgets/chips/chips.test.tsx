@@ -137,31 +137,31 @@ describe('radio controls report taps and never change themselves', () => {
   });
 });
 
-describe('a group of radios by keyboard', () => {
-  const fuels = ['Bensin', 'Diesel', 'Listrik'] as const;
-  function Fuels({ chosen, onChanged }: { chosen: string | null; onChanged: (value: string) => void }) {
-    return (
-      <>
-        <button type="button">Sebelum</button>
-        <div>
-          {fuels.map((fuel) => (
-            <LabeledRadioButton
-              key={fuel}
-              label={fuel}
-              value={fuel}
-              groupValue={chosen ?? ''}
-              onChanged={onChanged}
-            />
-          ))}
-        </div>
-        <div>
-          <LabeledRadioButton label="Manual" value="mt" groupValue="at" onChanged={() => {}} />
-          <LabeledRadioButton label="Otomatis" value="at" groupValue="at" onChanged={() => {}} />
-        </div>
-      </>
-    );
-  }
+const fuels = ['Bensin', 'Diesel', 'Listrik'] as const;
+function Fuels({ chosen, onChanged }: { chosen: string | null; onChanged: (value: string) => void }) {
+  return (
+    <>
+      <button type="button">Sebelum</button>
+      <div>
+        {fuels.map((fuel) => (
+          <LabeledRadioButton
+            key={fuel}
+            label={fuel}
+            value={fuel}
+            groupValue={chosen ?? ''}
+            onChanged={onChanged}
+          />
+        ))}
+      </div>
+      <div>
+        <LabeledRadioButton label="Manual" value="mt" groupValue="at" onChanged={() => {}} />
+        <LabeledRadioButton label="Otomatis" value="at" groupValue="at" onChanged={() => {}} />
+      </div>
+    </>
+  );
+}
 
+describe('a group of radios by keyboard', () => {
   it.each([
     ['the chosen radio', 'Diesel', 'Diesel'],
     ['the first when none is chosen', null, 'Bensin'],
