@@ -42,8 +42,8 @@ function Slot({
     );
   return (
     <div className={styles.slot} data-testid="comparison-slot">
-      <p className={styles.slotName}>{vehicle.vehicleModel}</p>
-      <p className={styles.slotVariant}>{vehicle.vehicleVariant ?? ''}</p>
+      <strong className={styles.slotName}>{vehicle.vehicleModel}</strong>
+      <span className={styles.slotVariant}>{vehicle.vehicleVariant ?? ''}</span>
       <CatalogueVehicleImage src={vehicle.vehicleVariantColorImageUrl} className={styles.slotImage} />
       <button type="button" className={styles.close} aria-label={label} onClick={onRemove}>
         ×
