@@ -286,6 +286,7 @@ export const common: typeof base = {
   off: 'Off',
   delete: 'Delete',
   reduce: 'Reduce',
+  show_field: (a: { readonly field: TextArg }) => join('Show ', a.field),
   customer: 'Customer',
   download: 'Download',
   view_document: 'View',

@@ -284,6 +284,7 @@ export const common = {
   off: 'Mati',
   delete: 'Hapus',
   reduce: 'Kurangi',
+  show_field: (a: { readonly field: TextArg }) => join('Tampilkan ', a.field),
   customer: 'Pelanggan',
   download: 'Unduh',
   view_document: 'Lihat Dokumen',
