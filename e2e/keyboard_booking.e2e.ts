@@ -122,6 +122,14 @@ for (const language of ['id', 'en'] as const) {
         .getByRole('button', { name: say.chooseDealer, exact: true }),
     );
     await expect(page).toHaveURL(/\/service-booking$/);
+    // Back from the finder, the focus is where the dealer now stands in the form, not at the page's top.
+    const focusedName = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        if (active === null || active === document.body) return 'the page';
+        return (active.getAttribute('aria-label') ?? active.textContent ?? '').trim();
+      });
+    await expect.poll(focusedName).toMatch(/Jakarta/);
 
     // A weekday in the calendar, then the first free slot.
     await tabTo(page, page.getByRole('combobox', { name: say.date, exact: true }));

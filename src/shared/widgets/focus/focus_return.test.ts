@@ -33,6 +33,15 @@ describe('the focus given back when an overlay closes', () => {
     await expect.poll(() => document.activeElement).toBe(redrawn);
   });
 
+  it('goes to the opener by its key though what it says changed (a car now chosen)', () => {
+    const opener = button('Pilih Mobil', 'select-vehicle');
+    const key = focusKey(opener);
+    const chosen = button('Ravelo 1.5 Q CVT', 'select-vehicle');
+    document.body.append(button('Pilih Mobil'), chosen);
+    stop = returnFocus(opener, key);
+    expect(document.activeElement).toBe(chosen);
+  });
+
   it('leaves the place to the user who acts before the opener is drawn again', async () => {
     const opener = button('Filter');
     const elsewhere = button('Preferensi Notifikasi');

@@ -4,15 +4,15 @@
  * standing in its place, found by what it is and says, never by the element itself.
  */
 
-/** What a control is to its user: its kind, its role, its test id and its name. */
+/**
+ * What a control is to its user: its key where the page gives it one (a test id, which stays while
+ * what it says changes: a car's picker once a car is chosen), else its kind, its role and its name.
+ */
 export function focusKey(element: Element): string {
+  const id = element.getAttribute('data-testid');
+  if (id !== null && id !== '') return `${element.tagName}#${id}`;
   const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').replace(/\s+/g, ' ').trim();
-  return [
-    element.tagName,
-    element.getAttribute('role') ?? '',
-    element.getAttribute('data-testid') ?? '',
-    name,
-  ].join('|');
+  return [element.tagName, element.getAttribute('role') ?? '', name].join('|');
 }
 
 const usable = (element: Element): boolean =>
