@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 import { t } from '#/gen/i18n';
-import { focusKey, returnFocus } from '#/shared/widgets/focus/focus_return';
+import { type FocusPlace, focusPlace, returnFocus } from '#/shared/widgets/focus/focus_return';
 import type { PageKind } from '#/utils/routing/route';
 import { pageShown } from '../first_screen';
 import styles from './StackView.module.css';
@@ -71,7 +71,7 @@ export function StackView({ layers, hidden = false }: { layers: readonly StackLa
 
   // What had the focus on each page, so a page come back to gives it back to what took the user
   // on: a page popped with its result leaves its opener's page where the user was, not at its top.
-  const focused = useRef(new Map<string, { readonly element: HTMLElement; readonly key: string }>());
+  const focused = useRef(new Map<string, FocusPlace>());
   const uncovered = useRef<string | null>(null);
 
   if (seen !== layers) {
@@ -101,11 +101,10 @@ export function StackView({ layers, hidden = false }: { layers: readonly StackLa
     // A text field is left alone: focused by itself, it would raise a touch keyboard.
     if (before === undefined || before.element.matches(TYPED)) return;
     stopReturn.current();
-    stopReturn.current = returnFocus(before.element, before.key);
+    stopReturn.current = returnFocus(before);
   });
   const onFocus = (layerKey: string) => (event: FocusEvent<HTMLDivElement>) => {
-    if (event.target instanceof HTMLElement)
-      focused.current.set(layerKey, { element: event.target, key: focusKey(event.target) });
+    if (event.target instanceof HTMLElement) focused.current.set(layerKey, focusPlace(event.target));
   };
 
   useEffect(() => {

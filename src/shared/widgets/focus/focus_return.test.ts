@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { focusKey, returnFocus } from './focus_return';
+import { focusPlace, returnFocus } from './focus_return';
 
 const button = (text: string, testId?: string) => {
   const element = document.createElement('button');
@@ -7,6 +7,15 @@ const button = (text: string, testId?: string) => {
   if (testId !== undefined) element.dataset.testid = testId;
   return element;
 };
+
+/** A page with a back button at its top and a section holding `opener`, as the opener stood. */
+function page(opener: HTMLElement) {
+  const section = document.createElement('section');
+  section.append(opener);
+  document.body.append(button('Kembali'), section);
+  const place = focusPlace(opener);
+  return { section, place };
+}
 
 let stop = () => {};
 afterEach(() => {
@@ -17,53 +26,65 @@ afterEach(() => {
 describe('the focus given back when an overlay closes', () => {
   it('goes to the opener while it stands', () => {
     const opener = button('Filter');
-    document.body.append(button('Kembali'), opener);
-    stop = returnFocus(opener, focusKey(opener));
+    const { place } = page(opener);
+    stop = returnFocus(place);
     expect(document.activeElement).toBe(opener);
   });
 
-  it('goes to the opener drawn anew, now or once the page draws it, never to a look-alike of another kind', async () => {
+  it('goes to the opener drawn anew once the page draws it, never to a look-alike of another key', async () => {
     const opener = button('Filter', 'inbox-filter');
-    const key = focusKey(opener);
-    document.body.append(button('Kembali'), button('Filter', 'dealer-filter'));
-    stop = returnFocus(opener, key);
+    const { section, place } = page(opener);
+    opener.remove();
+    document.body.append(button('Filter', 'dealer-filter'));
+    stop = returnFocus(place);
     expect(document.activeElement).toBe(document.body);
     const redrawn = button('Filter', 'inbox-filter');
-    document.body.append(redrawn);
+    section.append(redrawn);
     await expect.poll(() => document.activeElement).toBe(redrawn);
   });
 
   it('goes to the opener by its key though what it says changed (a car now chosen)', () => {
     const opener = button('Pilih Mobil', 'select-vehicle');
-    const key = focusKey(opener);
+    const { section, place } = page(opener);
     const chosen = button('Ravelo 1.5 Q CVT', 'select-vehicle');
-    document.body.append(button('Pilih Mobil'), chosen);
-    stop = returnFocus(opener, key);
+    section.replaceChildren(button('Pilih Mobil'), chosen);
+    stop = returnFocus(place);
     expect(document.activeElement).toBe(chosen);
+  });
+
+  it('goes to what the page drew where the opener stood when nothing answers to its key', () => {
+    const opener = button('Pilih Mobil', 'select-vehicle');
+    const { section, place } = page(opener);
+    const change = button('Ubah');
+    section.replaceChildren(change);
+    stop = returnFocus(place);
+    expect(document.activeElement).toBe(change);
   });
 
   it('leaves the place to the user who acts before the opener is drawn again', async () => {
     const opener = button('Filter');
+    const { section, place } = page(opener);
+    opener.remove();
     const elsewhere = button('Preferensi Notifikasi');
     document.body.append(elsewhere);
-    stop = returnFocus(opener, focusKey(opener));
+    stop = returnFocus(place);
     elsewhere.focus();
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
-    document.body.append(button('Filter'));
+    section.append(button('Filter'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(document.activeElement).toBe(elsewhere);
   });
 
   it('passes over a stand-in the page still holds out of reach until it is released', async () => {
     const opener = button('Filter');
-    const page = document.createElement('main');
-    page.setAttribute('inert', '');
+    const { section, place } = page(opener);
+    opener.remove();
+    section.setAttribute('inert', '');
     const redrawn = button('Filter');
-    page.append(redrawn);
-    document.body.append(page);
-    stop = returnFocus(opener, focusKey(opener));
-    expect(document.activeElement).toBe(document.body);
-    page.removeAttribute('inert');
+    section.append(redrawn);
+    stop = returnFocus(place);
+    expect(document.activeElement).not.toBe(redrawn);
+    section.removeAttribute('inert');
     await expect.poll(() => document.activeElement).toBe(redrawn);
   });
 });

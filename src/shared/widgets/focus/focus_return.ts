@@ -27,11 +27,41 @@ const standIn = (root: Document, tag: string, key: string): HTMLElement | undefi
       element instanceof HTMLElement && focusKey(element) === key && usable(element),
   );
 
+const FOCUSABLE =
+  'a[href], button:not(:disabled), input:not(:disabled):not([type="hidden"]), select:not(:disabled), ' +
+  'textarea:not(:disabled), summary, [tabindex]:not([tabindex^="-"])';
+
+/** A control as it stood when it gave the focus away: itself, its key, and what held it. */
+export interface FocusPlace {
+  readonly element: HTMLElement;
+  readonly key: string;
+  readonly holders: readonly Element[];
+}
+
+export function focusPlace(element: HTMLElement): FocusPlace {
+  const holders: Element[] = [];
+  for (let at = element.parentElement; at !== null && at !== document.body; at = at.parentElement)
+    holders.push(at);
+  return { element, key: focusKey(element), holders };
+}
+
+/** The first control of the nearest holder still drawn: what the page drew where the opener stood. */
+function inItsPlace(place: FocusPlace): HTMLElement | undefined {
+  const holder = place.holders.find((element) => element.isConnected);
+  if (holder === undefined) return undefined;
+  return [...holder.querySelectorAll(FOCUSABLE)].find(
+    (element): element is HTMLElement => element instanceof HTMLElement && usable(element),
+  );
+}
+
 /**
- * Gives the focus back to `opener`, or to its stand-in once the page draws one, unless the user
- * acts first (a key, a pointer): then the place is theirs. Returns a stop for an unmounted host.
+ * Gives the focus back to the control of `place`, or to its stand-in by its key: at once when the
+ * page holds one, else to what stands in its place meanwhile and to the stand-in once the page draws
+ * it, unless the user acts first (a key, a pointer): then the place is theirs. Returns a stop for an
+ * unmounted host.
  */
-export function returnFocus(opener: HTMLElement, key: string, root: Document = document): () => void {
+export function returnFocus(place: FocusPlace, root: Document = document): () => void {
+  const { element: opener, key } = place;
   if (usable(opener)) {
     opener.focus();
     return () => {};
@@ -41,6 +71,7 @@ export function returnFocus(opener: HTMLElement, key: string, root: Document = d
     found.focus();
     return () => {};
   }
+  inItsPlace(place)?.focus();
   const observer = new MutationObserver(() => {
     const next = standIn(root, opener.tagName, key);
     if (next === undefined) return;

@@ -7,7 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { focusKey, returnFocus } from '#/shared/widgets/focus/focus_return';
+import { focusPlace, returnFocus } from '#/shared/widgets/focus/focus_return';
 import { logger } from '#/utils/logger';
 import type { OverlayEntry, OverlayStack } from '#/utils/routing/overlay';
 import styles from './OverlayHost.module.css';
@@ -225,10 +225,10 @@ function useRestoreFocus(topId: number | undefined) {
     if (!open) return;
     pending.current();
     const target = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // Its key is taken now: by the time the overlay closes, a redrawn opener may say something else.
-    const key = target === null || target === document.body ? null : focusKey(target);
+    // Taken now: by the time the overlay closes, a redrawn opener may say something else.
+    const place = target === null || target === document.body ? null : focusPlace(target);
     return () => {
-      if (target !== null && key !== null) pending.current = returnFocus(target, key);
+      if (place !== null) pending.current = returnFocus(place);
     };
   }, [open]);
 }
