@@ -61,6 +61,18 @@ describe('the focus given back when an overlay closes', () => {
     expect(document.activeElement).toBe(change);
   });
 
+  it('takes the place where the opener stood once the page under the overlay is released', async () => {
+    const opener = button('Pilih Mobil', 'select-vehicle');
+    const { section, place } = page(opener);
+    section.setAttribute('inert', '');
+    const change = button('Ubah');
+    section.replaceChildren(change);
+    stop = returnFocus(place);
+    expect(document.activeElement).not.toBe(change);
+    section.removeAttribute('inert');
+    await expect.poll(() => document.activeElement).toBe(change);
+  });
+
   it('leaves the place to the user who acts before the opener is drawn again', async () => {
     const opener = button('Filter');
     const { section, place } = page(opener);

@@ -71,10 +71,20 @@ export function returnFocus(place: FocusPlace, root: Document = document): () =>
     found.focus();
     return () => {};
   }
-  inItsPlace(place)?.focus();
+  // The page may still be held out of reach as the overlay goes: its place is taken once it is not.
+  let placed = false;
+  const takePlace = () => {
+    const spot = inItsPlace(place);
+    spot?.focus();
+    placed = spot !== undefined;
+  };
+  takePlace();
   const observer = new MutationObserver(() => {
     const next = standIn(root, opener.tagName, key);
-    if (next === undefined) return;
+    if (next === undefined) {
+      if (!placed) takePlace();
+      return;
+    }
     stop();
     next.focus();
   });
