@@ -70,22 +70,22 @@ export function keyboardUnreachable(page: Page): Promise<string[]> {
     const hidden = (element: Element) => element.closest('[inert], [aria-hidden="true"], [hidden]') !== null;
     const focusable = (element: Element) => element.matches(FOCUSABLE);
     // Keys listened for outside React, as the pages' init script notes them (e2e/listeners.ts), on the
-    // element or on a holder that handles them for what it holds (a map presses its focused marker on
-    // Enter); React's own root, which listens for every element, is no such holder.
+    // element itself: a holder's listener (a map's container, React's root) does not answer for what
+    // it holds, as the map's arrows pan it whichever marker has the focus.
     const keysListened = (element: Element) => {
-      for (let at: Element | null = element; at !== null; at = at.parentElement) {
-        if (Object.keys(at).some((name) => name.startsWith('_reactListening'))) return false;
-        const types = (at as unknown as { __listenedFor?: Set<string> }).__listenedFor;
-        if (types !== undefined && ['keydown', 'keypress', 'keyup'].some((type) => types.has(type)))
-          return true;
-      }
-      return false;
+      const types = (element as unknown as { __listenedFor?: Set<string> }).__listenedFor;
+      return types !== undefined && ['keydown', 'keypress', 'keyup'].some((type) => types.has(type));
     };
     const pressable = (element: Element) =>
       focusable(element) &&
       (element.matches(PRESSED_BY_KEYS) ||
         hasHandler(handlersOf(element), KEY_HANDLER) ||
         keysListened(element));
+    // A control whose key presses what is inside it: a click on a part reaches it. A listener outside
+    // React on a holder answers only for the holder (the map's container for its panning).
+    const pressesItsParts = (element: Element) =>
+      focusable(element) &&
+      (element.matches(PRESSED_BY_KEYS) || hasHandler(handlersOf(element), KEY_HANDLER));
     const describe = (element: Element) => {
       const id = element.getAttribute('data-testid');
       const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
@@ -154,7 +154,7 @@ export function keyboardUnreachable(page: Page): Promise<string[]> {
       let host = element.parentElement;
       while (
         host !== null &&
-        !(pressable(host) || (host instanceof HTMLLabelElement && host.control !== null))
+        !(pressesItsParts(host) || (host instanceof HTMLLabelElement && host.control !== null))
       )
         host = host.parentElement;
       if (host !== null) continue;

@@ -108,14 +108,13 @@ for (const language of ['id', 'en'] as const) {
     // The nearest dealer, through the finder.
     await tabTo(page, page.getByRole('button', { name: say.chooseDealer, exact: true }));
     await expect(page).toHaveURL(/\/select-dealer/);
-    await tabTo(
-      page,
-      page
-        .getByTestId(/^dealer-tile-/)
-        .first()
-        .getByRole('button')
-        .first(),
-    );
+    // The dealer's card opens from its list tile, or from its marker on the map by Enter as a tap
+    // does: one road in each language, as both lead on to the same card.
+    const opener =
+      language === 'id'
+        ? page.getByRole('button').filter({ has: page.getByTestId(/^dealer-marker-/) })
+        : page.getByTestId(/^dealer-tile-/).getByRole('button');
+    await tabTo(page, opener.first());
     await tabTo(
       page,
       page
@@ -123,6 +122,14 @@ for (const language of ['id', 'en'] as const) {
         .getByRole('button', { name: say.chooseDealer, exact: true }),
     );
     await expect(page).toHaveURL(/\/service-booking$/);
+    // Back from the finder, the focus is where the dealer now stands in the form, not at the page's top.
+    const focusedName = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        if (active === null || active === document.body) return 'the page';
+        return (active.getAttribute('aria-label') ?? active.textContent ?? '').trim();
+      });
+    await expect.poll(focusedName).toMatch(/Jakarta/);
 
     // A weekday in the calendar, then the first free slot.
     await tabTo(page, page.getByRole('combobox', { name: say.date, exact: true }));

@@ -97,6 +97,29 @@ test.describe('the keyboard check', () => {
     await expect(page.locator('#skip')).toBeFocused();
   });
 
+  test('finds a map’s marker and pin whose keys only the map’s container listens for', async ({ page }) => {
+    await drawn(page, '<div id="map" tabindex="0"></div>');
+    await page.evaluate(() => {
+      const map = document.getElementById('map');
+      // As the map library does: one listener on the container pans the map by arrows.
+      map?.addEventListener('keydown', () => undefined);
+      for (const [label, focusable] of [
+        ['Dealer', true],
+        ['Pin', false],
+      ] as const) {
+        const marker = document.createElement('div');
+        if (focusable) marker.tabIndex = 0;
+        marker.style.cursor = 'pointer';
+        marker.setAttribute('aria-label', label);
+        map?.append(marker);
+      }
+    });
+    expect(await findings(page)).toEqual([
+      expect.stringMatching(/<div> "Dealer": takes focus, but no key does what its pointer does/),
+      expect.stringMatching(/<div> "Pin": shows a pointer but takes no focus/),
+    ]);
+  });
+
   test('passes the same forms made for the keyboard', async ({ page }) => {
     await drawn(
       page,

@@ -52,7 +52,7 @@ const focused = (page: import('@playwright/test').Page) =>
     return (active.getAttribute('aria-label') ?? active.textContent ?? '').replace(/\s+/g, ' ').trim();
   });
 
-test('after the inbox filter is shown by keys, the focus stays in the inbox, not at the top of the page', async ({
+test('after the inbox filter is shown by keys, the focus is back on Filter, not at the top of the page', async ({
   page,
 }) => {
   const errors = collectPageErrors(page);
@@ -66,7 +66,9 @@ test('after the inbox filter is shown by keys, the focus stays in the inbox, not
   await tabTo(page, sheet.getByRole('button', { name: 'Tampilkan (1)' }));
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Promo akhir tahun Ravelo' })).toBeVisible();
-  await expect.poll(() => focused(page)).not.toBe('the page');
+  // The opener was drawn anew under the fresh list: the focus is back on it, not at the page's top.
+  await expect(page.getByRole('button', { name: 'Filter' })).toBeFocused();
+  await expect.poll(() => focused(page)).toBe('Filter');
   await expectAccessible(page);
   expect(errors).toEqual([]);
 });

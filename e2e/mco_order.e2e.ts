@@ -75,6 +75,9 @@ test.describe('accessory order', () => {
     const next = page.getByRole('button', { name: 'Selanjutnya' });
     await expect(next).toBeDisabled();
     await expect(page.getByRole('button', { name: /METODE PEMASANGAN: Pemasangan di Dealer/ })).toBeVisible();
+    // The installation's schedule waits on a dealer, its title still to be read.
+    await expect(page.getByRole('heading', { name: 'Preferensi Jadwal Instalasi' })).toBeVisible();
+    await expectAccessible(page);
     await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
     await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
     await expect(page.getByTestId('selectedDealerKey')).toContainText('Morvek Nusantara Kemayoran VX Garage');

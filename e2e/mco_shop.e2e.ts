@@ -223,8 +223,10 @@ test.describe('accessories shop', () => {
       .click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     for (const stepper of await morePolo.all()) await expect(stepper).toBeDisabled();
-    for (const stepper of await page.getByRole('button', { name: 'Hapus Polo Shirt Morvek' }).all())
-      await expect(stepper).toBeDisabled();
+    // Two of the shirt now: the minus takes one off, and says so.
+    const lessPolo = page.getByRole('button', { name: 'Kurangi Polo Shirt Morvek' });
+    await expect(lessPolo).toHaveCount(2);
+    for (const stepper of await lessPolo.all()) await expect(stepper).toBeDisabled();
 
     // A second item looked at leads the row; two cards page sideways under their dots.
     await page.getByRole('button', { name: /^Mug Keramik\b/ }).click();

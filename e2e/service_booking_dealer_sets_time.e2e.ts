@@ -27,6 +27,13 @@ test('a maintenance whose preferred time is not offered is booked for the dealer
   // When the dealer may call: the window the picker offers first.
   await page.getByRole('combobox', { name: 'Preferensi Waktu' }).click();
   const times = page.getByRole('dialog');
+  // The sheet and a field's wheels, unfolded, as a screen reader meets them.
+  await expectAccessible(page);
+  const start = times.getByRole('combobox', { name: 'Mulai' });
+  await start.click();
+  await expect(start).toHaveAttribute('aria-expanded', 'true');
+  await expectAccessible(page);
+  await start.click();
   await times.getByRole('button', { name: 'Simpan', exact: true }).click();
   await expect(times).toBeHidden();
   const window = (

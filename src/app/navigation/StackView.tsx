@@ -1,5 +1,14 @@
-import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import {
+  type FocusEvent,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { t } from '#/gen/i18n';
+import { type FocusPlace, focusPlace, returnFocus } from '#/shared/widgets/focus/focus_return';
 import type { PageKind } from '#/utils/routing/route';
 import { pageShown } from '../first_screen';
 import styles from './StackView.module.css';
@@ -27,6 +36,10 @@ const leaveClass: Record<PageKind, string | undefined> = {
   slideRight: styles.slideRightOut,
   slideUp: styles.slideUpOut,
 };
+
+/** A control that takes typing, which a touch screen answers with its keyboard. */
+const TYPED =
+  'input:not([type="checkbox"]):not([type="radio"]):not([type="button"]):not([readonly]), textarea, [contenteditable="true"]';
 
 const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
@@ -56,6 +69,11 @@ export function StackView({ layers, hidden = false }: { layers: readonly StackLa
   // Pages present when the stack first drew do not animate in.
   const [initial] = useState(() => new Set(layers.map((layer) => layer.key)));
 
+  // What had the focus on each page, so a page come back to gives it back to what took the user
+  // on: a page popped with its result leaves its opener's page where the user was, not at its top.
+  const focused = useRef(new Map<string, FocusPlace>());
+  const uncovered = useRef<string | null>(null);
+
   if (seen !== layers) {
     const before = seen;
     setSeen(layers);
@@ -66,8 +84,28 @@ export function StackView({ layers, hidden = false }: { layers: readonly StackLa
       !layers.some((layer) => layer.key === top.key) &&
       newTop !== undefined &&
       before.some((layer) => layer.key === newTop.key);
-    if (popped) setLeaving((current) => [...current.filter((layer) => layer.key !== top.key), top]);
+    if (popped) {
+      setLeaving((current) => [...current.filter((layer) => layer.key !== top.key), top]);
+      uncovered.current = newTop.key;
+    }
   }
+
+  const stopReturn = useRef<() => void>(() => {});
+  useEffect(() => () => stopReturn.current(), []);
+  useLayoutEffect(() => {
+    const key = uncovered.current;
+    uncovered.current = null;
+    const before = key === null ? undefined : focused.current.get(key);
+    for (const known of focused.current.keys())
+      if (!layers.some((layer) => layer.key === known)) focused.current.delete(known);
+    // A text field is left alone: focused by itself, it would raise a touch keyboard.
+    if (before === undefined || before.element.matches(TYPED)) return;
+    stopReturn.current();
+    stopReturn.current = returnFocus(before);
+  });
+  const onFocus = (layerKey: string) => (event: FocusEvent<HTMLDivElement>) => {
+    if (event.target instanceof HTMLElement) focused.current.set(layerKey, focusPlace(event.target));
+  };
 
   useEffect(() => {
     if (leaving.length === 0) return;
@@ -102,6 +140,7 @@ export function StackView({ layers, hidden = false }: { layers: readonly StackLa
               covered && styles.covered,
             )}
             data-page-kind={layer.kind}
+            onFocus={onFocus(layer.key)}
             inert={inactive}
             aria-hidden={inactive || undefined}
           >

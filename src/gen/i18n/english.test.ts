@@ -208,6 +208,17 @@ describe('English texts as the system gives them', () => {
     );
   });
 
+  it.each([
+    ['1', '1 Car'],
+    ['3', '3 Cars'],
+  ])('counts %s car of an order in the singular or plural', async (count, expected) => {
+    await LocaleSettings.setLocale(AppLocale.enId);
+    const value = lookup('activity_screen.activity_list.so_count');
+    if (typeof value !== 'function') throw new Error('so_count takes the count');
+    const shown = value({ soCount: { text: count } });
+    expect(typeof shown === 'string' ? shown : spanText(shown)).toBe(expected);
+  });
+
   it('places a span used twice at both places', async () => {
     await LocaleSettings.setLocale(AppLocale.enId);
     const italicText = span('Accessories & Merchandise', { italic: true });

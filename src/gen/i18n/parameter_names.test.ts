@@ -396,6 +396,7 @@ const PARAMETERS: Readonly<Record<string, readonly string[]>> = {
   'service_booking_screen.bottom.estimated_price.discount_label': ['programs'],
   'service_booking_screen.service_type.bottom_sheet.active_booking.text': ['vehicle'],
   'service_stage_validator.error.suggest.text': ['date', 'stage'],
+  show_field: ['field'],
   'success_screen.amend_appraisal.subtitle': ['outletName'],
   'success_screen.appraisal_booking.cancel.subtitle': ['vehicleName'],
   'success_screen.service_booking.change_request.instant_confirmation.success.description': [

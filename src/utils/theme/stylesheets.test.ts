@@ -82,6 +82,42 @@ describe('stylesheets', () => {
     expect(weak).toEqual([]);
   });
 
+  // An inline style is held as a stylesheet rule is: a text colour set beside its background, both
+  // written out (a theme colour or a hex), reaches 4.5:1.
+  it('every inline style that sets a text colour on its background reaches 4.5:1', () => {
+    const written = (value: string): number | undefined => {
+      const token = /^var\((--color-[a-z0-9-]+)\)$/.exec(value)?.[1];
+      if (token !== undefined) return colour.get(token);
+      const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(value)?.[1];
+      if (hex === undefined) return undefined;
+      const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+      return 0xff000000 + Number.parseInt(full, 16);
+    };
+    const styles = filesOf(src, /\.tsx$/).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/style=\{\{([^{}]*)\}\}/g)].map((m) => ({
+        file,
+        body: m[1] ?? '',
+      })),
+    );
+    const pairs = styles.flatMap(({ file, body }) => {
+      const text = /(?:^|[,\s])color:\s*['"]([^'"]+)['"]/.exec(body)?.[1];
+      const ground = /(?:^|[,\s])background(?:Color)?:\s*['"]([^'"]+)['"]/.exec(body)?.[1];
+      // A see-through ground is the page's own, which the stylesheet rules hold.
+      if (text === undefined || ground === undefined || /^(none|transparent)$/.test(ground)) return [];
+      return [{ file: file.slice(src.length + 1), text, ground }];
+    });
+    // The form is there to hold: a change of how the app writes inline styles shows here first.
+    expect(pairs.length).toBeGreaterThan(0);
+    const weak = pairs.flatMap(({ file, text, ground }) => {
+      const [fore, back] = [written(text), written(ground)];
+      if (fore === undefined || back === undefined)
+        return [`${file}: ${text} on ${ground} is not a colour it can read`];
+      const ratio = contrastRatio(fore, back);
+      return ratio >= 4.5 ? [] : [`${file}: ${text} on ${ground}, ${ratio.toFixed(2)}:1`];
+    });
+    expect(weak).toEqual([]);
+  });
+
   // Grey #808080 reaches 3.9:1 on white: it greys out what is disabled or only a hint, never text to read.
   it('sets the subtle grey only on what is disabled or a placeholder', () => {
     const read = files.flatMap((file) =>

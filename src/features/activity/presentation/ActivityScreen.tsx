@@ -8,6 +8,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { registerTabRefresh } from '#/shared/widgets/shell/tab_refresh';
+import { TabStrip } from '#/shared/widgets/tabs/TabStrip';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from './activity.module.css';
 import { DraftActivityTab } from './draft/DraftActivityTab';
@@ -140,7 +141,7 @@ export function ActivityScreen({ tabIndex, extra }: ActivityScreenProps) {
         ]}
       />
       <ActivityActionWidget />
-      <div className={styles.tabBar} role="tablist">
+      <TabStrip className={styles.tabBar}>
         {titles.map((title, index) => (
           <button
             key={title}
@@ -153,7 +154,7 @@ export function ActivityScreen({ tabIndex, extra }: ActivityScreenProps) {
             {title}
           </button>
         ))}
-      </div>
+      </TabStrip>
       <div className={styles.tabPanel} role="tabpanel" aria-label={titles[tab]}>
         {tab === 0 && <OnGoingActivityTab />}
         {tab === 1 && <DraftActivityTab />}

@@ -166,4 +166,17 @@ describe('the saved-address list by keyboard', () => {
     fireEvent.click(twin);
     await waitFor(() => expect(screen.getAllByTestId('swipe-row')).toHaveLength(2));
   });
+
+  it('names every row’s edit and delete buttons by the same thing, the address where it has no label', async () => {
+    await openList({});
+    const rows = within(await savedList()).getAllByTestId('swipe-row');
+    expect(rows.length).toBeGreaterThan(2);
+    for (const row of rows) {
+      const edit =
+        within(row)
+          .getByRole('button', { name: /^Ubah ./ })
+          .getAttribute('aria-label') ?? '';
+      expect(within(row).getByRole('button', { name: edit.replace(/^Ubah/, 'Hapus') })).toBeInTheDocument();
+    }
+  });
 });

@@ -8,6 +8,7 @@ import { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogu
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import tabBar from '#/shared/widgets/selection/tab_bar.module.css';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
+import { TabStrip } from '#/shared/widgets/tabs/TabStrip';
 import { priceToString } from '#/utils/common/format_common';
 import styles from './catalogue.module.css';
 
@@ -96,7 +97,7 @@ export function TabRow({
   onSelect: (index: number) => void;
 }) {
   return (
-    <div className={tabBar.tabs} role="tablist">
+    <TabStrip className={tabBar.tabs}>
       {labels.map((label, index) => (
         <button
           key={label}
@@ -109,6 +110,6 @@ export function TabRow({
           {label}
         </button>
       ))}
-    </div>
+    </TabStrip>
   );
 }

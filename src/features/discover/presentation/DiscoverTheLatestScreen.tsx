@@ -3,6 +3,7 @@ import { type Translations, useTranslations } from '#/gen/i18n';
 import { useCategoryArticles } from '#/shared/domain/discover';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import spinner from '#/shared/widgets/refresh/spinner.module.css';
+import { TabStrip } from '#/shared/widgets/tabs/TabStrip';
 import { AllCategoryTab, ElectrifiedTab, NewsAndEventTab, TipsTab, VantorRacingTab } from './CategoryTab';
 import { allCategoryStateProvider } from './category_states';
 import styles from './discover.module.css';
@@ -61,7 +62,7 @@ function TabbedBody({ banner }: { banner: ReactNode }) {
   return (
     <div className={styles.scroller} ref={scroller}>
       {banner !== undefined && <div className={styles.banner}>{banner}</div>}
-      <div className={styles.tabBar} role="tablist" aria-label={t.discover_the_latest_screen.title}>
+      <TabStrip className={styles.tabBar} aria-label={t.discover_the_latest_screen.title}>
         {DISCOVER_TABS.map((tab, index) => (
           <button
             key={tab}
@@ -76,7 +77,7 @@ function TabbedBody({ banner }: { banner: ReactNode }) {
             {tabTitle(t, tab)}
           </button>
         ))}
-      </div>
+      </TabStrip>
       <div role="tabpanel" id={`${id}-panel`} aria-labelledby={`${id}-${key}`} className={styles.panel}>
         <TabView tab={key} scroller={scroller} />
       </div>

@@ -19,6 +19,7 @@ import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar'
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { useFlowHost } from '#/shared/widgets/flow/use_flow_host';
 import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
+import { TabStrip } from '#/shared/widgets/tabs/TabStrip';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -200,7 +201,7 @@ export function FinanceSimulationScreen({ param, router: appRouter }: FinanceSim
         <LoadingWidget />
       ) : (
         <div className={styles.body}>
-          <div className={styles.tabs} role="tablist">
+          <TabStrip className={styles.tabs}>
             {[screen.credit.label, screen.cash.label].map((label, index) => (
               <button
                 key={label}
@@ -213,7 +214,7 @@ export function FinanceSimulationScreen({ param, router: appRouter }: FinanceSim
                 {label}
               </button>
             ))}
-          </div>
+          </TabStrip>
           <FinanceSimulationSelectCarCard
             draft={draft}
             onChooseCar={() => void openSimulationCarChoice(router)}

@@ -10,6 +10,7 @@ import { inboxLanguageOf } from '#/shared/domain/inbox/unread_count';
 import { reminderRepositoryProvider } from '#/shared/domain/reminder_card';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { useEmojiFont } from '#/shared/widgets/emoji/emoji_font';
+import { TabStrip } from '#/shared/widgets/tabs/TabStrip';
 import { getRouter } from '#/utils/routing/router_port';
 import { inboxRepositoryProvider } from '../data/inbox_repository';
 import { CountBadge } from './CountBadge';
@@ -99,7 +100,7 @@ export function InboxScreen({ tab }: { tab?: string }) {
             </button>,
           ]}
         />
-        <div className={styles.tabs} role="tablist">
+        <TabStrip className={styles.tabs}>
           {tabs.map((entry) => (
             <button
               key={entry.id}
@@ -115,7 +116,7 @@ export function InboxScreen({ tab }: { tab?: string }) {
               <CountBadge count={entry.count} />
             </button>
           ))}
-        </div>
+        </TabStrip>
         {/* Both tabs stay mounted, so switching keeps each list and its scroll position. */}
         <div
           id="inbox-panel-notification"

@@ -67,7 +67,8 @@ export function AddOrRemoveRow(props: AddOrRemoveRowProps) {
       <button
         type="button"
         className={styles.minus}
-        aria-label={`${texts.delete} ${props.name}`}
+        // The same button takes one off, or the item itself at one.
+        aria-label={`${quantity === 1 ? texts.delete : texts.reduce} ${props.name}`}
         disabled={props.readOnly === true}
         onClick={(event) => {
           event.stopPropagation();

@@ -365,7 +365,7 @@ export function ItemsTab({ model, isMerchandise, context }: ItemsTabProps) {
 
   const showList = displayed.length > 0 || search !== '';
   return (
-    <PullToRefresh onRefresh={refresh} label={listName}>
+    <PullToRefresh onRefresh={refresh} label={isMerchandise ? texts.merchandise : texts.accessories}>
       <div className={shop.scroll}>
         <SearchAndFilterHeader
           categories={listOfMerchandiseCategories(displayed)}

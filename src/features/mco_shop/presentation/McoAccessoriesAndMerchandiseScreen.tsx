@@ -30,6 +30,7 @@ import {
 import { useFlowHost } from '#/shared/widgets/flow/use_flow_host';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
+import { TabStrip } from '#/shared/widgets/tabs/TabStrip';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { priceFormat } from '#/utils/common/format_common';
@@ -421,9 +422,8 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }:
       vehicle === null ? '' : `${vehicle.userVehicleVin}|${vehicle.katashikiCode}|${vehicle.soNumber}`;
     return (
       <>
-        <div
+        <TabStrip
           className={`${styles.tabs} ${showAdditionalService ? styles.tabsScrollable : ''}`}
-          role="tablist"
           aria-label={screen.accessories}
         >
           {tabs.map((entry, at) => (
@@ -438,7 +438,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router: appRouter }:
               {tabTitle(entry)}
             </button>
           ))}
-        </div>
+        </TabStrip>
         {vehicle !== null && (
           <VehicleHeader
             vehicle={vehicle}

@@ -285,7 +285,7 @@ export function McoDealerAndDeliveryScreen({
         <MorvekCardFormV2
           backgroundColor={CARD_BACKGROUND}
           title="Dealer"
-          {...(state.methodsChosen ? {} : { titleColor: 'var(--color-text-disabled)' })}
+          waiting={!state.methodsChosen}
           {...(state.exclusive && model.dealerModel?.vxGarage !== true
             ? { subtitle: texts.vx_dealer.title }
             : {})}
@@ -330,7 +330,7 @@ export function McoDealerAndDeliveryScreen({
           <MorvekCardFormV2
             backgroundColor={CARD_BACKGROUND}
             title={texts.preferred_installation_date_and_time.title}
-            {...(state.hasDealer ? {} : { titleColor: 'var(--color-text-disabled)' })}
+            waiting={!state.hasDealer}
           >
             {outletId !== '' && (
               <div className={styles.card}>

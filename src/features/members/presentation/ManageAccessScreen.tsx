@@ -131,7 +131,8 @@ export function ManageAccessScreen() {
                     <SwipeToDismiss
                       key={role.vehicleUserRoleID}
                       label={FunctionCommon.capitalizeEachFirstLetter(role.roleName)}
-                      dismissLabel={`${t.delete} ${role.roleName}`}
+                      // Named as the card shows the role.
+                      dismissLabel={`${t.delete} ${FunctionCommon.capitalizeEachFirstLetter(role.roleName)}`}
                       background={
                         <div className={styles.deletePanel}>
                           <DeleteIcon />

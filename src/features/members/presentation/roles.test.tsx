@@ -116,7 +116,7 @@ describe('the role list', () => {
   it('deletes a role nobody holds without the PIN, and reports it', async () => {
     show(<ManageAccessScreen />);
     await screen.findByText('Teman Kantor');
-    dismiss('teman kantor');
+    dismiss('Teman Kantor');
     expect(await screen.findByText('Sukses Menghapus Role')).toBeVisible();
     expect(backend.callsTo(DELETE)).toHaveLength(1);
     expect(screens.router.calls.filter((call) => call.op === 'push')).toEqual([]);
@@ -137,7 +137,7 @@ describe('the role list', () => {
       await backend.fault({ method: 'PATCH', path: DELETE, ...fault });
       show(<ManageAccessScreen />);
       await screen.findByText('Teman Kantor');
-      dismiss('teman kantor');
+      dismiss('Teman Kantor');
       expect(await screen.findByText(text())).toBeVisible();
       expect(screen.queryByText(/status code/)).toBeNull();
       expect(screen.queryByText('Sukses Menghapus Role')).toBeNull();
@@ -164,7 +164,7 @@ describe('the role list', () => {
     show(<ManageAccessScreen />);
     await screen.findByText('Unknown');
     const before = backend.callsTo(ROLES).length;
-    await act(async () => dismiss('unknown'));
+    await act(async () => dismiss('Unknown'));
     await waitFor(() => expect(backend.callsTo(ROLES).length).toBe(before + 1));
     expect(backend.callsTo(DELETE)).toEqual([]);
     expect(overlays().entries()).toEqual([]);

@@ -335,11 +335,7 @@ export function AppraisalBookingDealerStep({
           </div>
         </MorvekCardFormV2>
       </div>
-      <MorvekCardFormV2
-        title={t.preferred_date_and_time}
-        // Waits for a dealer, yet its title still reads.
-        {...(hasDealer ? {} : { titleColor: 'var(--color-text-muted)' })}
-      >
+      <MorvekCardFormV2 title={t.preferred_date_and_time} waiting={!hasDealer}>
         {hasDealer && outletId !== '' && (
           <div className={styles.column}>
             {booking.showWarningDraftDate && (

@@ -8,6 +8,7 @@ import {
   type TradeInJourneyScreenParam,
 } from '#/shared/domain/trade_in_estimate';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { TabStrip } from '#/shared/widgets/tabs/TabStrip';
 import findMyCarIcon from '../../../../assets/icons/ic_find_my_car.svg';
 import myMorvekIcon from '../../../../assets/icons/ic_my_morvek.svg';
 import { MyVehicleList } from './MyVehicleList';
@@ -52,7 +53,7 @@ export function TradeInJourneyScreen({ param }: TradeInJourneyScreenProps) {
   return (
     <div className={styles.screen}>
       <MorvekAppBar title={t.trade_in_journey.title} />
-      <div className={styles.tabBar} role="tablist">
+      <TabStrip className={styles.tabBar}>
         {tabs.map((tab, index) => (
           <button
             key={tab.label}
@@ -68,7 +69,7 @@ export function TradeInJourneyScreen({ param }: TradeInJourneyScreenProps) {
             {tab.label}
           </button>
         ))}
-      </div>
+      </TabStrip>
       <div
         className={styles.panel}
         role="tabpanel"

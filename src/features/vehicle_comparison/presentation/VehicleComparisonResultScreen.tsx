@@ -238,8 +238,8 @@ function Content({
     slot: 'first' | 'second',
   ) => (
     <div className={styles.side}>
-      <p className={styles.slotName}>{detail.modelName}</p>
-      <p className={styles.slotVariant}>{detail.variantName}</p>
+      <strong className={styles.slotName}>{detail.modelName}</strong>
+      <span className={styles.slotVariant}>{detail.variantName}</span>
       <CatalogueVehicleImage src={color.imagePath} className={styles.slotImage} alt={detail.modelName} />
       <button
         type="button"

@@ -19,6 +19,7 @@ import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { MorvekSearchBar } from '#/shared/widgets/fields/MorvekSearchBar';
 import tabBar from '#/shared/widgets/selection/tab_bar.module.css';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
+import { TabStrip } from '#/shared/widgets/tabs/TabStrip';
 import { getRouter } from '#/utils/routing/router_port';
 import { VehicleComparisonModel, VehicleComparisonResultParams } from '../domain/vehicle_comparison_models';
 import { VehicleComparisonState, vehicleComparisonStateProvider } from '../state/vehicle_comparison_state';
@@ -41,8 +42,8 @@ function Slot({
     );
   return (
     <div className={styles.slot} data-testid="comparison-slot">
-      <p className={styles.slotName}>{vehicle.vehicleModel}</p>
-      <p className={styles.slotVariant}>{vehicle.vehicleVariant ?? ''}</p>
+      <strong className={styles.slotName}>{vehicle.vehicleModel}</strong>
+      <span className={styles.slotVariant}>{vehicle.vehicleVariant ?? ''}</span>
       <CatalogueVehicleImage src={vehicle.vehicleVariantColorImageUrl} className={styles.slotImage} />
       <button type="button" className={styles.close} aria-label={label} onClick={onRemove}>
         ×
@@ -201,7 +202,7 @@ export function VehicleComparisonScreen({ extra, views }: { extra: unknown; view
         {searching ? (
           <p className={styles.count}>{`${combined.length} ${texts.search_result}`}</p>
         ) : (
-          <div className={tabBar.tabs} role="tablist">
+          <TabStrip className={tabBar.tabs}>
             {categories.map((category, index) => (
               <button
                 key={category}
@@ -214,7 +215,7 @@ export function VehicleComparisonScreen({ extra, views }: { extra: unknown; view
                 {category}
               </button>
             ))}
-          </div>
+          </TabStrip>
         )}
         {searching ? (
           combined.length > 0 ? (

@@ -1,6 +1,6 @@
 // English texts, keyed as the views read them.
 import type { activity as base } from '../id/activity';
-import { join, rich, type Span, type TextArg } from '../span';
+import { join, rich, type Span, spanText, type TextArg } from '../span';
 
 export const activity: typeof base = {
   activity_screen: {
@@ -73,7 +73,8 @@ export const activity: typeof base = {
       days_left: (a: { readonly remainingDays: TextArg }) => join(a.remainingDays, ' days left'),
       day_left: (a: { readonly remainingDays: TextArg }) => join(a.remainingDays, ' day left'),
       today: 'Today',
-      so_count: (a: { readonly soCount: Span }) => rich(a.soCount, ' Car'),
+      so_count: (a: { readonly soCount: Span }) =>
+        rich(a.soCount, spanText(a.soCount).trim() === '1' ? ' Car' : ' Cars'),
       survey_button: (a: { readonly surveyCount: Span }) =>
         rich(a.surveyCount, ' Pending Sales Experience Survey'),
       get_your_offer: {

@@ -285,6 +285,8 @@ export const common: typeof base = {
   on: 'On',
   off: 'Off',
   delete: 'Delete',
+  reduce: 'Reduce',
+  show_field: (a: { readonly field: TextArg }) => join('Show ', a.field),
   customer: 'Customer',
   download: 'Download',
   view_document: 'View',

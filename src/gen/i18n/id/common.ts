@@ -283,6 +283,8 @@ export const common = {
   on: 'Hidup',
   off: 'Mati',
   delete: 'Hapus',
+  reduce: 'Kurangi',
+  show_field: (a: { readonly field: TextArg }) => join('Tampilkan ', a.field),
   customer: 'Pelanggan',
   download: 'Unduh',
   view_document: 'Lihat Dokumen',

@@ -89,4 +89,60 @@ describe('the Leaflet engine', () => {
     expect(map.getCamera().target.latitude).toBeCloseTo(-7.25, 6);
     map.destroy();
   });
+
+  describe('by keys, on the marker itself', () => {
+    const press = (element: Element, key: string) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      element.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+
+    it.each(['Enter', ' '])('a marker with a tap action is a button that %j presses', (key) => {
+      const { container, map } = createMap();
+      const onTap = vi.fn();
+      map.setContent({
+        markers: [{ id: 'dealer', position: jakarta, icon: { kind: 'pin' }, title: 'Bengkel Contoh', onTap }],
+        circles: [],
+        polylines: [],
+      });
+      const marker = container.querySelector('.leaflet-marker-icon');
+      expect(marker).toHaveAttribute('role', 'button');
+      expect(marker).toHaveAttribute('tabindex', '0');
+      expect(marker && press(marker, key)).toBe(true);
+      expect(onTap).toHaveBeenCalledOnce();
+      // A key the marker does not answer is left to the map.
+      expect(marker && press(marker, 'ArrowUp')).toBe(false);
+      map.destroy();
+    });
+
+    it('a draggable pin takes the focus and moves by arrows, each press let go where it lands', () => {
+      const { container, map } = createMap();
+      const onDragEnd = vi.fn();
+      map.setContent({
+        markers: [
+          { id: 'pin', position: jakarta, icon: { kind: 'pin' }, title: 'Pin', draggable: true, onDragEnd },
+        ],
+        circles: [],
+        polylines: [],
+      });
+      const pin = container.querySelector('.leaflet-marker-icon');
+      expect(pin).toHaveAttribute('tabindex', '0');
+      expect(pin).not.toHaveAttribute('role');
+      if (pin === null) throw new Error('no pin');
+      const moves: Record<string, (to: { latitude: number; longitude: number }) => boolean> = {
+        ArrowUp: (to) => to.latitude > jakarta.latitude && Math.abs(to.longitude - jakarta.longitude) < 1e-9,
+        ArrowRight: (to) => to.longitude > jakarta.longitude,
+        ArrowDown: (to) => Math.abs(to.latitude - jakarta.latitude) < 1e-9,
+        ArrowLeft: (to) => Math.abs(to.longitude - jakarta.longitude) < 1e-9,
+      };
+      for (const [key, moved] of Object.entries(moves)) {
+        expect(press(pin, key)).toBe(true);
+        expect(moved(onDragEnd.mock.lastCall?.[0])).toBe(true);
+      }
+      expect(onDragEnd).toHaveBeenCalledTimes(4);
+      // Enter promises nothing on a pin that only moves.
+      expect(press(pin, 'Enter')).toBe(false);
+      map.destroy();
+    });
+  });
 });

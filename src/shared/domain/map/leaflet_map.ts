@@ -64,6 +64,26 @@ const polylineStyle = (line: MapPolyline): L.PolylineOptions => ({
 const prefersReducedMotion = () =>
   typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 
+/** Pixels a pin moves for one arrow press (three times as far with Shift). */
+const PIN_STEP = 16;
+const ARROW_STEPS: Readonly<Record<string, readonly [number, number]>> = {
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+};
+
+/**
+ * A marker that only moves is no button: it names the keys that move it instead, so a screen reader
+ * does not promise a press that does nothing.
+ */
+function syncRole(element: HTMLElement, marker: EngineMarker | undefined) {
+  if (marker?.onTap === undefined && marker?.draggable === true) {
+    element.removeAttribute('role');
+    element.setAttribute('aria-keyshortcuts', 'ArrowUp ArrowDown ArrowLeft ArrowRight');
+  }
+}
+
 const escapeMarkup = (text: string): string => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 function createLeafletMap(container: HTMLElement, options: MapOptions): MapHandle {
@@ -104,6 +124,40 @@ function createLeafletMap(container: HTMLElement, options: MapOptions): MapHandl
   const polylineLayers = new Map<string, L.Polyline>();
   let myLocation: L.CircleMarker | undefined;
 
+  // The marker's own element answers its keys: the map's listener on the container pans the map
+  // and knows nothing of what a marker does.
+  const keyed = new WeakSet<HTMLElement>();
+  const answerKeys = (layer: L.Marker, id: string) => {
+    const element = layer.getElement();
+    if (element === undefined || keyed.has(element)) return;
+    keyed.add(element);
+    const marker = () => markers.get(id);
+    syncRole(element, marker());
+    element.addEventListener('keydown', (event) => {
+      const current = marker();
+      if (current === undefined || event.altKey || event.ctrlKey || event.metaKey) return;
+      if ((event.key === 'Enter' || event.key === ' ') && current.onTap !== undefined) {
+        event.preventDefault();
+        event.stopPropagation();
+        current.onTap();
+        return;
+      }
+      const step = ARROW_STEPS[event.key];
+      if (step === undefined || current.draggable !== true) return;
+      event.preventDefault();
+      event.stopPropagation();
+      // A press moves the pin as far as a short drag would, and lets go of it there.
+      const scale = event.shiftKey ? 3 : 1;
+      const zoom = map.getZoom();
+      const at = map.unproject(
+        map.project(layer.getLatLng(), zoom).add([step[0] * PIN_STEP * scale, step[1] * PIN_STEP * scale]),
+        zoom,
+      );
+      layer.setLatLng(at);
+      current.onDragEnd?.(mapPosition(at.lat, at.lng));
+    });
+  };
+
   const setMarkers = (next: readonly EngineMarker[]) => {
     const diff = diffById(markers, next);
     for (const marker of diff.removed) {
@@ -116,7 +170,7 @@ function createLeafletMap(container: HTMLElement, options: MapOptions): MapHandl
         icon: leafletIcon(marker.icon),
         title: marker.title ?? '',
         alt: marker.title ?? '',
-        keyboard: marker.onTap !== undefined,
+        keyboard: marker.onTap !== undefined || marker.draggable === true,
         interactive: marker.onTap !== undefined || marker.draggable === true,
         draggable: marker.draggable === true,
         zIndexOffset: marker.zIndex ?? 0,
@@ -129,14 +183,18 @@ function createLeafletMap(container: HTMLElement, options: MapOptions): MapHandl
       });
       markerLayers.set(marker.id, layer);
       markers.set(marker.id, marker);
+      answerKeys(layer, marker.id);
     }
     for (const [before, after] of diff.kept) {
       const layer = markerLayers.get(after.id);
       if (layer === undefined) continue;
-      if (positionChanged(before, after)) layer.setLatLng(latLng(after.position));
-      if (iconChanged(before.icon, after.icon)) layer.setIcon(leafletIcon(after.icon));
-      if ((before.zIndex ?? 0) !== (after.zIndex ?? 0)) layer.setZIndexOffset(after.zIndex ?? 0);
       markers.set(after.id, after);
+      if (positionChanged(before, after)) layer.setLatLng(latLng(after.position));
+      if (iconChanged(before.icon, after.icon)) {
+        layer.setIcon(leafletIcon(after.icon));
+        answerKeys(layer, after.id);
+      }
+      if ((before.zIndex ?? 0) !== (after.zIndex ?? 0)) layer.setZIndexOffset(after.zIndex ?? 0);
     }
   };
 

@@ -137,6 +137,65 @@ describe('radio controls report taps and never change themselves', () => {
   });
 });
 
+const fuels = ['Bensin', 'Diesel', 'Listrik'] as const;
+function Fuels({ chosen, onChanged }: { chosen: string | null; onChanged: (value: string) => void }) {
+  return (
+    <>
+      <button type="button">Sebelum</button>
+      <div>
+        {fuels.map((fuel) => (
+          <LabeledRadioButton
+            key={fuel}
+            label={fuel}
+            value={fuel}
+            groupValue={chosen ?? ''}
+            onChanged={onChanged}
+          />
+        ))}
+      </div>
+      <div>
+        <LabeledRadioButton label="Manual" value="mt" groupValue="at" onChanged={() => {}} />
+        <LabeledRadioButton label="Otomatis" value="at" groupValue="at" onChanged={() => {}} />
+      </div>
+    </>
+  );
+}
+
+describe('a group of radios by keyboard', () => {
+  it.each([
+    ['the chosen radio', 'Diesel', 'Diesel'],
+    ['the first when none is chosen', null, 'Bensin'],
+  ])('is one Tab stop, on %s, and one name apart from the next group', async (_, chosen, stop) => {
+    const user = userEvent.setup();
+    render(<Fuels chosen={chosen} onChanged={() => {}} />);
+    const names = fuels.map((fuel) => screen.getByRole('radio', { name: fuel }).getAttribute('name'));
+    expect(new Set(names).size).toBe(1);
+    expect(names[0]).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Manual' })).not.toHaveAttribute('name', names[0] ?? '');
+    await user.tab();
+    await user.tab();
+    expect(screen.getByRole('radio', { name: stop })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('radio', { name: 'Otomatis' })).toHaveFocus();
+  });
+
+  it('moves by arrows round the group without choosing, and chooses by Space', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    render(<Fuels chosen="Diesel" onChanged={onChanged} />);
+    screen.getByRole('radio', { name: 'Diesel' }).focus();
+    await user.keyboard('{ArrowDown}');
+    expect(screen.getByRole('radio', { name: 'Listrik' })).toHaveFocus();
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('radio', { name: 'Bensin' })).toHaveFocus();
+    await user.keyboard('{ArrowUp}');
+    expect(screen.getByRole('radio', { name: 'Listrik' })).toHaveFocus();
+    expect(onChanged).not.toHaveBeenCalled();
+    await user.keyboard(' ');
+    expect(onChanged).toHaveBeenCalledWith('Listrik');
+  });
+});
+
 describe('option equality', () => {
   it.each([
     [

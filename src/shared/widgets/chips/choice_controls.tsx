@@ -49,14 +49,35 @@ const ARROW_STEPS: Readonly<Record<string, 1 | -1>> = {
  * choice may close the sheet the radios stand in.
  */
 function moveAmongRadios(from: HTMLInputElement, step: 1 | -1): void {
-  for (let holder = from.parentElement; holder !== null; holder = holder.parentElement) {
+  const open = groupOf(from).filter((radio) => !radio.disabled);
+  if (open.length < 2) return;
+  const at = open.indexOf(from);
+  open[(at + step + open.length) % open.length]?.focus();
+}
+
+/** The radios that move together: those of the nearest holder that has more than one. */
+function groupOf(radio: HTMLInputElement): HTMLInputElement[] {
+  for (let holder = radio.parentElement; holder !== null; holder = holder.parentElement) {
     const radios = [...holder.querySelectorAll<HTMLInputElement>('input[type="radio"]')];
-    if (radios.length < 2) continue;
-    const open = radios.filter((radio) => !radio.disabled);
-    const at = open.indexOf(from);
-    open[(at + step + open.length) % open.length]?.focus();
-    return;
+    if (radios.length > 1) return radios;
   }
+  return [radio];
+}
+
+// Kept for the worker: a count that only makes group names unique, whatever it starts from.
+let groups = 0;
+
+/**
+ * Gives a radio its group's name as it is drawn, so the group is one Tab stop: the browser stops on
+ * the chosen radio, or on the group's first when none is chosen, and the arrows move inside it.
+ */
+function joinGroup(radio: HTMLInputElement | null): void {
+  if (radio === null) return;
+  const group = groupOf(radio);
+  if (group.length < 2) return;
+  groups += 1;
+  const name = group.find((member) => member.name !== '')?.name ?? `choice-${groups}`;
+  for (const member of group) if (member.name === '') member.name = name;
 }
 
 /**
@@ -77,6 +98,7 @@ export function hiddenChoice({
   return {
     type,
     value,
+    ref: type === 'radio' ? joinGroup : undefined,
     className: styles.hiddenInput,
     checked,
     disabled,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { t } from '#/gen/i18n';
 import { EyeIcon } from '#/shared/widgets/chips/icons';
 import { StaticSkeleton } from '#/shared/widgets/skeleton/Skeleton';
 import styles from './fields.module.css';
@@ -44,7 +45,7 @@ export function LabelInfo({
             <button
               type="button"
               className={`${styles.iconButton} ${styles.labelInfoEye}`}
-              aria-label={label}
+              aria-label={t.show_field({ field: label })}
               aria-pressed={!hidden}
               onClick={() => setHidden((h) => !h)}
             >

@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useId, useImperativeHandle, useState } from 'react';
+import { t } from '#/gen/i18n';
 import { EyeIcon } from '#/shared/widgets/chips/icons';
 import { FieldError, FieldLabel } from './field_parts';
 import styles from './fields.module.css';
@@ -90,7 +91,8 @@ export function MorvekTextFormField({
     <button
       type="button"
       className={styles.iconButton}
-      aria-label={label}
+      // Named for what it does, not for the field it shows: its pressed state says whether it is shown.
+      aria-label={t.show_field({ field: label })}
       aria-pressed={visible}
       aria-controls={inputId}
       onClick={() => setVisible((shown) => !shown)}

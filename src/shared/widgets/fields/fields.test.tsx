@@ -193,7 +193,7 @@ describe('compact sheet field', () => {
   it('starts with the password hidden and shows it after one tap on the eye', async () => {
     render(<MorvekTextFormField label="Kata sandi" isPassword isRequired defaultValue="rahasia" />);
     const input = screen.getByLabelText(/^Kata sandi/, { selector: 'input' });
-    const eye = screen.getByRole('button', { name: 'Kata sandi', pressed: false });
+    const eye = screen.getByRole('button', { name: 'Tampilkan Kata sandi', pressed: false });
     expect(input).toHaveAttribute('type', 'password');
     await userEvent.click(eye);
     expect(input).toHaveAttribute('type', 'text');
@@ -268,7 +268,7 @@ describe('label and value pair', () => {
     render(<LabelInfo label="Nik" value="3174" isSensitive />);
     expect(screen.getByText('NIK')).toBeInTheDocument();
     expect(screen.getByText('****')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Nik', pressed: false }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tampilkan Nik', pressed: false }));
     expect(screen.getByText('3174')).toBeInTheDocument();
   });
 

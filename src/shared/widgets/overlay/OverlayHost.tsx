@@ -7,6 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { focusPlace, returnFocus } from '#/shared/widgets/focus/focus_return';
 import { logger } from '#/utils/logger';
 import type { OverlayEntry, OverlayStack } from '#/utils/routing/overlay';
 import styles from './OverlayHost.module.css';
@@ -211,17 +212,23 @@ function useBodyScrollLock(locked: boolean) {
   }, [locked]);
 }
 
-/** Gives the focus back to what had it before the first overlay opened. */
+/**
+ * Gives the focus back to what had it before the first overlay opened, or to what the page drew in
+ * its place meanwhile.
+ */
 function useRestoreFocus(topId: number | undefined) {
-  const before = useRef<HTMLElement | null>(null);
   const open = topId !== undefined;
+  const pending = useRef<() => void>(() => {});
+  useEffect(() => () => pending.current(), []);
   // A layout effect: it runs before the layer's own effect moves the focus in.
   useLayoutEffect(() => {
     if (!open) return;
-    before.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    pending.current();
+    const target = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // Taken now: by the time the overlay closes, a redrawn opener may say something else.
+    const place = target === null || target === document.body ? null : focusPlace(target);
     return () => {
-      const target = before.current;
-      if (target?.isConnected) target.focus();
+      if (place !== null) pending.current = returnFocus(place);
     };
   }, [open]);
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { ClockIcon } from '#/shared/widgets/calendar/icons';
 import { useOverlayScope } from '#/shared/widgets/overlay/overlay_context';
@@ -47,6 +47,8 @@ export function BottomSheetTimePicker({
   const [selectedEndTime, setSelectedEndTime] = useState(endTime);
   const [showStartPicker, setShowStartPicker] = useState(false);
   const [showEndPicker, setShowEndPicker] = useState(false);
+  const startWheels = useId();
+  const endWheels = useId();
   const bounds = { minTime, maxTime };
   const startValid = validateStartTime(selectedStartTime, bounds);
   const endValid = validateEndTime(selectedStartTime, selectedEndTime, bounds);
@@ -83,6 +85,7 @@ export function BottomSheetTimePicker({
           invalid={!startValid}
           popup="inline"
           expanded={showStartPicker}
+          controls={startWheels}
           onOpen={() => {
             setShowStartPicker((open) => !open);
             setShowEndPicker(false);
@@ -90,6 +93,7 @@ export function BottomSheetTimePicker({
         />
         {showStartPicker && (
           <MorvekTimePicker
+            id={startWheels}
             minuteInterval={minuteInterval}
             time={selectedStartTime}
             onTimeChange={setSelectedStartTime}
@@ -105,6 +109,7 @@ export function BottomSheetTimePicker({
           invalid={!endValid}
           popup="inline"
           expanded={showEndPicker}
+          controls={endWheels}
           onOpen={() => {
             setShowEndPicker((open) => !open);
             setShowStartPicker(false);
@@ -112,6 +117,7 @@ export function BottomSheetTimePicker({
         />
         {showEndPicker && (
           <MorvekTimePicker
+            id={endWheels}
             minuteInterval={minuteInterval}
             time={selectedEndTime}
             onTimeChange={setSelectedEndTime}

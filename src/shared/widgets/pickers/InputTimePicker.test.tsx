@@ -51,16 +51,29 @@ describe('time range field and sheet', () => {
     expect(save()).toBeEnabled();
   });
 
-  it('opens one wheel at a time; a second tap on the open field closes it', async () => {
+  it('opens one wheel at a time, each field naming the wheels it unfolded; a second tap closes it', async () => {
+    // The wheels a field controls while unfolded, none while folded.
+    const controlled = (field: HTMLElement) => {
+      const id = field.getAttribute('aria-controls');
+      return id === null ? null : document.getElementById(id);
+    };
     show();
     await userEvent.click(screen.getByRole('combobox'));
+    expect(controlled(startField())).toBeNull();
     await userEvent.click(startField());
     expect(startField()).toHaveAttribute('aria-expanded', 'true');
     expect(sheet().getAllByRole('spinbutton')).toHaveLength(2);
+    expect(
+      within(controlled(startField()) ?? document.createElement('div')).getAllByRole('spinbutton'),
+    ).toHaveLength(2);
     await userEvent.click(endField());
     expect(startField()).toHaveAttribute('aria-expanded', 'false');
+    expect(controlled(startField())).toBeNull();
     expect(endField()).toHaveAttribute('aria-expanded', 'true');
     expect(sheet().getAllByRole('spinbutton')).toHaveLength(2);
+    expect(
+      within(controlled(endField()) ?? document.createElement('div')).getAllByRole('spinbutton'),
+    ).toHaveLength(2);
     await userEvent.click(endField());
     expect(sheet().queryByRole('spinbutton')).toBeNull();
   });

@@ -4,6 +4,8 @@ import type { TimeOfDay } from '#/utils/helpers/date_time_helper';
 import styles from './MorvekTimePicker.module.css';
 
 export interface MorvekTimePickerProps {
+  /** The id a field that unfolds the wheels names them by. */
+  id?: string;
   /** Minute step of the minute wheel. */
   minuteInterval: number;
   /** The time shown first. */
@@ -32,7 +34,7 @@ const indexFor = (values: readonly number[], value: number): number => {
 };
 
 /** An hour wheel and a minute wheel (24-hour, two digits) with the middle row on a highlight band. */
-export function MorvekTimePicker({ minuteInterval, time, onTimeChange }: MorvekTimePickerProps) {
+export function MorvekTimePicker({ id, minuteInterval, time, onTimeChange }: MorvekTimePickerProps) {
   useTranslations();
   const minutes = minuteValues(minuteInterval);
   const [hourIndex, setHourIndex] = useState(() => indexFor(hours, time.hour));
@@ -43,7 +45,7 @@ export function MorvekTimePicker({ minuteInterval, time, onTimeChange }: MorvekT
   };
 
   return (
-    <div className={styles.picker}>
+    <div id={id} className={styles.picker}>
       <div className={styles.bands} aria-hidden="true">
         <span />
         <span className={styles.highlight} />

@@ -1,7 +1,15 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useId } from 'react';
 import styles from './PickerField.module.css';
 
-interface PickerFieldProps {
+/**
+ * What the field opens: a sheet or dialog over the page, or something it unfolds in place beside it,
+ * which it names while unfolded so a screen reader can go there.
+ */
+type PickerPopup =
+  | { readonly popup?: 'dialog'; readonly expanded?: false; readonly controls?: undefined }
+  | { readonly popup: 'inline'; readonly expanded: boolean; readonly controls: string };
+
+type PickerFieldProps = PickerPopup & {
   label: string;
   required?: boolean;
   text: string;
@@ -13,10 +21,7 @@ interface PickerFieldProps {
   /** Outline colour otherwise. */
   outlineColor?: string;
   invalid?: boolean;
-  /** Says that the field opens a sheet or dialog, or unfolds something in place. */
-  popup?: 'dialog' | 'inline';
-  expanded?: boolean;
-}
+};
 
 /** A read-only outlined field with a floating label that opens a picker when tapped or on Enter/Space. */
 export function PickerField({
@@ -30,7 +35,8 @@ export function PickerField({
   outlineColor,
   invalid = false,
   popup = 'dialog',
-  expanded,
+  expanded = false,
+  controls,
 }: PickerFieldProps) {
   const id = useId();
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -65,7 +71,8 @@ export function PickerField({
           aria-required={required}
           aria-invalid={invalid || undefined}
           aria-haspopup={popup === 'dialog' ? 'dialog' : undefined}
-          aria-expanded={expanded ?? false}
+          aria-expanded={expanded}
+          aria-controls={expanded ? controls : undefined}
           onClick={onOpen}
           onKeyDown={onKeyDown}
         />

@@ -7,6 +7,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { checkVersionStateProvider } from '#/shared/core/version/check_version_state';
 import { VersionUtils } from '#/shared/core/version/version_utils';
 import { overlays } from '#/shared/widgets/overlay/overlays';
+import { TabStrip } from '#/shared/widgets/tabs/TabStrip';
 import { HomeIcon, ListIcon, PersonIcon, PinDropIcon, VehicleIcon } from './icons';
 import styles from './ScaffoldWithNavigationBar.module.css';
 import { refreshTab } from './tab_refresh';
@@ -143,7 +144,7 @@ export function ScaffoldWithNavigationBar({
       <div className={styles.body} style={BODY_STYLE}>
         {children}
       </div>
-      <div className={styles.bar} role="tablist">
+      <TabStrip className={styles.bar}>
         {index !== MY_MORVEK && (
           <span
             className={styles.indicator}
@@ -185,7 +186,7 @@ export function ScaffoldWithNavigationBar({
           </span>
           <span className={styles.centreSpace} />
         </button>
-      </div>
+      </TabStrip>
     </div>
   );
 }

@@ -13,8 +13,11 @@ export interface MorvekCardFormV2Props {
   subtitleSpan?: Span;
   /** At the right of the title block, aligned to its top. */
   titleRight?: ReactNode;
-  /** CSS colour of a text title. */
-  titleColor?: string;
+  /**
+   * A text title drawn quieter while its section waits on an earlier one (a dealer not yet chosen);
+   * it still reads, as it names what comes.
+   */
+  waiting?: boolean;
   /** Gap between the title block and the content; 16 when absent. */
   titleChildSpace?: number;
   /** CSS colour of the card's fill. */
@@ -35,7 +38,7 @@ export function MorvekCardFormV2({
   subtitle,
   subtitleSpan,
   titleRight,
-  titleColor,
+  waiting = false,
   titleChildSpace = 16,
   backgroundColor,
   padding,
@@ -48,7 +51,7 @@ export function MorvekCardFormV2({
         <div className={styles.cardTitleBlock}>
           {has(title) &&
             (isText(title) ? (
-              <h3 className={styles.cardTitle} style={{ color: titleColor }}>
+              <h3 className={waiting ? `${styles.cardTitle} ${styles.cardTitleWaiting}` : styles.cardTitle}>
                 {title}
               </h3>
             ) : (

@@ -69,11 +69,10 @@ function AddressListItem({
 }: AddressListItemProps) {
   const t = useTranslations();
   const showLabel = alwaysShowLabel || address.label !== '' || address.isMain;
+  // One name for the row's every control: an address without a label goes by where it is.
+  const named = address.label === '' ? ProfileAddressInfoModel.formattedAddress(address) : address.label;
   return (
-    <SwipeToDelete
-      onDelete={() => onDelete(address)}
-      deleteLabel={`${t.delete} ${address.label === '' ? ProfileAddressInfoModel.formattedAddress(address) : address.label}`}
-    >
+    <SwipeToDelete onDelete={() => onDelete(address)} deleteLabel={`${t.delete} ${named}`}>
       <button type="button" className={styles.row} onClick={() => onSelect(address)}>
         <HeartIcon />
         <span className={styles.rowTexts}>
@@ -95,7 +94,7 @@ function AddressListItem({
       <button
         type="button"
         className={styles.iconButton}
-        aria-label={`${t.edit} ${address.label}`.trim()}
+        aria-label={`${t.edit} ${named}`}
         onClick={() => onEdit(address)}
       >
         <EditIcon />

@@ -9,6 +9,7 @@ import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { CloseIcon } from '#/shared/widgets/sheets/CloseIcon';
+import { TabStrip } from '#/shared/widgets/tabs/TabStrip';
 import { getRouter } from '#/utils/routing/router_port';
 import { EXPLORE_MORE_DEALER_PATH } from '../../routes_paths';
 import styles from '../dealer.module.css';
@@ -97,7 +98,7 @@ export function DealerListTab({ isMinSize, from }: DealerListTabProps) {
     <div>
       {isMinSize && <Counter tab={tab} nearbyCount={AsyncValue.latest(nearby)?.length} />}
       {hasTabs && (
-        <div className={styles.tabs} role="tablist">
+        <TabStrip className={styles.tabs}>
           {[texts.tab_text.explore, texts.tab_text.bookmarks].map((label, index) => (
             <button
               key={label}
@@ -111,7 +112,7 @@ export function DealerListTab({ isMinSize, from }: DealerListTabProps) {
               {label}
             </button>
           ))}
-        </div>
+        </TabStrip>
       )}
       {bannerShown && (from === 'FLEET' || from === 'notification') && (
         <OriginBanner from={from} onClose={() => setBannerShown(false)} />

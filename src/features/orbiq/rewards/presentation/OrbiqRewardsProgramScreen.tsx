@@ -3,6 +3,7 @@ import { useTranslations } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
+import { TabStrip } from '#/shared/widgets/tabs/TabStrip';
 import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
@@ -60,11 +61,11 @@ function OrbiqRewardsProgramTabView() {
   const insurance = status.value.insurance;
   return (
     <div>
-      <div className={styles.tabBar} role="tablist">
+      <TabStrip className={styles.tabBar}>
         <button type="button" role="tab" aria-selected="true" className={styles.tab}>
           {content.insurance}
         </button>
-      </div>
+      </TabStrip>
       <div className={styles.panel} role="tabpanel">
         <LabelInfo label={content.policy_number} value={insurance?.contractNo} />
         <LabelInfo label={content.policy_insurance_name} value={insurance?.insuranceName} />

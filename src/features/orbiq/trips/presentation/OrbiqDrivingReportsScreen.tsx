@@ -11,6 +11,7 @@ import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLine
 import { MorvekCalendar } from '#/shared/widgets/calendar/MorvekCalendar';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
+import { TabStrip } from '#/shared/widgets/tabs/TabStrip';
 import { dayOn, formatDate, OWN_DAY, phoneClock } from '#/utils/helpers/date_format';
 import { odometerText } from '#/utils/helpers/number_helper';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
@@ -182,7 +183,7 @@ function DrivingReports({ tabName }: { tabName: string | null }) {
             <h2 className={styles.panelTitle}>{body.summary}</h2>
             <span>{formatDate(date, tab === 'daily' ? 'd MMMM yyyy' : 'MMMM yy', locale, OWN_DAY)}</span>
           </div>
-          <div className={styles.tabs} role="tablist">
+          <TabStrip className={styles.tabs}>
             {TABS.map((name) => (
               <button
                 key={name}
@@ -195,7 +196,7 @@ function DrivingReports({ tabName }: { tabName: string | null }) {
                 {body[name]}
               </button>
             ))}
-          </div>
+          </TabStrip>
           {month.status === 'loading' ? (
             <div className={styles.center}>
               <LoadingCircularLines />

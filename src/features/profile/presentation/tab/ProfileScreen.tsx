@@ -19,6 +19,7 @@ import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
+import { TabStrip } from '#/shared/widgets/tabs/TabStrip';
 import { MorvekListTile } from '#/shared/widgets/tiles/MorvekListTile';
 import { MaskEmail, MaskText } from '#/utils/extension/mask_text';
 import { getRouter } from '#/utils/routing/router_port';
@@ -240,7 +241,7 @@ function ProfileBannerSection() {
         </button>
       </div>
       {banners.length === 2 && (
-        <div className={styles.dots} role="tablist">
+        <TabStrip className={styles.dots}>
           {banners.map((banner, index) => (
             <button
               key={banner.key}
@@ -252,7 +253,7 @@ function ProfileBannerSection() {
               onClick={() => setPage(index)}
             />
           ))}
-        </div>
+        </TabStrip>
       )}
     </div>
   );

@@ -66,7 +66,7 @@ export function TestDriveDateCard({ booking, showDraftAlert }: TestDriveDateCard
   }, [slot, zone]);
 
   const title = t.activity_detail_screen.test_drive.preferred_date_and_time;
-  if (dealer === null) return <MorvekCardFormV2 title={title} titleColor="var(--color-text-muted)" />;
+  if (dealer === null) return <MorvekCardFormV2 title={title} waiting />;
   return (
     <MorvekCardFormV2 title={title}>
       <div className={styles.column}>

@@ -11,6 +11,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
+import { TabStrip } from '#/shared/widgets/tabs/TabStrip';
 import { formatDate, RECORD_DAY } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { warrantyLang } from '../../data/warranty_repository';
@@ -178,7 +179,7 @@ export function RecallListScreen({ vin, extra }: { vin: string; extra?: unknown 
                     <p className={styles.caption}>{t.morvek_warranty_detail_screen.description}</p>
                     <p className={styles.value}>{t.recall_warranty_detail_v2_screen.description}</p>
                   </section>
-                  <div className={styles.tabs} role="tablist">
+                  <TabStrip className={styles.tabs}>
                     <button
                       type="button"
                       role="tab"
@@ -200,7 +201,7 @@ export function RecallListScreen({ vin, extra }: { vin: string; extra?: unknown 
                     >
                       {t.recall_warranty_detail_v2_screen.repaired_tab_title}
                     </button>
-                  </div>
+                  </TabStrip>
                   <div role="tabpanel" className={styles.tabPanel}>
                     {tab === 'pending' ? (
                       <PendingTab list={recallList} vehicle={vehicle} from={fromOf(extra)} />
