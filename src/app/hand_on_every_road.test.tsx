@@ -282,3 +282,44 @@ describe('every opener of a form hands only what the form reads', () => {
     },
   );
 });
+
+type NoneDeclaration = Extract<NonNullable<RouteDefinition<ReactNode>['handsOn']>, { none: string }>;
+
+/** What is wrong with a navigation to a page that hands nothing on: a key it does not say it takes. */
+function untakenOf(navigation: CodeNavigation, declared: NoneDeclaration): string[] {
+  if (navigation.extra.kind === 'opaque') return [];
+  return navigation.extra.keys
+    .filter((key) => !declared.takes.includes(key))
+    .map((key) => `${navigation.at} hands "${key}"`);
+}
+
+describe('every page that says it hands nothing on is handed only the keys it says it takes', () => {
+  const declaring = everyRouteOf(table).flatMap((entry) => {
+    const declared = entry.route.handsOn;
+    return declared !== undefined && 'none' in declared ? [{ ...entry, declared }] : [];
+  });
+  const navigations = navigationsInCode(appSources());
+
+  it('a false none is found: a page said to read nothing, opened with a booking to carry on', () => {
+    const [fixture] = navigationsInCode([
+      {
+        path: 'fixture.tsx',
+        text: `router.push('/activity/test-drive/X1', { extra: { testDriveModel: booking, from } });`,
+      },
+    ]);
+    if (fixture === undefined) throw new Error('nothing found');
+    expect(untakenOf(fixture, { none: 'it reads nothing it is handed', takes: ['from'] })).toEqual([
+      'fixture.tsx:1 hands "testDriveModel"',
+    ]);
+  });
+
+  it.each(declaring.map((entry) => [entry.pattern, entry] as const))(
+    '%s: each opener in the code hands only what it takes',
+    (_pattern, entry) => {
+      const openers = navigations.filter(
+        (call) => call.target === entry.pattern || call.target === entry.route.name,
+      );
+      expect(openers.flatMap((call) => untakenOf(call, entry.declared))).toEqual([]);
+    },
+  );
+});

@@ -214,7 +214,7 @@ export function activityDetailRoutes({
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
-      handsOn: { none: 'it reads nothing it is handed' },
+      handsOn: { none: 'it reads nothing it is handed', takes: [] },
       build: (state) => <McoDetailScreen state={state} interceptBack={interceptBack} />,
     },
     {
@@ -223,7 +223,7 @@ export function activityDetailRoutes({
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
-      handsOn: { none: 'it reads nothing it is handed' },
+      handsOn: { none: 'it reads nothing it is handed', takes: [] },
       build: (state) => <AppraisalDetailScreen state={state} interceptBack={interceptBack} />,
     },
     {
@@ -232,7 +232,7 @@ export function activityDetailRoutes({
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
-      handsOn: { none: 'it reads nothing it is handed' },
+      handsOn: { none: 'it reads nothing it is handed', takes: [] },
       build: (state) => <OfferDetailScreen state={state} interceptBack={interceptBack} />,
     },
   ];
@@ -249,7 +249,10 @@ export const wacRoute = (): RouteDefinition<ReactNode> => ({
   path: '/wac',
   name: '/wac',
   reloadExtra: 'address',
-  handsOn: { none: "its booking sends the user's listed car its address names" },
+  handsOn: {
+    none: "its booking sends the user's listed car its address names",
+    takes: ['vin', 'vehicleModel', 'policeNumber'],
+  },
   // The recommendations are of the user's own car: a guest's would read as none.
   guest: 'signIn',
   // The vehicle comes with the navigation or in the address; without either there is nothing to show.
@@ -275,7 +278,7 @@ export function activityBranchRoute(deps: ActivityBranchDependencies = {}): Rout
     name: '/activity',
     reloadExtra: 'address',
     guest: 'open',
-    handsOn: { none: 'its extra picks the tab shown first; each row sends its own activity' },
+    handsOn: { none: 'its extra picks the tab shown first; each row sends its own activity', takes: [] },
     build: (state) => <ActivityScreen state={state} />,
     routes: [
       {
@@ -299,6 +302,7 @@ export function activityBranchRoute(deps: ActivityBranchDependencies = {}): Rout
         guest: 'signIn',
         handsOn: {
           none: 'its extra names only where back leads; its actions send the booking its address names',
+          takes: [],
         },
         build: (state) => <ServiceDetailScreen state={state} />,
       },

@@ -32,6 +32,7 @@ export function dealerBranchRoute(): RouteDefinition<ReactNode> {
     name: FIND_DEALER_PATH,
     handsOn: {
       none: 'its extra only says where it was opened from; what it shows and sends comes from its address and the lists it reads',
+      takes: [],
     },
     build: ({ extra }) => <DealerScreen from={textOr(extra)} />,
   };
@@ -57,6 +58,7 @@ export function dealerRoutes(): RouteDefinition<ReactNode>[] {
       name: EXPLORE_MORE_DEALER_PATH,
       handsOn: {
         none: 'its extra only says where it was opened from; what it shows and sends comes from its address and the lists it reads',
+        takes: [],
       },
       build: ({ extra }) => <ExploreMoreDealerScreen from={textOr(extra)} />,
     },

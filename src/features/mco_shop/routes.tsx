@@ -36,6 +36,7 @@ export function mcoShopRoutes(deps: McoShopRouteDependencies): RouteDefinition<R
       reloadExtra: 'keep',
       handsOn: {
         none: 'its extra fills the car, the cart and the dealer; the cart reads the shop as it stands, told only whether a booking opened it',
+        takes: ['params'],
       },
       guest: 'open',
       name: '/accessories-and-merchandise',

@@ -86,7 +86,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
   return {
     path: '/my-morvek',
     reloadExtra: 'keep',
-    handsOn: { none: 'its extra picks the car shown first; each of its links sends the car it shows' },
+    handsOn: { none: 'its extra picks the car shown first; each of its links sends the car it shows', takes: ['vin'] },
     guest: 'signIn',
     name: '/my-morvek',
     redirect: deps.guestGuard,
@@ -95,7 +95,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
       {
         path: 'service-history',
         reloadExtra: 'address',
-        handsOn: { none: 'a list of past bookings: nothing leads on from it' },
+        handsOn: { none: 'a list of past bookings: nothing leads on from it', takes: [] },
         guest: 'signIn',
         name: '/my-morvek/service-history',
         // A history of no car (an address without its VIN) has nothing to list: the cars instead.
@@ -143,7 +143,7 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
       path: '/my-morvek-preferred-dealer',
       // The dealers picked and not yet saved go with the page through a reload.
       reloadExtra: 'keep',
-      handsOn: { none: 'its extra names the car its address names; it saves the dealers it shows' },
+      handsOn: { none: 'its extra names the car its address names; it saves the dealers it shows', takes: [] },
       guest: 'signIn',
       name: '/my-morvek-preferred-dealer',
       redirect: withCar(deps.guestGuard),
@@ -152,7 +152,7 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
     {
       path: '/preferred-location-selection',
       reloadExtra: 'address',
-      handsOn: { none: 'its extra names the car its address names; it saves the places it shows' },
+      handsOn: { none: 'its extra names the car its address names; it saves the places it shows', takes: [] },
       guest: 'signIn',
       name: '/preferred-location-selection',
       redirect: withCar(deps.guestGuard),

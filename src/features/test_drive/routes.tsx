@@ -185,7 +185,7 @@ export function testDriveActivityRoutes(
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
-      handsOn: { none: 'it reads nothing it is handed' },
+      handsOn: { none: 'it reads nothing it is handed', takes: [] },
       build: (state) => (
         <DetailScreen
           state={state}

@@ -74,7 +74,7 @@ export function trackOrderRoutes({
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
-      handsOn: { none: 'it reads nothing it is handed' },
+      handsOn: { none: 'it reads nothing it is handed', takes: [] },
       build: (state) => <TrackOrderScreen state={state} interceptBack={interceptBack} />,
       routes: [
         {

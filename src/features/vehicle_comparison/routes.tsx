@@ -35,6 +35,7 @@ export const vehicleComparisonRoutes = (): RouteDefinition<ReactNode>[] => [
     reloadExtra: 'keep',
     handsOn: {
       none: 'its extra fills the first slot; the result is handed the comparison and the city it shows',
+      takes: [],
     },
     guest: 'open',
     name: '/vehiclecomparison',

@@ -27,7 +27,7 @@ export const myMorvekRequestAccessRoute: RouteDefinition<ReactNode> = {
   parentNavigator: 'root',
   reloadExtra: 'address',
   guest: 'signIn',
-  handsOn: { none: 'its extra names the request its address names as well; its answers send that request' },
+  handsOn: { none: 'its extra names the request its address names as well; its answers send that request', takes: [] },
   build: (state) => <MyMorvekRequestAccessRoute state={state} />,
 };
 
@@ -49,6 +49,7 @@ export function requestAccessToMasterRoutes(deps: {
       guest: 'signIn',
       handsOn: {
         none: 'its extra names the request its address names as well; its answers send that request',
+        takes: [],
       },
       build: (state) => <RequestAccessToMasterRoute state={state} />,
     },
