@@ -20,7 +20,10 @@ export function emergencyRoutes(deps: EmergencyRouteDependencies): RouteDefiniti
     {
       path: '/emergency',
       reloadExtra: 'address',
-      handsOn: { none: 'its extra picks the car shown first; a case opened there is for the car it shows', takes: [] },
+      handsOn: {
+        none: 'its extra picks the car shown first; a case opened there is for the car it shows',
+        takes: [],
+      },
       guest: 'open',
       name: '/emergency',
       build: ({ extra, queryParameters }) => (
