@@ -20,6 +20,7 @@ import { appRouteTable } from './app_routes';
 import { inertRouteTable } from './testing/inert_route_table';
 import {
   type CodeNavigation,
+  componentReadsExtra,
   everyRouteOf,
   keysRead,
   navigationsInCode,
@@ -49,14 +50,39 @@ const table = appRouteTable({
   leaveApp: () => {},
 });
 
+/** The page a route builds at its pattern with no extra, when it builds one so. */
+function pageAtItsPattern({ pattern, route }: TableRoute): ReactNode {
+  const state: RouteState = {
+    location: pattern,
+    matchedLocation: pattern,
+    fullPattern: pattern,
+    pattern: route.path,
+    name: route.name,
+    // Any path parameter a builder asks for has a value.
+    pathParameters: new Proxy({}, { get: (_target, key) => (typeof key === 'string' ? 'X1' : undefined) }),
+    queryParameters: {},
+    extra: undefined,
+  };
+  try {
+    return route.build(state);
+  } catch {
+    // A builder that needs its extra has read it: the build step counts it.
+    return null;
+  }
+}
+
 /** The routes whose page takes an extra and opens on its address alone: where the two roads meet. */
 function takingAnExtraOnItsAddress(): TableRoute[] {
   const inert = inertRouteTable();
+  const sources = appSources();
   return everyRouteOf(inert).filter((entry) => {
     const address = `${entry.pattern.replace(/:\w+/g, 'X1')}?vin=0MVTELE0000000001`;
     const landed = createRouterCore<ReactNode>({ table: inert, initialLocation: address }).snapshot.top?.match
       ?.fullPattern;
-    return readsExtra(entry, ['build', 'page', 'redirect', 'requiresExtra']) && landed === entry.pattern;
+    const reads =
+      readsExtra(entry, ['build', 'page', 'redirect', 'requiresExtra']) ||
+      componentReadsExtra(pageAtItsPattern(entry), sources);
+    return reads && landed === entry.pattern;
   });
 }
 
@@ -165,8 +191,29 @@ describe('every page that takes an extra and opens on its address declares what 
         '/get-your-offer',
         // Its page is handed the whole route state.
         '/activity',
+        // Its screen's module reads the extra in a component.
+        '/orbiq/my-cases',
       ]),
     );
+  });
+
+  it.each([
+    ['the route state read inline', 'const opened = useRouteState()?.extra;', true],
+    ['the route state kept, its extra read later', 'const route = useRouteState();\nuse(route.extra);', true],
+    ['the extra taken apart from it', 'const { extra } = useRouteState();', true],
+    ['only its address read', 'const query = useRouteState()?.queryParameters;', false],
+  ])('a page whose component, two imports down, reads %s counts: %s', (_name, read, counts) => {
+    const load = () => Promise.resolve();
+    // As the test runner writes a loader: the module it imports, then the export it takes.
+    load.toString = () => `() => __vite_ssr_dynamic_import__("/src/x/lazy.ts").then((m) => m.Page)`;
+    const Screen = Object.assign(() => null, { load });
+    const sources = [
+      { path: 'x/lazy.ts', text: "export { Other } from './Other';\nexport { Page } from './Page';" },
+      { path: 'x/Other.tsx', text: 'const opened = useRouteState()?.extra;' },
+      { path: 'x/Page.tsx', text: "import { Field } from './Field';" },
+      { path: 'x/Field.tsx', text: read },
+    ];
+    expect(componentReadsExtra(<Screen />, sources)).toBe(counts);
   });
 
   it.each(kind.map((entry) => [entry.pattern, entry.route]))('%s declares it', async (_pattern, route) => {
