@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import { act, render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { listTapExtra } from '#/features/catalogue/presentation/testing/list_tap';
 import { TranslationProvider } from '#/gen/i18n';
@@ -13,6 +13,7 @@ import { createRecordingRouter, type RouterCall } from '#/test/recording_router'
 import { setupSignedInBackend } from '#/test/signed_in_backend';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { RouteStateContext } from '#/utils/routing/route_state_context';
 import { createRouterCore } from '#/utils/routing/router_core';
 import { getRouter, setRouter } from '#/utils/routing/router_port';
 import { orbiqVehicles } from '../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
@@ -368,5 +369,82 @@ describe('every page that says it hands nothing on is handed only the keys it sa
       );
       expect(openers.flatMap((call) => untakenOf(call, entry.declared))).toEqual([]);
     },
+  );
+});
+
+/**
+ * Shows a form's page at its address, handed `extra` (none: opened by its address), and gives back
+ * its text and its title once the text matches `settled`.
+ */
+async function formPageText(pattern: string, store: Store, extra: unknown, settled: RegExp) {
+  const route = routeOf(pattern);
+  // The wizards hold the back button while they show.
+  setRouter(Object.assign(createRecordingRouter(pattern), { interceptBack: () => () => {} }));
+  const state: RouteState = {
+    location: pattern,
+    matchedLocation: pattern,
+    fullPattern: pattern,
+    pattern: route.path,
+    name: route.name,
+    pathParameters: {},
+    queryParameters: {},
+    extra,
+  };
+  const { container, unmount } = render(
+    <Provider store={store}>
+      <TranslationProvider>
+        <RouteStateContext.Provider value={state}>
+          <Suspense fallback={null}>{route.build(state)}</Suspense>
+        </RouteStateContext.Provider>
+      </TranslationProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(container.textContent).toMatch(settled), { timeout: 10_000 });
+  const text = container.textContent ?? '';
+  const title = container.querySelector('h1, h2, [role="heading"]')?.textContent ?? '';
+  act(() => unmount());
+  return { text, title };
+}
+
+describe('a form a journey opens shows the car its tap handed, and opens on its address alone', () => {
+  // Every journey of a page walked above whose route is a form, found from the declarations.
+  const walks = Object.entries(ROADS).flatMap(([from, road]) =>
+    Object.entries(journeysOf(routeOf(from)) ?? {}).flatMap(([journey, to]) =>
+      formOf(routeOf(to)) === null ? [] : [{ from, road, journey, to }],
+    ),
+  );
+
+  it('finds the forms the car pages open (the walk itself works)', () => {
+    expect(walks.map((walk) => walk.to)).toEqual(
+      expect.arrayContaining(['/get-your-offer', '/appraisal-booking', '/test-drive-booking']),
+    );
+  });
+
+  it.each(walks.map((walk) => [`${walk.from} › ${walk.journey}`, walk] as const))(
+    '%s',
+    async (_name, { from, road, journey, to }) => {
+      const store = await road.store();
+      const [tap] = Object.values(await road.extras(store));
+      const sent = (await pressEveryJourney(from, road, store, tap))[journey];
+      const extra = sent !== undefined && 'extra' in sent ? sent.extra : undefined;
+      const form = formOf(routeOf(to));
+      // What the form reads of the tap names the car the car page showed.
+      const read = form?.json === true && typeof extra === 'string' ? JSON.parse(extra) : extra;
+      const opening = JSON.stringify((await form?.form())?.(read) ?? null);
+      const car = /"(?:vehicleModel|vehicleModelName|model)":"([^"]+)"/.exec(opening)?.[1];
+      expect(car, 'the car the tap hands').toBeDefined();
+      // The forms are filled by a signed-in user, whoever browsed the page that opened them.
+      const byTap = await formPageText(
+        to,
+        await backend.signedInStore(),
+        extra,
+        new RegExp(car ?? '^$', 'i'),
+      );
+      expect(byTap.title).not.toBe('');
+      // By its address the same form shows, on nothing it was handed.
+      const escaped = byTap.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      await formPageText(to, await backend.signedInStore(), undefined, new RegExp(escaped));
+    },
+    30_000,
   );
 });
