@@ -337,7 +337,7 @@ type NoneDeclaration = Extract<NonNullable<RouteDefinition<ReactNode>['handsOn']
 function untakenOf(navigation: CodeNavigation, declared: NoneDeclaration): string[] {
   if (navigation.extra.kind === 'opaque') return [];
   return navigation.extra.keys
-    .filter((key) => !declared.takes.includes(key))
+    .filter((key) => !(declared.takes ?? []).includes(key))
     .map((key) => `${navigation.at} hands "${key}"`);
 }
 
@@ -348,7 +348,14 @@ describe('every page that says it hands nothing on is handed only the keys it sa
   });
   const navigations = navigationsInCode(appSources());
 
-  it('a false none is found: a page said to read nothing, opened with a booking to carry on', () => {
+  it.each([
+    [
+      'a page said to take only its opener',
+      { none: 'it reads only its opener', takes: ['from'] },
+      ['testDriveModel'],
+    ],
+    ['a page said to take nothing', { none: 'it reads nothing it is handed' }, ['testDriveModel', 'from']],
+  ] as const)('a false none is found: %s, opened with a booking to carry on', (_name, declared, untaken) => {
     const [fixture] = navigationsInCode([
       {
         path: 'fixture.tsx',
@@ -356,9 +363,7 @@ describe('every page that says it hands nothing on is handed only the keys it sa
       },
     ]);
     if (fixture === undefined) throw new Error('nothing found');
-    expect(untakenOf(fixture, { none: 'it reads nothing it is handed', takes: ['from'] })).toEqual([
-      'fixture.tsx:1 hands "testDriveModel"',
-    ]);
+    expect(untakenOf(fixture, declared)).toEqual(untaken.map((key) => `fixture.tsx:1 hands "${key}"`));
   });
 
   it.each(declaring.map((entry) => [entry.pattern, entry] as const))(

@@ -214,7 +214,7 @@ export function activityDetailRoutes({
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
-      handsOn: { none: 'it reads nothing it is handed', takes: [] },
+      handsOn: { none: 'it reads nothing it is handed' },
       build: (state) => <McoDetailScreen state={state} interceptBack={interceptBack} />,
     },
     {
@@ -223,7 +223,7 @@ export function activityDetailRoutes({
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
-      handsOn: { none: 'it reads nothing it is handed', takes: [] },
+      handsOn: { none: 'it reads nothing it is handed' },
       build: (state) => <AppraisalDetailScreen state={state} interceptBack={interceptBack} />,
     },
     {
@@ -232,7 +232,7 @@ export function activityDetailRoutes({
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
-      handsOn: { none: 'it reads nothing it is handed', takes: [] },
+      handsOn: { none: 'it reads nothing it is handed' },
       build: (state) => <OfferDetailScreen state={state} interceptBack={interceptBack} />,
     },
   ];
@@ -278,7 +278,7 @@ export function activityBranchRoute(deps: ActivityBranchDependencies = {}): Rout
     name: '/activity',
     reloadExtra: 'address',
     guest: 'open',
-    handsOn: { none: 'its extra picks the tab shown first; each row sends its own activity', takes: [] },
+    handsOn: { none: 'its extra picks the tab shown first; each row sends its own activity' },
     build: (state) => <ActivityScreen state={state} />,
     routes: [
       {
@@ -302,7 +302,6 @@ export function activityBranchRoute(deps: ActivityBranchDependencies = {}): Rout
         guest: 'signIn',
         handsOn: {
           none: 'its extra names only where back leads; its actions send the booking its address names',
-          takes: [],
         },
         build: (state) => <ServiceDetailScreen state={state} />,
       },

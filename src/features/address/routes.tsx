@@ -56,7 +56,6 @@ export function addressRoutes({
       name: '/change-address-location',
       handsOn: {
         none: 'it edits the saved addresses in place; an address chosen there goes back to no page',
-        takes: [],
       },
       redirect: guestGuard,
       build: ({ extra }) => <ChangeAddressLocationScreen extra={extra} navigation={navigation} />,

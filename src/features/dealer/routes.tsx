@@ -32,7 +32,6 @@ export function dealerBranchRoute(): RouteDefinition<ReactNode> {
     name: FIND_DEALER_PATH,
     handsOn: {
       none: 'its extra only says where it was opened from; what it shows and sends comes from its address and the lists it reads',
-      takes: [],
     },
     build: ({ extra }) => <DealerScreen from={textOr(extra)} />,
   };
@@ -58,7 +57,6 @@ export function dealerRoutes(): RouteDefinition<ReactNode>[] {
       name: EXPLORE_MORE_DEALER_PATH,
       handsOn: {
         none: 'its extra only says where it was opened from; what it shows and sends comes from its address and the lists it reads',
-        takes: [],
       },
       build: ({ extra }) => <ExploreMoreDealerScreen from={textOr(extra)} />,
     },

@@ -22,7 +22,6 @@ export function emergencyRoutes(deps: EmergencyRouteDependencies): RouteDefiniti
       reloadExtra: 'address',
       handsOn: {
         none: 'its extra picks the car shown first; a case opened there is for the car it shows',
-        takes: [],
       },
       guest: 'open',
       name: '/emergency',

@@ -88,7 +88,6 @@ export function financeSimulationRoutes(
       reloadExtra: 'keep',
       handsOn: {
         none: 'a form: its extra fills the car and the city, and the calculation sends the simulation as it shows it',
-        takes: [],
       },
       guest: 'open',
       name: '/financial-simulation',

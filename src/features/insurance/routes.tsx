@@ -43,7 +43,7 @@ export const insuranceRoutes = (deps: InsuranceRouteDependencies): RouteDefiniti
     guest: 'signIn',
     ...(path === '/insurance-manual' && { leaveTo: leaveToOpener }),
     ...(path === '/insurance-list' && {
-      handsOn: { none: 'its extra names the car; a row sends the listed car and its policy', takes: [] },
+      handsOn: { none: 'its extra names the car; a row sends the listed car and its policy' },
     }),
     redirect: (state) =>
       deps.guestGuard(state) ?? (hasScreenData[path]?.(state) === false ? listOf(state) : null),

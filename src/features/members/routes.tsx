@@ -38,7 +38,7 @@ const page = (
 export const membersRoutes = ({ guestGuard }: { guestGuard: (state: RouteState) => string | null }) => [
   page('/manage-access', 'manage-access', {
     redirect: guestGuard,
-    handsOn: { none: 'it reads nothing it is handed', takes: [] },
+    handsOn: { none: 'it reads nothing it is handed' },
   }),
   // A role's page opened without its role (an address, a reload) goes to the roles.
   page('/role-management', 'role-management', {

@@ -98,7 +98,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
       {
         path: 'service-history',
         reloadExtra: 'address',
-        handsOn: { none: 'a list of past bookings: nothing leads on from it', takes: [] },
+        handsOn: { none: 'a list of past bookings: nothing leads on from it' },
         guest: 'signIn',
         name: '/my-morvek/service-history',
         // A history of no car (an address without its VIN) has nothing to list: the cars instead.
@@ -148,7 +148,6 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
       reloadExtra: 'keep',
       handsOn: {
         none: 'its extra names the car its address names; it saves the dealers it shows',
-        takes: [],
       },
       guest: 'signIn',
       name: '/my-morvek-preferred-dealer',
@@ -158,7 +157,7 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
     {
       path: '/preferred-location-selection',
       reloadExtra: 'address',
-      handsOn: { none: 'its extra names the car its address names; it saves the places it shows', takes: [] },
+      handsOn: { none: 'its extra names the car its address names; it saves the places it shows' },
       guest: 'signIn',
       name: '/preferred-location-selection',
       redirect: withCar(deps.guestGuard),

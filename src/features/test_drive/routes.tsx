@@ -185,7 +185,7 @@ export function testDriveActivityRoutes(
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
-      handsOn: { none: 'it reads nothing it is handed', takes: [] },
+      handsOn: { none: 'it reads nothing it is handed' },
       build: (state) => (
         <DetailScreen
           state={state}

@@ -74,7 +74,7 @@ export function trackOrderRoutes({
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
-      handsOn: { none: 'it reads nothing it is handed', takes: [] },
+      handsOn: { none: 'it reads nothing it is handed' },
       build: (state) => <TrackOrderScreen state={state} interceptBack={interceptBack} />,
       routes: [
         {

@@ -35,7 +35,6 @@ export const vehicleComparisonRoutes = (): RouteDefinition<ReactNode>[] => [
     reloadExtra: 'keep',
     handsOn: {
       none: 'its extra fills the first slot; the result is handed the comparison and the city it shows',
-      takes: [],
     },
     guest: 'open',
     name: '/vehiclecomparison',

@@ -101,7 +101,7 @@ const programme = (
   name: path,
   redirect: guestGuard,
   reloadExtra: 'keep',
-  handsOn: { none: HANDS_ON_ITS_ADDRESS, takes: [] },
+  handsOn: { none: HANDS_ON_ITS_ADDRESS },
   guest: 'signIn',
   build: ({ pathParameters, extra }) => (
     <ProgrammeDetailScreen
@@ -131,7 +131,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
     {
       path: '/morvek-warranty-detail/:vin/:vehicleWarrantyClaimID',
       reloadExtra: 'keep',
-      handsOn: { none: HANDS_ON_ITS_ADDRESS, takes: [] },
+      handsOn: { none: HANDS_ON_ITS_ADDRESS },
       guest: 'signIn',
       name: '/morvek-warranty-detail/:vin/:vehicleWarrantyClaimID',
       redirect: guestGuard,
@@ -216,7 +216,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
     {
       path: '/recall-warranty-detail-v2/:vin',
       reloadExtra: 'keep',
-      handsOn: { none: HANDS_ON_ITS_ADDRESS, takes: [] },
+      handsOn: { none: HANDS_ON_ITS_ADDRESS },
       guest: 'signIn',
       name: '/recall-warranty-detail-v2/:vin',
       redirect: guestGuard,

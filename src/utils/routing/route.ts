@@ -45,9 +45,10 @@ export type HandsOn =
       readonly none: string;
       /**
        * The keys of what it is handed that its page reads, none of which reaches a next step but
-       * through what the page shows; every opener the code holds hands no other.
+       * through what the page shows; every opener the code holds hands no other. None given: it
+       * takes no key, so an opener that hands one fails.
        */
-      readonly takes: readonly string[];
+      readonly takes?: readonly string[];
     }
   | {
       /** The reader the form's page reads its opening with, loaded as the page is. */

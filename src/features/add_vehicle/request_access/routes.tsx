@@ -27,7 +27,7 @@ export function addVehicleRequestAccessRoutes(): RouteDefinition<ReactNode>[] {
       reloadExtra: 'address',
       guest: 'signIn',
       // Its opener's request comes back to it whole, with the reason chosen.
-      handsOn: { form: () => import('./presentation/opening').then((module) => module.requestOpeningOf) },
+      handsOn: { form: () => import('./lazy').then((module) => module.requestOpeningOf) },
       build: ({ extra }) => <AddVehicleRequestAccessReasonScreen extra={extra} />,
     },
   ];

@@ -29,7 +29,6 @@ export const myMorvekRequestAccessRoute: RouteDefinition<ReactNode> = {
   guest: 'signIn',
   handsOn: {
     none: 'its extra names the request its address names as well; its answers send that request',
-    takes: [],
   },
   build: (state) => <MyMorvekRequestAccessRoute state={state} />,
 };
@@ -52,7 +51,6 @@ export function requestAccessToMasterRoutes(deps: {
       guest: 'signIn',
       handsOn: {
         none: 'its extra names the request its address names as well; its answers send that request',
-        takes: [],
       },
       build: (state) => <RequestAccessToMasterRoute state={state} />,
     },

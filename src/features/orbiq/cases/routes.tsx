@@ -58,7 +58,7 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
       picksCar: true,
       reloadExtra: 'address',
       // Its module is the case form's too, which reads what it is handed; the list reads none of it.
-      handsOn: { none: 'a list of the car its address names: each row sends its own case', takes: [] },
+      handsOn: { none: 'each row sends its own case' },
       guest: 'signIn',
       build: ({ queryParameters }) => <OrbiqCaseScreen page="list" vin={queryParameters.vin ?? ''} />,
     },

@@ -43,7 +43,7 @@ export function orbiqHealthRoutes(): OrbiqRoute[] {
     {
       path: '/orbiq/gqlm-sylo-warning-list',
       reloadExtra: 'address',
-      handsOn: { none: 'a list of warnings of the car it names: nothing leads on from it', takes: [] },
+      handsOn: { none: 'a list of warnings of the car it names: nothing leads on from it' },
       guest: 'signIn',
       name: 'gqlm-sylo-warning-list',
       car: 'selected',
