@@ -12,7 +12,7 @@ import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter, type RouterCall } from '#/test/recording_router';
 import { setupSignedInBackend } from '#/test/signed_in_backend';
 import { createOverlayStack } from '#/utils/routing/overlay';
-import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import type { RouteDefinition } from '#/utils/routing/route';
 import { RouteStateContext } from '#/utils/routing/route_state_context';
 import { createRouterCore } from '#/utils/routing/router_core';
 import { getRouter, setRouter } from '#/utils/routing/router_port';
@@ -26,6 +26,7 @@ import {
   keysRead,
   navigationsInCode,
   readsExtra,
+  stateAt,
   type TableRoute,
 } from './testing/route_walk';
 
@@ -52,20 +53,12 @@ const table = appRouteTable({
 });
 
 /** The page a route builds at its pattern with no extra, when it builds one so. */
-function pageAtItsPattern({ pattern, route }: TableRoute): ReactNode {
-  const state: RouteState = {
-    location: pattern,
-    matchedLocation: pattern,
-    fullPattern: pattern,
-    pattern: route.path,
-    name: route.name,
-    // Any path parameter a builder asks for has a value.
-    pathParameters: new Proxy({}, { get: (_target, key) => (typeof key === 'string' ? 'X1' : undefined) }),
-    queryParameters: {},
-    extra: undefined,
-  };
+function pageAtItsPattern(entry: TableRoute): ReactNode {
+  // Any path parameter a builder asks for has a value.
+  const parameters = new Proxy({}, { get: (_target, key) => (typeof key === 'string' ? 'X1' : undefined) });
+  const state = stateAt(entry, undefined, entry.pattern, parameters);
   try {
-    return route.build(state);
+    return entry.route.build(state);
   } catch {
     // A builder that needs its extra has read it: the build step counts it.
     return null;
@@ -150,16 +143,7 @@ async function pressEveryJourney(pattern: string, road: Road, store: Store, extr
   const names = Object.keys(journeys);
   const router = createRecordingRouter(road.address);
   setRouter(router);
-  const state: RouteState = {
-    location: road.address,
-    matchedLocation: road.address,
-    fullPattern: pattern,
-    pattern: route.path,
-    name: route.name,
-    pathParameters: road.pathParameters,
-    queryParameters: {},
-    extra,
-  };
+  const state = stateAt({ pattern, route }, extra, road.address, road.pathParameters);
   const { container, unmount } = render(
     <Provider store={store}>
       <TranslationProvider>{route.build(state)}</TranslationProvider>
@@ -385,16 +369,7 @@ async function formPageText(pattern: string, store: Store, extra: unknown, settl
   const route = routeOf(pattern);
   // The wizards hold the back button while they show.
   setRouter(Object.assign(createRecordingRouter(pattern), { interceptBack: () => () => {} }));
-  const state: RouteState = {
-    location: pattern,
-    matchedLocation: pattern,
-    fullPattern: pattern,
-    pattern: route.path,
-    name: route.name,
-    pathParameters: {},
-    queryParameters: {},
-    extra,
-  };
+  const state = stateAt({ pattern, route }, extra);
   const { container, unmount } = render(
     <Provider store={store}>
       <TranslationProvider>

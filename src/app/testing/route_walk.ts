@@ -25,6 +25,25 @@ export function everyRouteOf(table: readonly TableEntry<ReactNode>[]): TableRout
   return found;
 }
 
+/** The state a route's page is shown with at `location` (its pattern unless given), handed `extra`. */
+export function stateAt(
+  { pattern, route }: TableRoute,
+  extra: unknown,
+  location: string = pattern,
+  pathParameters: RouteState['pathParameters'] = {},
+): RouteState {
+  return {
+    location,
+    matchedLocation: location,
+    fullPattern: pattern,
+    pattern: route.path,
+    name: route.name,
+    pathParameters,
+    queryParameters: {},
+    extra,
+  };
+}
+
 type Step = 'build' | 'page' | 'redirect' | 'requiresExtra' | 'leaveTo';
 
 /** Whether an element (or one it holds as a child) is handed the route's state itself. */
@@ -40,21 +59,16 @@ function handsOver(node: unknown, state: RouteState): boolean {
  * Whether the route, opened at its pattern with no extra, reads the extra in the steps named: its
  * builder, its page handed the whole state, its guard, its extra check, its way out.
  */
-export function readsExtra({ pattern, route }: TableRoute, steps: readonly Step[]): boolean {
+export function readsExtra(entry: TableRoute, steps: readonly Step[]): boolean {
+  const { route } = entry;
   let read = false;
-  const state = {
-    location: pattern,
-    matchedLocation: pattern,
-    fullPattern: pattern,
-    pattern: route.path,
-    name: route.name,
-    pathParameters: {},
-    queryParameters: {},
+  const state: RouteState = {
+    ...stateAt(entry, undefined),
     get extra() {
       read = true;
       return undefined;
     },
-  } as RouteState;
+  };
   const run: Record<Step, (s: RouteState) => unknown> = {
     build: (s) => route.build(s),
     // A page handed the whole state reads its extra there, as its component pleases.
