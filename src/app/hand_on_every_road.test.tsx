@@ -452,7 +452,7 @@ const OPENED_BY_A_TAP: Readonly<
 const NOT_WALKED: Readonly<Record<string, string>> = {
   // No page of the code opens it with anything: its opener's request is only handed back to it.
   '/add-vehicle/request-access': 'no opener in the code hands it an extra',
-  '/service-booking': 'not yet: shown here, its wizard keeps its body empty, for a cause not yet found',
+  '/service-booking': "not yet: its form fills the app's own store, not the one this walk hands the page",
 };
 
 describe('a form no journey opens shows what its tap handed, and opens on its address alone', () => {
