@@ -5,11 +5,14 @@ import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { type ReactNode, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { wacBookingDraft } from '#/features/activity/domain/rebook';
 import { listTapExtra } from '#/features/catalogue/presentation/testing/list_tap';
 import { TranslationProvider } from '#/gen/i18n';
+import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter, type RouterCall } from '#/test/recording_router';
+import { signInTo } from '#/test/sign_in';
 import { setupSignedInBackend } from '#/test/signed_in_backend';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import type { RouteDefinition } from '#/utils/routing/route';
@@ -436,9 +439,25 @@ describe('a form a journey opens shows the car its tap handed, and opens on its 
 const OPENED_BY_A_TAP: Readonly<
   Record<
     string,
-    { readonly tap: string; readonly opening: (store: Store) => Promise<{ extra: unknown; shows: string }> }
+    {
+      readonly tap: string;
+      readonly opening: (store: Store) => Promise<{ extra: unknown; shows: string }>;
+      /** The store the form fills, when it is the app's own rather than the page's. */
+      readonly store?: () => Promise<Store>;
+    }
   >
 > = {
+  '/service-booking': {
+    tap: "the recommendations page's booking",
+    opening: async (store) => {
+      const car = await listedCar(store, CAR);
+      return { extra: { initialValue: wacBookingDraft(car) }, shows: car.policeNumber };
+    },
+    store: async () => {
+      await signInTo(backend, appStore);
+      return appStore;
+    },
+  },
   '/orbiq/case-submission': {
     tap: "the device-trouble sheet's report",
     opening: async () => ({
@@ -452,7 +471,6 @@ const OPENED_BY_A_TAP: Readonly<
 const NOT_WALKED: Readonly<Record<string, string>> = {
   // No page of the code opens it with anything: its opener's request is only handed back to it.
   '/add-vehicle/request-access': 'no opener in the code hands it an extra',
-  '/service-booking': "not yet: its form fills the app's own store, not the one this walk hands the page",
 };
 
 describe('a form no journey opens shows what its tap handed, and opens on its address alone', () => {
@@ -470,13 +488,13 @@ describe('a form no journey opens shows what its tap handed, and opens on its ad
 
   it.each(Object.entries(OPENED_BY_A_TAP))(
     '%s',
-    async (pattern, { opening }) => {
-      const store = await backend.signedInStore();
+    async (pattern, { opening, store: storeOf = () => backend.signedInStore() }) => {
+      const store = await storeOf();
       const { extra, shows } = await opening(store);
       const byTap = await formPageText(pattern, store, extra, new RegExp(shows));
       expect(byTap.title).not.toBe('');
       const escaped = byTap.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-      await formPageText(pattern, await backend.signedInStore(), undefined, new RegExp(escaped));
+      await formPageText(pattern, await storeOf(), undefined, new RegExp(escaped));
     },
     30_000,
   );
