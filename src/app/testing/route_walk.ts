@@ -286,12 +286,12 @@ function resolved(byPath: ReadonlyMap<string, Source>, from: string, specifier: 
   if (specifier.startsWith('#/')) base = specifier.slice(2);
   else if (specifier.startsWith('/src/')) base = specifier.slice(5);
   else if (specifier.startsWith('.')) {
-    const parts = from.split('/').slice(0, -1);
-    for (const part of specifier.split('/')) {
-      if (part === '..') parts.pop();
-      else if (part !== '.') parts.push(part);
+    const segments = from.split('/').slice(0, -1);
+    for (const segment of specifier.split('/')) {
+      if (segment === '..') segments.pop();
+      else if (segment !== '.') segments.push(segment);
     }
-    base = parts.join('/');
+    base = segments.join('/');
   } else return undefined;
   return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find((path) =>
     byPath.has(path),
