@@ -3,16 +3,20 @@ import { join, relative } from 'node:path';
 import { act, render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { wacBookingDraft } from '#/features/activity/domain/rebook';
 import { listTapExtra } from '#/features/catalogue/presentation/testing/list_tap';
 import { TranslationProvider } from '#/gen/i18n';
+import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter, type RouterCall } from '#/test/recording_router';
+import { signInTo } from '#/test/sign_in';
 import { setupSignedInBackend } from '#/test/signed_in_backend';
 import { createOverlayStack } from '#/utils/routing/overlay';
-import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { RouteStateContext } from '#/utils/routing/route_state_context';
 import { createRouterCore } from '#/utils/routing/router_core';
 import { getRouter, setRouter } from '#/utils/routing/router_port';
 import { orbiqVehicles } from '../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
@@ -20,10 +24,12 @@ import { appRouteTable } from './app_routes';
 import { inertRouteTable } from './testing/inert_route_table';
 import {
   type CodeNavigation,
+  componentReadsExtra,
   everyRouteOf,
   keysRead,
   navigationsInCode,
   readsExtra,
+  stateAt,
   type TableRoute,
 } from './testing/route_walk';
 
@@ -49,14 +55,31 @@ const table = appRouteTable({
   leaveApp: () => {},
 });
 
+/** The page a route builds at its pattern with no extra, when it builds one so. */
+function pageAtItsPattern(entry: TableRoute): ReactNode {
+  // Any path parameter a builder asks for has a value.
+  const parameters = new Proxy({}, { get: (_target, key) => (typeof key === 'string' ? 'X1' : undefined) });
+  const state = stateAt(entry, undefined, entry.pattern, parameters);
+  try {
+    return entry.route.build(state);
+  } catch {
+    // A builder that needs its extra has read it: the build step counts it.
+    return null;
+  }
+}
+
 /** The routes whose page takes an extra and opens on its address alone: where the two roads meet. */
 function takingAnExtraOnItsAddress(): TableRoute[] {
   const inert = inertRouteTable();
+  const sources = appSources();
   return everyRouteOf(inert).filter((entry) => {
     const address = `${entry.pattern.replace(/:\w+/g, 'X1')}?vin=0MVTELE0000000001`;
     const landed = createRouterCore<ReactNode>({ table: inert, initialLocation: address }).snapshot.top?.match
       ?.fullPattern;
-    return readsExtra(entry, ['build', 'page', 'redirect', 'requiresExtra']) && landed === entry.pattern;
+    const reads =
+      readsExtra(entry, ['build', 'page', 'redirect', 'requiresExtra']) ||
+      componentReadsExtra(pageAtItsPattern(entry), sources);
+    return reads && landed === entry.pattern;
   });
 }
 
@@ -123,16 +146,7 @@ async function pressEveryJourney(pattern: string, road: Road, store: Store, extr
   const names = Object.keys(journeys);
   const router = createRecordingRouter(road.address);
   setRouter(router);
-  const state: RouteState = {
-    location: road.address,
-    matchedLocation: road.address,
-    fullPattern: pattern,
-    pattern: route.path,
-    name: route.name,
-    pathParameters: road.pathParameters,
-    queryParameters: {},
-    extra,
-  };
+  const state = stateAt({ pattern, route }, extra, road.address, road.pathParameters);
   const { container, unmount } = render(
     <Provider store={store}>
       <TranslationProvider>{route.build(state)}</TranslationProvider>
@@ -165,8 +179,29 @@ describe('every page that takes an extra and opens on its address declares what 
         '/get-your-offer',
         // Its page is handed the whole route state.
         '/activity',
+        // Its screen's module reads the extra in a component.
+        '/orbiq/my-cases',
       ]),
     );
+  });
+
+  it.each([
+    ['the route state read inline', 'const opened = useRouteState()?.extra;', true],
+    ['the route state kept, its extra read later', 'const route = useRouteState();\nuse(route.extra);', true],
+    ['the extra taken apart from it', 'const { extra } = useRouteState();', true],
+    ['only its address read', 'const query = useRouteState()?.queryParameters;', false],
+  ])('a page whose component, two imports down, reads %s counts: %s', (_name, read, counts) => {
+    const load = () => Promise.resolve();
+    // As the test runner writes a loader: the module it imports, then the export it takes.
+    load.toString = () => `() => __vite_ssr_dynamic_import__("/src/x/lazy.ts").then((m) => m.Page)`;
+    const Screen = Object.assign(() => null, { load });
+    const sources = [
+      { path: 'x/lazy.ts', text: "export { Other } from './Other';\nexport { Page } from './Page';" },
+      { path: 'x/Other.tsx', text: 'const opened = useRouteState()?.extra;' },
+      { path: 'x/Page.tsx', text: "import { Field } from './Field';" },
+      { path: 'x/Field.tsx', text: read },
+    ];
+    expect(componentReadsExtra(<Screen />, sources)).toBe(counts);
   });
 
   it.each(kind.map((entry) => [entry.pattern, entry.route]))('%s declares it', async (_pattern, route) => {
@@ -280,5 +315,187 @@ describe('every opener of a form hands only what the form reads', () => {
       const read = keysRead(await entry.form.form());
       expect(openersOf(entry).flatMap((call) => faultsOf(call, entry.form, read))).toEqual([]);
     },
+  );
+});
+
+type NoneDeclaration = Extract<NonNullable<RouteDefinition<ReactNode>['handsOn']>, { none: string }>;
+
+/** What is wrong with a navigation to a page that hands nothing on: a key it does not say it takes. */
+function untakenOf(navigation: CodeNavigation, declared: NoneDeclaration): string[] {
+  if (navigation.extra.kind === 'opaque') return [];
+  return navigation.extra.keys
+    .filter((key) => !(declared.takes ?? []).includes(key))
+    .map((key) => `${navigation.at} hands "${key}"`);
+}
+
+describe('every page that says it hands nothing on is handed only the keys it says it takes', () => {
+  const declaring = everyRouteOf(table).flatMap((entry) => {
+    const declared = entry.route.handsOn;
+    return declared !== undefined && 'none' in declared ? [{ ...entry, declared }] : [];
+  });
+  const navigations = navigationsInCode(appSources());
+
+  it.each([
+    [
+      'a page said to take only its opener',
+      { none: 'it reads only its opener', takes: ['from'] },
+      ['testDriveModel'],
+    ],
+    ['a page said to take nothing', { none: 'it reads nothing it is handed' }, ['testDriveModel', 'from']],
+  ] as const)('a false none is found: %s, opened with a booking to carry on', (_name, declared, untaken) => {
+    const [fixture] = navigationsInCode([
+      {
+        path: 'fixture.tsx',
+        text: `router.push('/activity/test-drive/X1', { extra: { testDriveModel: booking, from } });`,
+      },
+    ]);
+    if (fixture === undefined) throw new Error('nothing found');
+    expect(untakenOf(fixture, declared)).toEqual(untaken.map((key) => `fixture.tsx:1 hands "${key}"`));
+  });
+
+  it.each(declaring.map((entry) => [entry.pattern, entry] as const))(
+    '%s: each opener in the code hands only what it takes',
+    (_pattern, entry) => {
+      const openers = navigations.filter(
+        (call) => call.target === entry.pattern || call.target === entry.route.name,
+      );
+      expect(openers.flatMap((call) => untakenOf(call, entry.declared))).toEqual([]);
+    },
+  );
+});
+
+/**
+ * Shows a form's page at its address, handed `extra` (none: opened by its address), and gives back
+ * its text and its title once the text matches `settled`.
+ */
+async function formPageText(pattern: string, store: Store, extra: unknown, settled: RegExp) {
+  const route = routeOf(pattern);
+  // The wizards hold the back button while they show.
+  setRouter(Object.assign(createRecordingRouter(pattern), { interceptBack: () => () => {} }));
+  const state = stateAt({ pattern, route }, extra);
+  const { container, unmount } = render(
+    <Provider store={store}>
+      <TranslationProvider>
+        <RouteStateContext.Provider value={state}>
+          <Suspense fallback={null}>{route.build(state)}</Suspense>
+        </RouteStateContext.Provider>
+      </TranslationProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(container.textContent).toMatch(settled), { timeout: 10_000 });
+  const text = container.textContent ?? '';
+  const title = container.querySelector('h1, h2, [role="heading"]')?.textContent ?? '';
+  act(() => unmount());
+  return { text, title };
+}
+
+describe('a form a journey opens shows the car its tap handed, and opens on its address alone', () => {
+  // Every journey of a page walked above whose route is a form, found from the declarations.
+  const walks = Object.entries(ROADS).flatMap(([from, road]) =>
+    Object.entries(journeysOf(routeOf(from)) ?? {}).flatMap(([journey, to]) =>
+      formOf(routeOf(to)) === null ? [] : [{ from, road, journey, to }],
+    ),
+  );
+
+  it('finds the forms the car pages open (the walk itself works)', () => {
+    expect(walks.map((walk) => walk.to)).toEqual(
+      expect.arrayContaining(['/get-your-offer', '/appraisal-booking', '/test-drive-booking']),
+    );
+  });
+
+  it.each(walks.map((walk) => [`${walk.from} › ${walk.journey}`, walk] as const))(
+    '%s',
+    async (_name, { from, road, journey, to }) => {
+      const store = await road.store();
+      const [tap] = Object.values(await road.extras(store));
+      const sent = (await pressEveryJourney(from, road, store, tap))[journey];
+      const extra = sent !== undefined && 'extra' in sent ? sent.extra : undefined;
+      const form = formOf(routeOf(to));
+      // What the form reads of the tap names the car the car page showed.
+      const read = form?.json === true && typeof extra === 'string' ? JSON.parse(extra) : extra;
+      const opening = JSON.stringify((await form?.form())?.(read) ?? null);
+      const car = /"(?:vehicleModel|vehicleModelName|model)":"([^"]+)"/.exec(opening)?.[1];
+      expect(car, 'the car the tap hands').toBeDefined();
+      // The forms are filled by a signed-in user, whoever browsed the page that opened them.
+      const byTap = await formPageText(
+        to,
+        await backend.signedInStore(),
+        extra,
+        new RegExp(car ?? '^$', 'i'),
+      );
+      expect(byTap.title).not.toBe('');
+      // By its address the same form shows, on nothing it was handed.
+      const escaped = byTap.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      await formPageText(to, await backend.signedInStore(), undefined, new RegExp(escaped));
+    },
+    30_000,
+  );
+});
+
+/**
+ * The forms no walked page's journey opens, each with the opening a tap of its opener hands (made by
+ * that opener's own code) and a text the form shows of it.
+ */
+const OPENED_BY_A_TAP: Readonly<
+  Record<
+    string,
+    {
+      readonly tap: string;
+      readonly opening: (store: Store) => Promise<{ extra: unknown; shows: string }>;
+      /** The store the form fills, when it is the app's own rather than the page's. */
+      readonly store?: () => Promise<Store>;
+    }
+  >
+> = {
+  '/service-booking': {
+    tap: "the recommendations page's booking",
+    opening: async (store) => {
+      const car = await listedCar(store, CAR);
+      return { extra: { initialValue: wacBookingDraft(car) }, shows: car.policeNumber };
+    },
+    store: async () => {
+      await signInTo(backend, appStore);
+      return appStore;
+    },
+  },
+  '/orbiq/case-submission': {
+    tap: "the device-trouble sheet's report",
+    opening: async () => ({
+      extra: { category: 'Device Trouble', isCategoryFixed: true },
+      shows: 'Device Trouble',
+    }),
+  },
+};
+
+/** The forms not walked here, and why. */
+const NOT_WALKED: Readonly<Record<string, string>> = {
+  // No page of the code opens it with anything: its opener's request is only handed back to it.
+  '/add-vehicle/request-access': 'no opener in the code hands it an extra',
+};
+
+describe('a form no journey opens shows what its tap handed, and opens on its address alone', () => {
+  const walked = new Set(
+    Object.keys(ROADS).flatMap((from) => Object.values(journeysOf(routeOf(from)) ?? {})),
+  );
+  const forms = everyRouteOf(table).filter((entry) => formOf(entry.route) !== null);
+
+  it('every form is walked, by a journey or by a tap here', () => {
+    const unwalked = forms.map((entry) => entry.pattern).filter((pattern) => !walked.has(pattern as never));
+    expect(unwalked.sort()).toEqual([...Object.keys(OPENED_BY_A_TAP), ...Object.keys(NOT_WALKED)].sort());
+    const openers = navigationsInCode(appSources());
+    expect(openers.filter((call) => call.target === '/add-vehicle/request-access')).toEqual([]);
+  });
+
+  it.each(Object.entries(OPENED_BY_A_TAP))(
+    '%s',
+    async (pattern, { opening, store: storeOf = () => backend.signedInStore() }) => {
+      const store = await storeOf();
+      const { extra, shows } = await opening(store);
+      const byTap = await formPageText(pattern, store, extra, new RegExp(shows));
+      expect(byTap.title).not.toBe('');
+      const escaped = byTap.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      await formPageText(pattern, await storeOf(), undefined, new RegExp(escaped));
+    },
+    30_000,
   );
 });

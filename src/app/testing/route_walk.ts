@@ -25,6 +25,25 @@ export function everyRouteOf(table: readonly TableEntry<ReactNode>[]): TableRout
   return found;
 }
 
+/** The state a route's page is shown with at `location` (its pattern unless given), handed `extra`. */
+export function stateAt(
+  { pattern, route }: TableRoute,
+  extra: unknown,
+  location: string = pattern,
+  pathParameters: RouteState['pathParameters'] = {},
+): RouteState {
+  return {
+    location,
+    matchedLocation: location,
+    fullPattern: pattern,
+    pattern: route.path,
+    name: route.name,
+    pathParameters,
+    queryParameters: {},
+    extra,
+  };
+}
+
 type Step = 'build' | 'page' | 'redirect' | 'requiresExtra' | 'leaveTo';
 
 /** Whether an element (or one it holds as a child) is handed the route's state itself. */
@@ -40,21 +59,16 @@ function handsOver(node: unknown, state: RouteState): boolean {
  * Whether the route, opened at its pattern with no extra, reads the extra in the steps named: its
  * builder, its page handed the whole state, its guard, its extra check, its way out.
  */
-export function readsExtra({ pattern, route }: TableRoute, steps: readonly Step[]): boolean {
+export function readsExtra(entry: TableRoute, steps: readonly Step[]): boolean {
+  const { route } = entry;
   let read = false;
-  const state = {
-    location: pattern,
-    matchedLocation: pattern,
-    fullPattern: pattern,
-    pattern: route.path,
-    name: route.name,
-    pathParameters: {},
-    queryParameters: {},
+  const state: RouteState = {
+    ...stateAt(entry, undefined),
     get extra() {
       read = true;
       return undefined;
     },
-  } as RouteState;
+  };
   const run: Record<Step, (s: RouteState) => unknown> = {
     build: (s) => route.build(s),
     // A page handed the whole state reads its extra there, as its component pleases.
@@ -249,4 +263,86 @@ export function keysRead(read: (opening: unknown) => unknown): Set<string> {
     }
   }
   return seen;
+}
+
+/** A source of the app: its path under src/ and its text. */
+export interface Source {
+  readonly path: string;
+  readonly text: string;
+}
+
+/** Whether a source reads, in a component, the extra of the page's route state. */
+export function readsRouteStateExtra(text: string): boolean {
+  if (/useRouteState\(\)\s*\??\.\s*extra\b/.test(text)) return true;
+  if (/\{[^}]*\bextra\b[^}]*\}\s*=\s*useRouteState\(\)/.test(text)) return true;
+  return [...text.matchAll(/\b(?:const|let)\s+([A-Za-z_$][\w$]*)\s*=\s*useRouteState\(\)/g)].some(
+    ([, name = '']) => new RegExp(`\\b${name}\\s*\\??\\.\\s*extra\\b`).test(text),
+  );
+}
+
+/** The source an import names, from the source at `from`, if the sources hold it. */
+function resolved(byPath: ReadonlyMap<string, Source>, from: string, specifier: string): string | undefined {
+  let base: string;
+  if (specifier.startsWith('#/')) base = specifier.slice(2);
+  else if (specifier.startsWith('/src/')) base = specifier.slice(5);
+  else if (specifier.startsWith('.')) {
+    const segments = from.split('/').slice(0, -1);
+    for (const segment of specifier.split('/')) {
+      if (segment === '..') segments.pop();
+      else if (segment !== '.') segments.push(segment);
+    }
+    base = segments.join('/');
+  } else return undefined;
+  return [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find((path) =>
+    byPath.has(path),
+  );
+}
+
+// The routing layer reads every page's state for every page: it is no page's own read.
+const ROUTING = /^utils\/routing\//;
+
+/**
+ * Whether a page built by the element reads its extra in a component: a route screen the element
+ * holds, whose module (the export its loader takes, followed through a re-export) or any module it
+ * imports reads the route state's extra.
+ */
+export function componentReadsExtra(node: unknown, sources: readonly Source[]): boolean {
+  const byPath = new Map(sources.map((source) => [source.path, source]));
+  const importsOf = (path: string) =>
+    [
+      ...(byPath.get(path)?.text ?? '').matchAll(
+        /(?:^|[\s;])(?:import|export)\s(?!type\s)[^'";]*?from\s+'([^']+)'/g,
+      ),
+    ].flatMap(([, specifier = '']) => resolved(byPath, path, specifier) ?? []);
+  const reads = (start: string) => {
+    const seen = new Set<string>();
+    const visit = (path: string): boolean => {
+      if (seen.has(path) || ROUTING.test(path)) return false;
+      seen.add(path);
+      return readsRouteStateExtra(byPath.get(path)?.text ?? '') || importsOf(path).some(visit);
+    };
+    return visit(start);
+  };
+  /** The module that defines the export a loader takes: `import('x').then((m) => m.Name)`. */
+  const screenModule = (load: string): string | undefined => {
+    const file = /__vite_ssr_dynamic_import__\(\s*["']([^"']+)["']/.exec(load)?.[1];
+    const start = file === undefined ? undefined : resolved(byPath, '', file);
+    const name = /\(?\s*([\w$]+)\s*\)?\s*=>\s*\1\.([\w$]+)/.exec(load)?.[2];
+    if (start === undefined || name === undefined) return start;
+    const again = new RegExp(`export\\s*\\{[^}]*\\b${name}\\b[^}]*\\}\\s*from\\s*'([^']+)'`).exec(
+      byPath.get(start)?.text ?? '',
+    );
+    return again?.[1] === undefined ? start : (resolved(byPath, start, again[1]) ?? start);
+  };
+  const walk = (value: unknown): boolean => {
+    if (Array.isArray(value)) return value.some(walk);
+    if (!isValidElement(value)) return false;
+    const { load } = value.type as { load?: unknown };
+    if (typeof load === 'function') {
+      const module = screenModule(load.toString());
+      if (module !== undefined && reads(module)) return true;
+    }
+    return Object.values(value.props as Record<string, unknown>).some(walk);
+  };
+  return walk(node);
 }

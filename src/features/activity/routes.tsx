@@ -249,7 +249,10 @@ export const wacRoute = (): RouteDefinition<ReactNode> => ({
   path: '/wac',
   name: '/wac',
   reloadExtra: 'address',
-  handsOn: { none: "its booking sends the user's listed car its address names" },
+  handsOn: {
+    none: "its booking sends the user's listed car its address names",
+    takes: ['vin', 'vehicleModel', 'policeNumber'],
+  },
   // The recommendations are of the user's own car: a guest's would read as none.
   guest: 'signIn',
   // The vehicle comes with the navigation or in the address; without either there is nothing to show.

@@ -51,7 +51,8 @@ export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
     path: '/catalogue',
     reloadExtra: 'keep',
     handsOn: {
-      none: 'its extra names the flow it picks for and its city; a tap sends the car tapped and the city the list shows',
+      none: 'a tap sends the car tapped and the city the list shows',
+      takes: ['promotionStartDate', 'promotionEndDate', 'search', 'from'],
     },
     guest: 'open',
     name: '/catalogue',

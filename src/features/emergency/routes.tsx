@@ -20,7 +20,9 @@ export function emergencyRoutes(deps: EmergencyRouteDependencies): RouteDefiniti
     {
       path: '/emergency',
       reloadExtra: 'address',
-      handsOn: { none: 'its extra picks the car shown first; a case opened there is for the car it shows' },
+      handsOn: {
+        none: 'its extra picks the car shown first; a case opened there is for the car it shows',
+      },
       guest: 'open',
       name: '/emergency',
       build: ({ extra, queryParameters }) => (

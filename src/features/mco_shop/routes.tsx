@@ -35,7 +35,8 @@ export function mcoShopRoutes(deps: McoShopRouteDependencies): RouteDefinition<R
       path: '/accessories-and-merchandise',
       reloadExtra: 'keep',
       handsOn: {
-        none: 'its extra fills the car, the cart and the dealer; the cart reads the shop as it stands, told only whether a booking opened it',
+        none: 'the cart reads the shop as it stands',
+        takes: ['params'],
       },
       guest: 'open',
       name: '/accessories-and-merchandise',

@@ -3,7 +3,7 @@ import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { openingExtraOf } from '#/utils/routing/kept_form';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import type { MembersPageName } from './presentation/pages';
-import { roleManagementParamFromExtra, vehicleDetailFromExtra } from './route_params';
+import { addUserParamsFromExtra, roleManagementParamFromExtra, vehicleDetailFromExtra } from './route_params';
 
 // One lazy module for the four pages keeps start-up to a single declaration; each page reads its
 // own extra once loaded.
@@ -52,7 +52,8 @@ export const membersRoutes = ({ guestGuard }: { guestGuard: (state: RouteState) 
 export const memberVehicleRoutes = () => [
   page('add-user', 'add-user', {
     parentNavigator: 'root',
-    handsOn: { none: 'a form: its extra fills the fields, and each step sends the form as it shows it' },
+    // The page is given the opening kept beside what was typed; its screen reads the car and role.
+    handsOn: { form: async () => (extra: unknown) => addUserParamsFromExtra(openingExtraOf(extra)) },
   }),
   page('transfer-ownership', 'transfer-ownership', {
     parentNavigator: 'root',

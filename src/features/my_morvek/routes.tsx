@@ -86,7 +86,10 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
   return {
     path: '/my-morvek',
     reloadExtra: 'keep',
-    handsOn: { none: 'its extra picks the car shown first; each of its links sends the car it shows' },
+    handsOn: {
+      none: 'its extra picks the car shown first; each of its links sends the car it shows',
+      takes: ['vin'],
+    },
     guest: 'signIn',
     name: '/my-morvek',
     redirect: deps.guestGuard,
@@ -143,7 +146,9 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
       path: '/my-morvek-preferred-dealer',
       // The dealers picked and not yet saved go with the page through a reload.
       reloadExtra: 'keep',
-      handsOn: { none: 'its extra names the car its address names; it saves the dealers it shows' },
+      handsOn: {
+        none: 'its extra names the car its address names; it saves the dealers it shows',
+      },
       guest: 'signIn',
       name: '/my-morvek-preferred-dealer',
       redirect: withCar(deps.guestGuard),

@@ -80,6 +80,7 @@ export function profileRoutes({ guestGuard }: ProfileRouteDependencies): RouteDe
       reloadExtra: 'keep',
       handsOn: {
         none: 'its extra only says where it was opened from; what it shows and sends comes from its address and the lists it reads',
+        takes: ['from'],
       },
       guest: 'signIn',
       name: '/my-profile',

@@ -28,7 +28,8 @@ export function registerRoutes({ router }: RegisterRouteDependencies): RouteDefi
       reloadExtra: 'keep',
       guest: 'open',
       handsOn: {
-        none: 'a form: its extra gives its origin and the fields as typed, and its code step sends the form it shows',
+        none: 'its code step sends the form it shows',
+        takes: ['from'],
       },
       name: '/register',
       build: ({ extra }) => (

@@ -41,7 +41,15 @@ export interface ReloadPlace {
 /** What a page hands onward of what it shows: see `RouteDefinition.handsOn`. */
 export type HandsOn =
   | { readonly journeys: Readonly<Record<string, `/${string}`>> }
-  | { readonly none: string }
+  | {
+      readonly none: string;
+      /**
+       * The keys of what it is handed that its page reads, none of which reaches a next step but
+       * through what the page shows; every opener the code holds hands no other. None given: it
+       * takes no key, so an opener that hands one fails.
+       */
+      readonly takes?: readonly string[];
+    }
   | {
       /** The reader the form's page reads its opening with, loaded as the page is. */
       readonly form: () => Promise<(opening: unknown) => unknown>;
@@ -98,7 +106,8 @@ export interface RouteDefinition<V> {
    * what it shows, so each sends the same by its address, by a tap and after a restore
    * (src/app/hand_on_every_road.test.tsx walks each). "none": why nothing it was handed reaches a
    * next step but through what it shows (a form its extra fills, a list whose rows send their own
-   * entry, an extra that names only its opener). "form": a form its extra fills, read by the reader
+   * entry, an extra that names only its opener), and the keys it takes, which every opener in the code
+   * keeps to. "form": a form its extra fills, read by the reader
    * named, and each step sends the form as it shows it; every opener the code holds must hand only
    * what that reader reads (the same test finds each navigation to the route in the code). The core
    * never reads it; that test walks the table and fails on such a route without it: no default, so a

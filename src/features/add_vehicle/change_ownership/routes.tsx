@@ -34,7 +34,8 @@ export function changeOwnershipRoutes(deps: ChangeOwnershipRouteDependencies): R
       guest: 'signIn',
       name: 'change-ownership-vehicle-via-cs',
       handsOn: {
-        none: 'a form for the checked car it names: its reason step is handed the form and the car it shows',
+        none: 'its reason step is handed the form and car it shows',
+        takes: ['isMyIdentity', 'registerType', 'idCompany', 'inputNik'],
       },
       redirect: deps.guestGuard,
       build: ({ extra }) => <ChangeOwnershipViaCsScreen extra={extra} />,

@@ -26,7 +26,8 @@ export function addVehicleRequestAccessRoutes(): RouteDefinition<ReactNode>[] {
       parentNavigator: 'root',
       reloadExtra: 'address',
       guest: 'signIn',
-      handsOn: { none: 'a form: its extra fills the fields, and each step sends the form as it shows it' },
+      // Its opener's request comes back to it whole, with the reason chosen.
+      handsOn: { form: () => import('./lazy').then((module) => module.requestOpeningOf) },
       build: ({ extra }) => <AddVehicleRequestAccessReasonScreen extra={extra} />,
     },
   ];

@@ -27,7 +27,9 @@ export const myMorvekRequestAccessRoute: RouteDefinition<ReactNode> = {
   parentNavigator: 'root',
   reloadExtra: 'address',
   guest: 'signIn',
-  handsOn: { none: 'its extra names the request its address names as well; its answers send that request' },
+  handsOn: {
+    none: 'its extra names the request its address names as well; its answers send that request',
+  },
   build: (state) => <MyMorvekRequestAccessRoute state={state} />,
 };
 

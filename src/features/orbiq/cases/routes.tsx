@@ -57,6 +57,8 @@ export function orbiqCaseRoutes(): OrbiqRoute[] {
       feature: 'car',
       picksCar: true,
       reloadExtra: 'address',
+      // Its module is the case form's too, which reads what it is handed; the list reads none of it.
+      handsOn: { none: 'each row sends its own case' },
       guest: 'signIn',
       build: ({ queryParameters }) => <OrbiqCaseScreen page="list" vin={queryParameters.vin ?? ''} />,
     },

@@ -8,6 +8,7 @@ import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWit
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
+import { requestOpeningOf } from './opening';
 import styles from './reason_screen.module.css';
 
 export const listReasons = [
@@ -53,7 +54,7 @@ export function AddVehicleRequestAccessReasonScreen({ extra }: { readonly extra?
     const router = getRouter();
     // Only an opener that hands its map over takes the reason: the address alone (the car form
     // beneath it) has no request for it.
-    const opening = typeof extra === 'object' && extra !== null ? extra : undefined;
+    const opening = requestOpeningOf(extra);
     if (opening === undefined || !router.canPop()) {
       // Said once the page it leads to shows: a navigation clears what stood over the page before.
       router.go('/add-vehicle');

@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { useState } from 'react';
-import { type Translations, useTranslations } from '#/gen/i18n';
-import { RichText } from '#/gen/i18n/RichText';
+import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import type { OrbiqQontakRepository } from '#/shared/core/crm/orbiq_qontak_repository';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
@@ -25,14 +24,12 @@ import { useRouteState } from '#/utils/routing/route_state_context';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqScreenLayout } from '../../kit';
 import { OrbiqVehicle } from '../../state/orbiq_vehicle';
-import {
-  OrbiqSelectedVehicleState,
-  orbiqSelectedVehicleStateProvider,
-} from '../../state/orbiq_vehicle_states';
+import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { orbiqQontakRepositoryOf } from '../data/case_repositories';
 import { getQontakPipelineName, isCaseUpdate } from '../domain/case_categories';
 import type { OrbiqCaseSubmissionScreenParams } from '../domain/case_params';
 import styles from './cases.module.css';
+import { createdPage, updatedPage } from './filed_pages';
 import { AccountIcon, PhoneIcon } from './icons';
 import { OrbiqCaseSelection } from './OrbiqCaseSelection';
 import { OrbiqCreateSubmissionVtsDetectionWidget } from './OrbiqCreateSubmissionVtsDetectionWidget';
@@ -48,68 +45,6 @@ interface OrbiqCaseSubmissionScreenProps {
   params: OrbiqCaseSubmissionScreenParams | null;
   /** The CRM repository; the app's when absent (tests give their own). */
   repository?: (access: StoreAccess) => Pick<AskedCalls<OrbiqQontakRepository>, 'fileDeal' | 'refileDeal'>;
-}
-
-/** Rebuilds the stack from home to the hub with the case's vehicle selected, then opens the target. */
-function openFromHub(access: StoreAccess, vin: string, open: () => void): void {
-  const router = getRouter();
-  router.go('/');
-  void new OrbiqSelectedVehicleState(access).setLatestSelectedVehicle(vin).then(() => {
-    void router.push('/orbiq');
-    open();
-  });
-}
-
-function updatedPage(t: Translations, access: StoreAccess, vin: string, caseId: string): SuccessScreenParam {
-  const texts = t.orbiq_screen.sylo.gqlm.sylo.case_process;
-  return {
-    title: texts.label,
-    description: texts.desc,
-    actionText: texts.button,
-    onAction: () =>
-      openFromHub(
-        access,
-        vin,
-        () =>
-          void getRouter().pushNamed(
-            'my-case/detail',
-            {},
-            { query: vin === '' ? { caseId } : { caseId, vin } },
-          ),
-      ),
-    eventName: 'update_qontak_ticket',
-    eventParameters: { event_category: 'event_category', event_feature: 'Orbiq' },
-  };
-}
-
-/** The closing page of a newly filed case; its button leads to My Cases under the case's vehicle. */
-export function createdPage(
-  t: Translations,
-  access: StoreAccess,
-  ticket: number,
-  category: string,
-  vehicle: OrbiqVehicle | null,
-): SuccessScreenParam {
-  const texts = t.orbiq_screen.my_cases_submission.success_screen;
-  const vin = vehicle?.vin ?? '';
-  return {
-    title: texts.title,
-    description: (
-      <RichText span={texts.desc({ ticketNumber: { text: String(ticket), style: { bold: true } } })} />
-    ),
-    hideHomeButton: true,
-    actionText: t.orbiq_screen.feature.menu.my_cases,
-    onAction: () => openFromHub(access, vin, () => void getRouter().push('/orbiq/my-cases')),
-    eventName: 'success_report_vehicle_case',
-    eventParameters: {
-      event_category: 'event_category',
-      event_feature: 'Orbiq',
-      vin,
-      report_type: category,
-      date: formatDate(new Date(), 'EEE, d MMM, yyyy', EVENT_LOCALE, phoneClock('now')),
-      vehicle_selected: `${vehicle?.model ?? ''} ${vehicle?.variant ?? ''}`,
-    },
-  };
 }
 
 /** The report type a reload kept with the page, as the user chose it. */

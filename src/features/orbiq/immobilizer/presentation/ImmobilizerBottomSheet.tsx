@@ -14,7 +14,7 @@ import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
 import { orbiqQontakRepositoryOf } from '../../cases/data/case_repositories';
-import { createdPage } from '../../cases/presentation/OrbiqCaseSubmissionScreen';
+import { createdPage } from '../../cases/presentation/filed_pages';
 import { failedConfigurationText } from '../../kit/failed_configuration';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { followAccessChange, orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
