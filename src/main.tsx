@@ -7,6 +7,7 @@ import '#/app/no_eval';
 import '#/utils/helpers/chunk_loader';
 import { StrictMode } from 'react';
 import { pastStartUp } from '#/app/app_router';
+import { errorNotFoundView } from '#/app/ErrorNotFoundOnDemand';
 import { rootErrorOptions } from '#/app/error_handlers';
 import { initializeApp } from '#/app/initialize_app';
 import { appNavigationFor, startStartUpGate } from '#/app/RootView';
@@ -55,6 +56,7 @@ async function main(): Promise<void> {
   void afterFirstScreen().then(() => {
     prefetchConnectionSheet();
     prefetchOverPageViews();
+    errorNotFoundView.prefetch();
   });
 }
 

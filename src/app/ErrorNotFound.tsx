@@ -1,4 +1,3 @@
-import { Component, type ReactNode } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import { ErrorScreen } from '#/shared/screens/error';
@@ -52,32 +51,4 @@ export function ErrorNotFound({ onClose = navigateHome, externalUrl = null }: Er
       </main>
     </div>
   );
-}
-
-interface BoundaryProps {
-  children: ReactNode;
-  /** Where the close button leads; home when not given. */
-  onClose?: () => void;
-}
-
-/**
- * Shows `ErrorNotFound` in place of its children when one of them fails to render. Closing goes
- * home and renders the children again. Reporting is the React root's job (`rootErrorOptions`),
- * so that errors caught by any boundary reach the same hook.
- */
-export class ErrorNotFoundBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  private readonly close = () => {
-    (this.props.onClose ?? navigateHome)();
-    this.setState({ failed: false });
-  };
-
-  override render(): ReactNode {
-    return this.state.failed ? <ErrorNotFound onClose={this.close} /> : this.props.children;
-  }
 }

@@ -8,7 +8,7 @@ import { navigateHome } from '#/shared/widgets/sheets/navigate_home';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
 import { ToastHost } from '#/shared/widgets/toast/toast';
 import { logger } from '#/utils/logger';
-import { ErrorNotFoundBoundary } from './ErrorNotFound';
+import { ErrorNotFoundBoundary } from './ErrorNotFoundOnDemand';
 import { PageDescription } from './PageDescription';
 import { RootView } from './RootView';
 

@@ -83,7 +83,7 @@ import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { reasonCallbackFromExtra } from '#/shared/screens/reason/reason_route';
 import type { SuccessNavigation } from '#/shared/screens/success/success_actions';
 import { successScreenParamFromExtra } from '#/shared/screens/success/success_screen_param';
-import { isTrustedPage } from '#/shared/screens/webview/navigation_decision';
+import { isTrustedPage } from '#/shared/screens/webview/trusted_page';
 import { webviewParamsFromExtra } from '#/shared/screens/webview/webview_route';
 import { cameraScreenParamsFromExtra } from '#/shared/widgets/camera/camera_params';
 import { leaveToOpener, type RouteDefinition, type RouteState, type TableEntry } from '#/utils/routing/route';

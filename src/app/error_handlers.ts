@@ -12,7 +12,8 @@ import { putBackWith, underTests } from '#/utils/held';
  * The two error hooks of the app: the view hook, for views that fail to render (React calls it
  * through the root's options), and the uncaught hook, for exceptions and rejections nothing caught.
  * Start-up installs console versions first; crash reporting then takes both over. The view that a
- * failed view is replaced by is `ErrorNotFound`, through `ErrorNotFoundBoundary`.
+ * failed view is replaced by is `ErrorNotFound`, through `ErrorNotFoundBoundary`, fetched
+ * when first needed.
  */
 type ViewErrorHook = (error: unknown, componentStack: string | undefined) => void;
 type UncaughtHook = (uncaught: UncaughtError) => boolean;

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { errorNotFoundView } from '#/app/ErrorNotFoundOnDemand';
 import { loadTranslations } from '#/gen/i18n';
 import { loadGateway } from '#/shared/core/network/fetch';
 import { createMemoryDurableStore, setDurableStore } from '#/shared/core/platform/durable_store';
@@ -35,7 +36,8 @@ afterEach(() => {
 });
 
 // Texts and the HTTP client are loaded once per test file, as start-up does before the first screen,
-// and what draws over every page, as the app fetches it once its first screen has shown.
+// and what draws over every page and the not-found page, as the app fetches them once its first
+// screen has shown.
 beforeAll(async () => {
-  await Promise.all([loadTranslations(), loadGateway(), fetchOverPageViews()]);
+  await Promise.all([loadTranslations(), loadGateway(), fetchOverPageViews(), errorNotFoundView.fetch()]);
 });

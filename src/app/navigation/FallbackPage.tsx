@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { FallbackView } from '#/utils/routing/fallback';
-import { ErrorNotFound } from '../ErrorNotFound';
+import { ErrorNotFoundOnDemand as ErrorNotFound } from '../ErrorNotFoundOnDemand';
 
 export interface FallbackPageProps {
   view: FallbackView;

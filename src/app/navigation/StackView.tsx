@@ -8,7 +8,8 @@ import {
   useState,
 } from 'react';
 import { t } from '#/gen/i18n';
-import { type FocusPlace, focusPlace, returnFocus } from '#/shared/widgets/focus/focus_return';
+import { type FocusPlace, focusPlace, focusReturn } from '#/shared/widgets/focus/focus_place';
+import { logger } from '#/utils/logger';
 import type { PageKind } from '#/utils/routing/route';
 import { pageShown } from '../first_screen';
 import styles from './StackView.module.css';
@@ -101,7 +102,23 @@ export function StackView({ layers, hidden = false }: { layers: readonly StackLa
     // A text field is left alone: focused by itself, it would raise a touch keyboard.
     if (before === undefined || before.element.matches(TYPED)) return;
     stopReturn.current();
-    stopReturn.current = returnFocus(before);
+    const give = focusReturn.loaded;
+    if (give !== undefined) {
+      stopReturn.current = give(before);
+      return;
+    }
+    // Not fetched yet (the first page gone before the fetch ahead landed): given back once it is,
+    // unless another page came back meanwhile.
+    let live = true;
+    stopReturn.current = () => {
+      live = false;
+    };
+    focusReturn.fetch().then(
+      (fetched) => {
+        if (live) stopReturn.current = fetched(before);
+      },
+      (error: unknown) => logger.warn('the focus was not given back', { error }),
+    );
   });
   const onFocus = (layerKey: string) => (event: FocusEvent<HTMLDivElement>) => {
     if (event.target instanceof HTMLElement) focused.current.set(layerKey, focusPlace(event.target));

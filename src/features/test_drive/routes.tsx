@@ -13,7 +13,7 @@ import {
 import { openingExtraOf } from '#/utils/routing/kept_form';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import type { AppRouter } from '#/utils/routing/router_port';
-import { surveyedTestDrive } from './domain/survey_model';
+import { surveyedTestDrive } from './domain/surveyed_test_drive';
 
 const TestDriveScreen = routeScreen(
   () =>

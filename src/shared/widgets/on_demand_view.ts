@@ -6,26 +6,26 @@ import { logger } from '#/utils/logger';
  * first needed, or ahead once the first screen has shown: the first screen does not wait for it.
  * Once fetched it draws at once; a fetch that failed is asked again, never cached as failed.
  */
-export interface OnDemandView<P extends object> {
-  /** The view once fetched. */
-  loaded: ComponentType<P> | undefined;
-  readonly fetch: () => Promise<ComponentType<P>>;
+export interface OnDemand<T> {
+  /** What was fetched, once it was. */
+  loaded: T | undefined;
+  readonly fetch: () => Promise<T>;
   /** Fetches it ahead; a failure waits for the next need. */
   readonly prefetch: () => void;
 }
 
-export function onDemandView<P extends object>(
-  name: string,
-  load: () => Promise<ComponentType<P>>,
-): OnDemandView<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
-  const view: OnDemandView<P> = {
+export type OnDemandView<P extends object> = OnDemand<ComponentType<P>>;
+
+/** Code kept out of the first start: fetched once when first needed, asked again after a failure. */
+export function onDemand<T>(name: string, load: () => Promise<T>): OnDemand<T> {
+  let loading: Promise<T> | undefined;
+  const held: OnDemand<T> = {
     loaded: undefined,
     fetch: () => {
       loading ??= load().then(
-        (component) => {
-          view.loaded = component;
-          return component;
+        (value) => {
+          held.loaded = value;
+          return value;
         },
         (error: unknown) => {
           loading = undefined;
@@ -35,11 +35,16 @@ export function onDemandView<P extends object>(
       return loading;
     },
     prefetch: () => {
-      view.fetch().catch((error: unknown) => logger.debug(`${name} was not fetched ahead`, { error }));
+      held.fetch().catch((error: unknown) => logger.debug(`${name} was not fetched ahead`, { error }));
     },
   };
-  return view;
+  return held;
 }
+
+export const onDemandView = <P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): OnDemandView<P> => onDemand(name, load);
 
 /**
  * The view while `needed` (or once fetched); until it arrives, nothing. What it is to show waits in

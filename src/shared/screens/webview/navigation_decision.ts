@@ -3,6 +3,10 @@
  * system, or refuse it. Pure, so that every rule can be read (and tested) in one table.
  */
 
+import { isTrustedPage, isWeb } from './trusted_page';
+
+export { isTrustedPage };
+
 export type NavigationDecision =
   /** A link to one of the app's own routes on a trusted host: the app opens the path itself. */
   | { readonly kind: 'appRoute'; readonly path: string }
@@ -42,34 +46,9 @@ const WHATSAPP_HOSTS: ReadonlySet<string> = new Set([
   'chat.whatsapp.com',
 ]);
 
-const LOOPBACK_HOSTNAMES: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 function parseAbsolute(text: string): URL | undefined {
   if (!URL.canParse(text)) return undefined;
   return new URL(text);
-}
-
-const isWeb = (url: URL): boolean => url.protocol === 'https:' || url.protocol === 'http:';
-
-/** A host of the list; an entry without a port stands for every port of that host name. */
-function hostListed(url: URL, allowedHosts: readonly string[]): boolean {
-  const host = url.host.toLowerCase();
-  const hostname = url.hostname.toLowerCase();
-  return allowedHosts.some((entry) => entry === host || (!entry.includes(':') && entry === hostname));
-}
-
-/**
- * Whether a web address may be shown inside the app: its host is on the list, and it is https, except
- * for the app's own origin and loopback hosts (the local back end runs on plain http).
- */
-export function isTrustedPage(
-  url: URL,
-  context: Pick<NavigationContext, 'allowedHosts' | 'appOrigin'>,
-): boolean {
-  if (!isWeb(url) || url.username !== '' || url.password !== '') return false;
-  if (!hostListed(url, context.allowedHosts)) return false;
-  if (url.protocol === 'https:') return true;
-  return url.origin === context.appOrigin || LOOPBACK_HOSTNAMES.has(url.hostname.toLowerCase());
 }
 
 const isWhatsApp = (url: URL): boolean =>

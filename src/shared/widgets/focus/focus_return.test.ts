@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { focusPlace, returnFocus } from './focus_return';
+import { focusPlace } from './focus_place';
+import { returnFocus } from './focus_return';
 
 const button = (text: string, testId?: string) => {
   const element = document.createElement('button');

@@ -4,16 +4,7 @@
  * standing in its place, found by what it is and says, never by the element itself.
  */
 
-/**
- * What a control is to its user: its key where the page gives it one (a test id, which stays while
- * what it says changes: a car's picker once a car is chosen), else its kind, its role and its name.
- */
-export function focusKey(element: Element): string {
-  const id = element.getAttribute('data-testid');
-  if (id !== null && id !== '') return `${element.tagName}#${id}`;
-  const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').replace(/\s+/g, ' ').trim();
-  return [element.tagName, element.getAttribute('role') ?? '', name].join('|');
-}
+import { type FocusPlace, focusKey } from './focus_place';
 
 const usable = (element: Element): boolean =>
   element instanceof HTMLElement &&
@@ -30,20 +21,6 @@ const standIn = (root: Document, tag: string, key: string): HTMLElement | undefi
 const FOCUSABLE =
   'a[href], button:not(:disabled), input:not(:disabled):not([type="hidden"]), select:not(:disabled), ' +
   'textarea:not(:disabled), summary, [tabindex]:not([tabindex^="-"])';
-
-/** A control as it stood when it gave the focus away: itself, its key, and what held it. */
-export interface FocusPlace {
-  readonly element: HTMLElement;
-  readonly key: string;
-  readonly holders: readonly Element[];
-}
-
-export function focusPlace(element: HTMLElement): FocusPlace {
-  const holders: Element[] = [];
-  for (let at = element.parentElement; at !== null && at !== document.body; at = at.parentElement)
-    holders.push(at);
-  return { element, key: focusKey(element), holders };
-}
 
 /** The first control of the nearest holder still drawn: what the page drew where the opener stood. */
 function inItsPlace(place: FocusPlace): HTMLElement | undefined {

@@ -7,7 +7,8 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { focusPlace, returnFocus } from '#/shared/widgets/focus/focus_return';
+import { focusPlace } from '#/shared/widgets/focus/focus_place';
+import { returnFocus } from '#/shared/widgets/focus/focus_return';
 import { logger } from '#/utils/logger';
 import type { OverlayEntry, OverlayStack } from '#/utils/routing/overlay';
 import styles from './OverlayHost.module.css';

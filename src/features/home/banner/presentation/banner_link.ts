@@ -1,7 +1,7 @@
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { isLaunchableUrl, launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
-import { isTrustedPage } from '#/shared/screens/webview/navigation_decision';
+import { isTrustedPage } from '#/shared/screens/webview/trusted_page';
 import { type AppRouter, getRouter } from '#/utils/routing/router_port';
 
 /** What a banner's link does: open one of the app's routes, leave the app, or nothing at all. */

@@ -21,9 +21,9 @@ import {
   EXPERIENCE_QUESTIONS,
   PRODUCT_QUESTIONS,
   type SurveyRating,
-  surveyedTestDrive,
   TestDriveSurveyModel,
 } from '../../domain/survey_model';
+import { surveyedTestDrive } from '../../domain/surveyed_test_drive';
 import styles from '../test_drive.module.css';
 
 /** The dealer the heading names: the activity row that opens the survey names none. */
