@@ -75,3 +75,25 @@ test('the address pin takes the focus and moves by arrow keys, its address follo
   await expect(pin).toBeFocused();
   expect(errors).toEqual([]);
 });
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a tap on a dealer's marker still opens its card, and a second tap puts the list back", async ({
+    page,
+    context,
+  }) => {
+    const errors = collectPageErrors(page);
+    await context.setGeolocation(JAKARTA);
+    await context.grantPermissions(['geolocation']);
+    await signInFromHomeIn(page, 'id');
+    await page.goto('/finddealer');
+    const marker = page.getByRole('button').filter({ has: page.getByTestId('dealer-marker-OUT-JKT-001') });
+    await marker.tap();
+    const card = page.getByTestId('selected-dealer-card');
+    await expect(card.getByRole('heading', { name: 'Morvek Sudirman' })).toBeVisible();
+    await marker.tap();
+    await expect(card).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
