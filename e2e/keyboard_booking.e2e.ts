@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, signInFromHomeIn } from './app';
 import { expect, test } from './fixtures';
@@ -36,6 +37,14 @@ const words = {
   },
 } as const;
 
+/** The control that has the focus, by the name a person reads on it; the page when none. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (active === null || active === document.body) return 'the page';
+    return (active.getAttribute('aria-label') ?? active.textContent ?? '').trim();
+  });
+
 for (const language of ['id', 'en'] as const) {
   test(`a service is booked by keyboard alone, Tab, Enter and Space, from home to home (${language})`, async ({
     page,
@@ -65,6 +74,18 @@ for (const language of ['id', 'en'] as const) {
       page.getByRole('dialog', { name: say.recall }).getByRole('button', { name: say.close }),
     );
     await closePrompts(page);
+    // The picker that opened the sheet gave way to the chosen car before its recalls showed: the focus
+    // is in the car's card, where the picker stood, not at the page's top.
+    await expect(page.getByTestId('cardVehicleUserKey')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.activeElement?.closest('section')?.querySelector('[data-testid="cardVehicleUserKey"]') !=
+            null,
+        ),
+      )
+      .toBe(true);
     await tabTo(page, page.getByTestId('nextButtonServiceBookingKey'));
 
     // The category sheet: each category is a button of its own, beside its programme links.
@@ -123,13 +144,7 @@ for (const language of ['id', 'en'] as const) {
     );
     await expect(page).toHaveURL(/\/service-booking$/);
     // Back from the finder, the focus is where the dealer now stands in the form, not at the page's top.
-    const focusedName = () =>
-      page.evaluate(() => {
-        const active = document.activeElement;
-        if (active === null || active === document.body) return 'the page';
-        return (active.getAttribute('aria-label') ?? active.textContent ?? '').trim();
-      });
-    await expect.poll(focusedName).toMatch(/Jakarta/);
+    await expect.poll(() => focusedName(page)).toMatch(/Jakarta/);
 
     // A weekday in the calendar, then the first free slot.
     await tabTo(page, page.getByRole('combobox', { name: say.date, exact: true }));

@@ -1,3 +1,4 @@
+import type { BrowserContext, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, DEMO_PIN, signInFromHomeIn, typePin } from './app';
 import { expect, test } from './fixtures';
@@ -10,6 +11,17 @@ const SENAYAN = { latitude: -6.2262, longitude: 106.8084 };
 // A desktop with a keyboard and no touch screen, as a person who walks the app by keys uses it.
 test.use({ hasTouch: false, isMobile: false });
 
+/** The dealer page signed in near Monas, with its page errors and the marker of the nearest dealer. */
+async function dealerMap(page: Page, context: BrowserContext, language: 'id' | 'en') {
+  const errors = collectPageErrors(page);
+  await context.setGeolocation(JAKARTA);
+  await context.grantPermissions(['geolocation']);
+  await signInFromHomeIn(page, language);
+  await page.goto('/finddealer');
+  const marker = page.getByRole('button').filter({ has: page.getByTestId('dealer-marker-OUT-JKT-001') });
+  return { errors, marker };
+}
+
 const back = { id: /Kembali ke tampilan List/, en: /Back to Dealer List/ } as const;
 
 for (const language of ['id', 'en'] as const) {
@@ -17,12 +29,7 @@ for (const language of ['id', 'en'] as const) {
     page,
     context,
   }) => {
-    const errors = collectPageErrors(page);
-    await context.setGeolocation(JAKARTA);
-    await context.grantPermissions(['geolocation']);
-    await signInFromHomeIn(page, language);
-    await page.goto('/finddealer');
-    const marker = page.getByRole('button').filter({ has: page.getByTestId('dealer-marker-OUT-JKT-001') });
+    const { errors, marker } = await dealerMap(page, context, language);
     await expect(marker).toBeVisible();
     expect(await keyboardUnreachable(page)).toEqual([]);
 
@@ -74,4 +81,21 @@ test('the address pin takes the focus and moves by arrow keys, its address follo
   // The pin moved, not the map under it: it keeps the focus.
   await expect(pin).toBeFocused();
   expect(errors).toEqual([]);
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a tap on a dealer's marker still opens its card, and a second tap puts the list back", async ({
+    page,
+    context,
+  }) => {
+    const { errors, marker } = await dealerMap(page, context, 'id');
+    await marker.tap();
+    const card = page.getByTestId('selected-dealer-card');
+    await expect(card.getByRole('heading', { name: 'Morvek Sudirman' })).toBeVisible();
+    await marker.tap();
+    await expect(card).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });

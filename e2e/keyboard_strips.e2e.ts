@@ -58,3 +58,22 @@ for (const language of ['id', 'en'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a tap on a tab of the tab bar or of the inbox still switches to it', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await signInFromHomeIn(page, 'id');
+    await tab(page, 'Aktivitas').tap();
+    await expect(page).toHaveURL(/\/activity$/);
+    await expect(tab(page, 'Aktivitas')).toHaveAttribute('aria-selected', 'true');
+
+    await page.goto('/inbox');
+    const reminders = page.getByRole('tab', { name: /^Pengingat/ });
+    await reminders.tap();
+    await expect(reminders).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: /^Notifikasi/ })).toHaveAttribute('aria-selected', 'false');
+    expect(errors).toEqual([]);
+  });
+});

@@ -15,13 +15,27 @@ export function focusKey(element: Element): string {
 export interface FocusPlace {
   readonly element: HTMLElement;
   readonly key: string;
-  readonly holders: readonly Element[];
+  /** Nearest first; each with where it stood in the next one out, to find it again once redrawn. */
+  readonly holders: readonly Holder[];
 }
 
+interface Holder {
+  readonly element: Element;
+  /** What the page draws it as: its kind and its classes. */
+  readonly look: string;
+  /** Where the holder nearer in (or the control) stood among its children. */
+  readonly childAt: number;
+}
+
+export const lookOf = (element: Element): string => `${element.tagName}.${element.className}`;
+
 export function focusPlace(element: HTMLElement): FocusPlace {
-  const holders: Element[] = [];
-  for (let at = element.parentElement; at !== null && at !== document.body; at = at.parentElement)
-    holders.push(at);
+  const holders: Holder[] = [];
+  let child: Element = element;
+  for (let at = element.parentElement; at !== null && at !== document.body; at = at.parentElement) {
+    holders.push({ element: at, look: lookOf(at), childAt: [...at.children].indexOf(child) });
+    child = at;
+  }
   return { element, key: focusKey(element), holders };
 }
 

@@ -62,6 +62,26 @@ describe('the focus given back when an overlay closes', () => {
     expect(document.activeElement).toBe(change);
   });
 
+  it('finds the place in a holder drawn anew, and climbs from a slot left with no control', () => {
+    // The car's card is drawn anew round the chosen car: its slot holds no control, its header does.
+    const card = (...children: HTMLElement[]) => {
+      const element = document.createElement('div');
+      element.className = 'card';
+      element.append(...children);
+      return element;
+    };
+    const opener = button('Pilih Mobil', 'select-vehicle');
+    const slot = document.createElement('div');
+    slot.append(opener);
+    const { section } = page(button('Detail'));
+    section.append(card(slot));
+    const place = focusPlace(opener);
+    const change = button('Ubah');
+    section.replaceChildren(button('Detail'), card(document.createElement('div'), change));
+    stop = returnFocus(place);
+    expect(document.activeElement).toBe(change);
+  });
+
   it('takes the place where the opener stood once the page under the overlay is released', async () => {
     const opener = button('Pilih Mobil', 'select-vehicle');
     const { section, place } = page(opener);

@@ -4,7 +4,7 @@
  * standing in its place, found by what it is and says, never by the element itself.
  */
 
-import { type FocusPlace, focusKey } from './focus_place';
+import { type FocusPlace, focusKey, lookOf } from './focus_place';
 
 const usable = (element: Element): boolean =>
   element instanceof HTMLElement &&
@@ -22,13 +22,43 @@ const FOCUSABLE =
   'a[href], button:not(:disabled), input:not(:disabled):not([type="hidden"]), select:not(:disabled), ' +
   'textarea:not(:disabled), summary, [tabindex]:not([tabindex^="-"])';
 
-/** The first control of the nearest holder still drawn: what the page drew where the opener stood. */
-function inItsPlace(place: FocusPlace): HTMLElement | undefined {
-  const holder = place.holders.find((element) => element.isConnected);
-  if (holder === undefined) return undefined;
-  return [...holder.querySelectorAll(FOCUSABLE)].find(
-    (element): element is HTMLElement => element instanceof HTMLElement && usable(element),
-  );
+/**
+ * The holders as the page draws them now, nearest first: those redrawn since are found again from
+ * the nearest one still drawn, by where each stood in the next one out and how it is drawn.
+ */
+function holdersNow(place: FocusPlace): Element[] {
+  const drawn = place.holders.findIndex((holder) => holder.element.isConnected);
+  if (drawn === -1) return [];
+  const found: Element[] = [];
+  let at = place.holders[drawn]?.element;
+  for (let depth = drawn - 1; depth >= 0 && at !== undefined; depth -= 1) {
+    const holder = place.holders[depth];
+    const next = at.children[place.holders[depth + 1]?.childAt ?? -1];
+    if (holder === undefined || next === undefined || lookOf(next) !== holder.look) break;
+    found.unshift(next);
+    at = next;
+  }
+  return [...found, ...place.holders.slice(drawn).map((holder) => holder.element)];
+}
+
+/**
+ * The first control of the nearest holder that has one: what the page drew where the opener stood,
+ * with how far out that holder is. A holder left with no control (a picker's slot now showing the
+ * chosen car) gives way to the one around it, which holds what changes that choice.
+ */
+function inItsPlace(
+  place: FocusPlace,
+): { readonly control: HTMLElement; readonly depth: number } | undefined {
+  const holders = holdersNow(place);
+  const outermost = place.holders.length - holders.length;
+  for (const [index, holder] of holders.entries()) {
+    if (!holder.isConnected) continue;
+    const control = [...holder.querySelectorAll(FOCUSABLE)].find(
+      (element): element is HTMLElement => element instanceof HTMLElement && usable(element),
+    );
+    if (control !== undefined) return { control, depth: outermost + index };
+  }
+  return undefined;
 }
 
 /**
@@ -49,17 +79,20 @@ export function returnFocus(place: FocusPlace, root: Document = document): () =>
     return () => {};
   }
   // The page may still be held out of reach as the overlay goes: its place is taken once it is not.
-  let placed = false;
+  // A control of a holder farther out may stand in only while the page under the overlay is still
+  // held (its own controls out of reach): the nearer one takes over once they are not.
+  let placedAt = Number.POSITIVE_INFINITY;
   const takePlace = () => {
     const spot = inItsPlace(place);
-    spot?.focus();
-    placed = spot !== undefined;
+    if (spot === undefined || spot.depth >= placedAt) return;
+    spot.control.focus();
+    placedAt = spot.depth;
   };
   takePlace();
   const observer = new MutationObserver(() => {
     const next = standIn(root, opener.tagName, key);
     if (next === undefined) {
-      if (!placed) takePlace();
+      takePlace();
       return;
     }
     stop();

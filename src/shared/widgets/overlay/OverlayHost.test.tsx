@@ -76,6 +76,20 @@ beforeEach(() => {
   setOverlayStack(createOverlayStack());
 });
 
+/** A booking's car slot: its picker, or once a car is chosen, the car and its odometer. */
+function CarSlot({ chosen }: { chosen: boolean }) {
+  return (
+    <section>
+      <div>{chosen ? <p>Ravelo</p> : <button type="button">Pilih Mobil</button>}</div>
+      {chosen && (
+        <button type="button" aria-label="odometer">
+          km
+        </button>
+      )}
+    </section>
+  );
+}
+
 describe('overlay host', () => {
   it.each([
     { name: 'closes a dismissible sheet', options: {}, left: 0 },
@@ -278,6 +292,30 @@ describe('overlay host', () => {
     act(() => handle.close());
     expect(document.body.style.overflow).toBe('');
     expect(page).toHaveFocus();
+  });
+
+  it('gives the focus back to the first opener’s place after an overlay that its choice opened next', () => {
+    // The choice made in the first overlay redraws its opener, and opens the second from no control.
+    const { rerender } = render(
+      <>
+        <button type="button">Kembali</button>
+        <CarSlot chosen={false} />
+        <OverlayHost />
+      </>,
+    );
+    screen.getByRole('button', { name: 'Pilih Mobil' }).focus();
+    const picker = open();
+    act(() => picker.close());
+    rerender(
+      <>
+        <button type="button">Kembali</button>
+        <CarSlot chosen />
+        <OverlayHost />
+      </>,
+    );
+    const recalls = open({ kind: 'dialog' });
+    act(() => recalls.close());
+    expect(screen.getByRole('button', { name: 'odometer' })).toHaveFocus();
   });
 
   it('only the topmost overlay is live: the ones below are inert', () => {

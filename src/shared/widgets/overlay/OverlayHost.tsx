@@ -7,7 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { focusPlace } from '#/shared/widgets/focus/focus_place';
+import { type FocusPlace, focusPlace } from '#/shared/widgets/focus/focus_place';
 import { returnFocus } from '#/shared/widgets/focus/focus_return';
 import { logger } from '#/utils/logger';
 import type { OverlayEntry, OverlayStack } from '#/utils/routing/overlay';
@@ -220,6 +220,9 @@ function useBodyScrollLock(locked: boolean) {
 function useRestoreFocus(topId: number | undefined) {
   const open = topId !== undefined;
   const pending = useRef<() => void>(() => {});
+  // The place the last close gave the focus back to: an overlay opened next by what was chosen in it
+  // (a car's recalls after the car) may find its opener already redrawn and the focus on no control.
+  const returned = useRef<FocusPlace | null>(null);
   useEffect(() => () => pending.current(), []);
   // A layout effect: it runs before the layer's own effect moves the focus in.
   useLayoutEffect(() => {
@@ -227,8 +230,9 @@ function useRestoreFocus(topId: number | undefined) {
     pending.current();
     const target = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     // Taken now: by the time the overlay closes, a redrawn opener may say something else.
-    const place = target === null || target === document.body ? null : focusPlace(target);
+    const place = target === null || target === document.body ? returned.current : focusPlace(target);
     return () => {
+      returned.current = place;
       if (place !== null) pending.current = returnFocus(place);
     };
   }, [open]);
