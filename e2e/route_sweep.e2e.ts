@@ -4,6 +4,7 @@ import { closePrompts, DEMO_PHONE, DEMO_PIN, drawnName, oneOffPrompts, tab, type
 import type { Backend } from './backend';
 import { expect, test as journey } from './fixtures';
 import { allowsFailure, type SweepRoute, sweepRoutes } from './route_table';
+import { blankTiles } from './tiles';
 
 /**
  * Every route of the app, opened by its address as the demo account, reloaded and left with the
@@ -17,7 +18,7 @@ type Language = 'id' | 'en';
 const phone = devices['Pixel 7'];
 
 async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     baseURL,
     userAgent: phone.userAgent,
     deviceScaleFactor: phone.deviceScaleFactor,
@@ -27,6 +28,10 @@ async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserC
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
   });
+  // These contexts are the sweep's own, not the fixture's: a map's tiles would otherwise go out to
+  // the tile source, which the machine running the sweep may not reach.
+  await blankTiles(context);
+  return context;
 }
 
 /** Past the language choice and onboarding, in this language, with the first-visit tours already seen. */
