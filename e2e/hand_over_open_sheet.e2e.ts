@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { SITI } from './app';
 import { expect, test } from './fixtures';
-import { bothOnTheRavelo, offerMasterRole } from './hand_over_steps';
+import { allowMasterReadsInTheHandOverWindow, bothOnTheRavelo, offerMasterRole } from './hand_over_steps';
 import { requestsInFlight } from './in_flight';
 import { LQLM2_VIN, SITI_ID } from './orbiq';
 
@@ -34,6 +34,7 @@ test('an open user list, after a hand-over in which Budi stays, lists Siti as th
   await expect.poll(() => requestsInFlight(page)).toBe(0);
 
   // Budi hands the Ravelo to Siti on his other phone, staying on as a Member; she accepts.
+  allowMasterReadsInTheHandOverWindow();
   await offerMasterRole(request, { to: SITI_ID, vin: LQLM2_VIN, formerMasterStays: true });
   await backend.dev('POST', '/access-requests/accept', { phoneNumber: SITI.phone });
 

@@ -11,7 +11,7 @@ import {
   typePin,
 } from './app';
 import type { Backend } from './backend';
-import { expect } from './fixtures';
+import { allowFailedRequests, expect } from './fixtures';
 import { watchRequests } from './in_flight';
 import { sessionOf } from './member_requests';
 import { LQLM2_PLATE, openOrbiqHub } from './orbiq';
@@ -120,4 +120,18 @@ export async function bothOnTheRavelo(
   const sitiErrors = collectPageErrors(siti);
   await openOrbiqVehicle(siti, LQLM2_PLATE, sitisLanguage);
   return { siti, errors, sitiErrors };
+}
+
+/**
+ * Budi hands the Ravelo to Siti and stays on as a Member. The offer's own news has his open page read
+ * its car again, as the Master it still is; on a loaded machine the records of that read (the alerts,
+ * the insurance, the health, the car's connected record) can go out after Siti's acceptance has moved
+ * the role and before his phone hears of it, and are refused, as on any phone in that window. The
+ * page then follows the news to the Member's view, which is what a journey holds it to.
+ */
+export function allowMasterReadsInTheHandOverWindow(): void {
+  allowFailedRequests(
+    /\/(LQLM\.KVP\/\w+\/GetDetail|TelematicSubscription\/VehicleInsurance\/|mobile\/orbiq\/sylo)/,
+    "a Master's record asked in the moment between the hand-over and its news reaching the phone",
+  );
 }

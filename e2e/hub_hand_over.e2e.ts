@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { SITI } from './app';
-import { allowFailedRequests, expect, test } from './fixtures';
-import { bothOnTheRavelo, offerMasterRole } from './hand_over_steps';
+import { expect, test } from './fixtures';
+import { allowMasterReadsInTheHandOverWindow, bothOnTheRavelo, offerMasterRole } from './hand_over_steps';
 import { requestsInFlight } from './in_flight';
 import { LQLM2_VIN, SITI_ID } from './orbiq';
 
@@ -47,15 +47,8 @@ test('a hand-over of the Master role, the former Master staying on, reaches both
   await expect(summary).not.toHaveAttribute('aria-busy', 'true');
   await expect.poll(() => requestsInFlight(page)).toBe(0);
 
-  // Budi hands the Ravelo to Siti, staying on as a Member; she accepts. The offer's own news has his
-  // hub read its car again, as the Master it still is; on a loaded machine the records of that read
-  // (the alerts, the insurance, the health) can go out after Siti's acceptance has moved the role and
-  // before his phone hears of it, and are refused, as on any phone in that window. The hub then
-  // follows the news to the Member's view, which is what this journey holds it to.
-  allowFailedRequests(
-    /\/(LQLM\.KVP\/\w+\/GetDetail|TelematicSubscription\/VehicleInsurance\/|mobile\/orbiq\/sylo)/,
-    "a Master's record asked in the moment between the hand-over and its news reaching the phone",
-  );
+  // Budi hands the Ravelo to Siti, staying on as a Member; she accepts.
+  allowMasterReadsInTheHandOverWindow();
   await offerMasterRole(request, { to: SITI_ID, vin: LQLM2_VIN, formerMasterStays: true });
   await backend.dev('POST', '/access-requests/accept', { phoneNumber: SITI.phone });
 
