@@ -127,7 +127,8 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
     try {
       return tokenOf(await requestToken(`${baseUrl()}/token`));
     } catch (error) {
-      logger.warn('no push token from the push service', { error });
+      // Once for a run of refusals: the pauses between its asks say the rest.
+      if (refusedAsks === 0) logger.warn('no push token from the push service', { error });
       return null;
     }
   };
