@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { putBackEvery } from '#/utils/held';
 import { startTestServer, type TestServer } from '../../../../local-backend/src/testing.ts';
 import {
   createDeferredPushMessaging,
@@ -225,6 +226,27 @@ describe('push messages from the local back end', () => {
     expect(asks.slice(1).map((at, i) => at - (asks[i] ?? 0))).toEqual([1_000, 2_000, 4_000]);
     expect(await push.getToken()).toBeNull();
     expect(asks).toHaveLength(5);
+  });
+
+  it('ask nothing more once a test file has ended: a pause it left asks the service while the next file runs', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    let asks = 0;
+    const push = adapter({
+      retryDelayMs: 1_000,
+      requestToken: async () => {
+        asks += 1;
+        throw new Error('the push service answered 429');
+      },
+    });
+    push.onMessage(() => {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asks).toBe(1);
+    putBackEvery();
+    await vi.runAllTimersAsync();
+    expect(asks).toBe(1);
   });
 
   it('give no token, and no stream, when the push service is down', async () => {

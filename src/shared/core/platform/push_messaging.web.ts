@@ -1,5 +1,6 @@
 import { JsonShapeError, jsonObject, recordOf, requiredText } from '#/shared/core/json/json_read';
 import { logger } from '#/shared/core/logger';
+import { putBackWith, underTests } from '#/utils/held';
 import { Channel } from './push_channel';
 import type { PushMessage, PushMessagingPort, PushPermission } from './push_messaging';
 
@@ -74,6 +75,18 @@ export interface WebPushMessagingOptions {
 /** The longest pause between two asks for a refused token. */
 const MAX_TOKEN_PAUSE_MS = 5 * 60_000;
 
+/** Every adapter made and not yet let go: its stream, its pauses before asking again. */
+const live = new Set<() => void>();
+// A test file's adapters end with the file: their pauses would ask the service while the next one runs.
+if (underTests) {
+  putBackWith(
+    () => live.size,
+    () => {
+      for (const stop of [...live]) stop();
+    },
+  );
+}
+
 const defaultBaseUrl = (): string => `${globalThis.location?.origin ?? 'http://localhost:8787'}/push/v1`;
 
 async function postForToken(url: string): Promise<unknown> {
@@ -116,6 +129,8 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
   // Asks for a refused token since the last one given; the stream's new token is then news.
   let refusedAsks = 0;
   let tokenRetry: ReturnType<typeof setTimeout> | undefined;
+  let reopen: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
   let launch: PushMessage | null = null;
   let launchAnswered = false;
   let markOpen: (() => void) | undefined;
@@ -165,6 +180,7 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
 
   const connect = async (renew: boolean): Promise<void> => {
     const current = await askToken(renew);
+    if (stopped) return;
     if (current === null) {
       // A refused registration (a busy service, a limit reached) is asked again after a pause that
       // doubles each time, a bounded number of times: never a loop against the service.
@@ -192,11 +208,24 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
     next.addEventListener('error', () => {
       // A stream that merely dropped reconnects by itself; a refused one is closed for good.
       if (next.readyState !== CLOSED || stream !== next) return;
-      setTimeout(() => {
+      reopen = setTimeout(() => {
+        reopen = undefined;
         if (stream === next) void connect(true);
       }, retryDelayMs);
     });
   };
+
+  const stop = () => {
+    stopped = true;
+    clearTimeout(tokenRetry);
+    clearTimeout(reopen);
+    tokenRetry = undefined;
+    reopen = undefined;
+    stream?.close();
+    stream = undefined;
+    live.delete(stop);
+  };
+  if (underTests) live.add(stop);
 
   const start = () => {
     if (started) return;
