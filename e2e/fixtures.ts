@@ -3,7 +3,7 @@ import { unfitAllowance } from '../src/test/allowance_fit';
 import { type Backend, startBackend } from './backend';
 import { watchRequests } from './in_flight';
 import { recordListeners } from './listeners';
-import { closeOtherPhones } from './phones';
+import { attachOtherPhones, closeOtherPhones } from './phones';
 import { blankTiles } from './tiles';
 
 interface WorkerFixtures {
@@ -108,8 +108,9 @@ export const test = base.extend<
   ],
   otherPhonesClosed: [
     // biome-ignore lint/correctness/noEmptyPattern: the test runner reads fixture dependencies from this pattern
-    async ({}, use) => {
+    async ({}, use, testInfo) => {
       await use(undefined);
+      if (testInfo.status !== testInfo.expectedStatus) await attachOtherPhones(testInfo);
       await closeOtherPhones();
     },
     { auto: true },

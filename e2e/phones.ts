@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
+import type { Browser, BrowserContext, BrowserContextOptions, Page, TestInfo } from '@playwright/test';
 import { blankTiles } from './tiles';
 
 /** The other phones the running journey opened (a worker runs one journey at a time). */
@@ -14,6 +14,27 @@ export async function otherPhone(browser: Browser, options: BrowserContextOption
   open.add(context);
   context.once('close', () => open.delete(context));
   return context;
+}
+
+/**
+ * What each other phone showed when the journey failed, beside the runner's snapshot of its first:
+ * a journey that hangs on a tap on another phone otherwise says only that it ran out of time.
+ */
+export async function attachOtherPhones(testInfo: TestInfo): Promise<void> {
+  let index = 0;
+  for (const context of open) {
+    for (const page of context.pages()) {
+      index += 1;
+      const shown = await page
+        .locator('body')
+        .ariaSnapshot({ timeout: 5_000 })
+        .catch((error: unknown) => `no snapshot: ${String(error)}`);
+      await testInfo.attach(`other phone ${index}`, {
+        body: `${page.url()}\n\n${shown}`,
+        contentType: 'text/plain',
+      });
+    }
+  }
 }
 
 /** Closes the phones the journey opened and left open. */
