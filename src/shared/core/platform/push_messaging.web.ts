@@ -143,7 +143,7 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
       return tokenOf(await requestToken(`${baseUrl()}/token`));
     } catch (error) {
       // Once for a run of refusals: the pauses between its asks say the rest.
-      if (refusedAsks === 0) logger.warn('no push token from the push service', { error });
+      if (refusedAsks === 0 && !stopped) logger.warn('no push token from the push service', { error });
       return null;
     }
   };
@@ -178,6 +178,11 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
     else opened.emit(message);
   };
 
+  /** Connects anew in the background: a stream that cannot open is said, never left unhandled. */
+  const reconnect = (renew: boolean): void => {
+    void connect(renew).catch((error: unknown) => logger.warn('the push stream could not open', { error }));
+  };
+
   const connect = async (renew: boolean): Promise<void> => {
     const current = await askToken(renew);
     if (stopped) return;
@@ -189,9 +194,7 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
       refusedAsks += 1;
       tokenRetry = setTimeout(() => {
         tokenRetry = undefined;
-        void connect(true).catch((error: unknown) =>
-          logger.warn('the push stream could not open', { error }),
-        );
+        reconnect(true);
       }, pause);
       return;
     }
@@ -210,7 +213,7 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
       if (next.readyState !== CLOSED || stream !== next) return;
       reopen = setTimeout(() => {
         reopen = undefined;
-        if (stream === next) void connect(true);
+        if (stream === next) reconnect(true);
       }, retryDelayMs);
     });
   };
@@ -230,7 +233,7 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
   const start = () => {
     if (started) return;
     started = true;
-    void connect(false).catch((error: unknown) => logger.warn('the push stream could not open', { error }));
+    reconnect(false);
   };
 
   return {
