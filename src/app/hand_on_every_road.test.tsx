@@ -7,13 +7,23 @@ import { type ReactNode, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { wacBookingDraft } from '#/features/activity/domain/rebook';
 import { listTapExtra } from '#/features/catalogue/presentation/testing/list_tap';
+import { submitOfferBody } from '#/features/get_your_offer/data/get_your_offer_repository';
+import type { GetYourOfferScreenParam } from '#/features/get_your_offer/domain/get_your_offer_model';
+import { getYourOfferStateProvider } from '#/features/get_your_offer/state/get_your_offer_state';
+import type { caseSubmissionParamsFromExtra } from '#/features/orbiq/cases/domain/case_params';
+import type { ServiceBookingExtras } from '#/features/service_booking/presentation/host/form_slot';
+import { testDriveControllerProvider } from '#/features/test_drive/state/test_drive_states';
+import { appraisalBookingStateProvider } from '#/features/trade_in/appraisal_booking/appraisal_booking_state';
 import { TranslationProvider } from '#/gen/i18n';
 import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user';
+import type { AppraisalBookingParam } from '#/shared/domain/appraisal/appraisal_booking_param';
+import type { testDriveScreenParamOf } from '#/shared/domain/test_drive/screen_params';
+import { submitBody as testDriveSubmitBody } from '#/shared/domain/test_drive/test_drive_repository';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter, type RouterCall } from '#/test/recording_router';
 import { signInTo } from '#/test/sign_in';
-import { setupSignedInBackend } from '#/test/signed_in_backend';
+import { type SignedInBackend, setupSignedInBackend } from '#/test/signed_in_backend';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { RouteStateContext } from '#/utils/routing/route_state_context';
@@ -497,5 +507,200 @@ describe('a form no journey opens shows what its tap handed, and opens on its ad
       await formPageText(pattern, await storeOf(), undefined, new RegExp(escaped));
     },
     30_000,
+  );
+});
+
+type Call = SignedInBackend['calls'][number];
+type Values = Readonly<Record<string, unknown>>;
+
+/**
+ * Each form's next step: the control that takes it, what the page then sends of the values a road
+ * hands, and those values as the form's reader reads them off the opening. Where the next step asks
+ * the back end, what it sends is read off the requests; where it asks nothing until a dealer and a
+ * time are picked, off the record as the step leaves it, in the keys its submission's body sends.
+ */
+interface NextStep {
+  readonly press: string;
+  /** What was sent, once it has been (undefined until then). */
+  readonly sends: (calls: readonly Call[], store: Store) => Values | undefined;
+  readonly handed: (read: never) => Values;
+}
+
+const queryOf = (calls: readonly Call[], path: string) =>
+  calls.find((call) => call.path.endsWith(path))?.query as Record<string, unknown> | undefined;
+const recordOf = <T,>(value: { status: string; value?: T }) =>
+  value.status === 'data' ? value.value : undefined;
+
+const NEXT_STEPS: Readonly<Record<string, NextStep>> = {
+  '/get-your-offer': {
+    press: 'Selanjutnya',
+    sends: (_calls, store) => {
+      const record = recordOf(store.get(getYourOfferStateProvider));
+      if (record === undefined) return undefined;
+      const { katashikiCode, vehicleColorCode, cityID } = submitOfferBody(record);
+      return { car: katashikiCode, colour: vehicleColorCode, city: cityID };
+    },
+    handed: (read: GetYourOfferScreenParam) => ({
+      car: read.vehicleModel?.katashikiCode,
+      colour: read.vehicleModel?.vehicleColorCode,
+      city: read.cityModel?.id,
+    }),
+  },
+  '/test-drive-booking': {
+    press: 'Selanjutnya',
+    sends: (_calls, store) => {
+      const record = recordOf(store.get(testDriveControllerProvider));
+      return record === undefined ? undefined : { car: testDriveSubmitBody(record).katashikiCode };
+    },
+    handed: (read: ReturnType<typeof testDriveScreenParamOf>) => ({
+      car: read?.vehicle?.katashikiSuffix ?? read?.testDriveModel?.selectedVehicle?.katashikiSuffix,
+    }),
+  },
+  '/appraisal-booking': {
+    press: 'Selanjutnya',
+    // The new car goes by its names; its colours were listed by the city.
+    sends: (_calls, store) => {
+      const car = recordOf(store.get(appraisalBookingStateProvider))?.vehicleModel;
+      return car === undefined
+        ? undefined
+        : { model: car?.vehicleModel, variant: car?.variant, colour: car?.vehicleColor };
+    },
+    handed: (read: AppraisalBookingParam) => ({
+      model: read.vehicleModel?.vehicleModel,
+      variant: read.vehicleModel?.variant,
+      colour: read.vehicleModel?.vehicleColor,
+    }),
+  },
+  '/service-booking': {
+    press: 'Selanjutnya',
+    sends: (calls) => {
+      const query = queryOf(calls, '/activity-list');
+      return query === undefined ? undefined : { car: query.vins };
+    },
+    handed: (read: ServiceBookingExtras) => ({ car: read.initialValue?.vehicle?.vin }),
+  },
+  '/orbiq/case-submission': {
+    press: 'Kirim',
+    // The help desk files the case under its pipeline: "6-Device Trouble".
+    sends: (calls) => {
+      const deal = calls.find((call) => call.method === 'POST' && call.path.endsWith('/deals'));
+      const pipeline = (deal?.body as { crm_pipeline_name?: string } | undefined)?.crm_pipeline_name;
+      return deal === undefined ? undefined : { category: pipeline?.replace(/^\d+-/, '') };
+    },
+    handed: (read: ReturnType<typeof caseSubmissionParamsFromExtra>) => ({ category: read?.category }),
+  },
+};
+
+/** The forms walked above whose next step is not taken here, and why. */
+const NEXT_STEP_NOT_TAKEN: Readonly<Record<string, string>> = {
+  // Its save looks the number up and asks for the PIN before the car goes; the car is the one shown.
+  '/my-morvek/add-user': 'its next step is a PIN check, which sends nothing of the car',
+};
+
+/**
+ * Shows a form's page handed `extra`, takes its next step and gives back what it sent (null: the step
+ * cannot be taken, its control held until the user fills the form) and what a reload would open it with.
+ */
+async function nextStepOf(pattern: string, store: Store, extra: unknown, step: NextStep, handed: boolean) {
+  const route = routeOf(pattern);
+  const router = Object.assign(createRecordingRouter(pattern), { interceptBack: () => () => {} });
+  setRouter(router);
+  const state = stateAt({ pattern, route }, extra);
+  const { container, unmount } = render(
+    <Provider store={store}>
+      <TranslationProvider>
+        <RouteStateContext.Provider value={state}>
+          <Suspense fallback={null}>{route.build(state)}</Suspense>
+        </RouteStateContext.Provider>
+      </TranslationProvider>
+    </Provider>,
+  );
+  const control = () =>
+    [...container.querySelectorAll('button')].find((button) => button.textContent?.trim() === step.press);
+  // Handed what it needs, the step opens once the form has taken it up; by its address it may stay held.
+  await waitFor(
+    () => {
+      if (handed) expect(control()?.disabled).toBe(false);
+      // By its address a form may leave for where it can be filled.
+      else expect(control() !== undefined || router.calls.length > 0).toBe(true);
+    },
+    { timeout: 10_000 },
+  );
+  // A reload opens the step as it was before the next one was taken.
+  const reloaded = router.kept.at(-1) ?? extra;
+  const before = backend.calls.length;
+  let sent: Values | null = null;
+  const next = control();
+  if (next !== undefined && !next.disabled) {
+    await userEvent.click(next);
+    await waitFor(() => expect(step.sends(backend.calls.slice(before), store)).toBeDefined(), {
+      timeout: 10_000,
+    });
+    sent = step.sends(backend.calls.slice(before), store) ?? null;
+  }
+  act(() => unmount());
+  return { sent, reloaded: structuredClone(reloaded) };
+}
+
+describe("a form's next step sends what every road handed it: by a tap, after a reload, and by its address", () => {
+  // Every form walked above, each with the tap of its opener; the stores they fill.
+  const roads = [
+    ...Object.entries(ROADS).flatMap(([from, road]) =>
+      Object.entries(journeysOf(routeOf(from)) ?? {}).flatMap(([journey, to]) =>
+        formOf(routeOf(to)) === null
+          ? []
+          : [
+              {
+                to,
+                tap: `${from} › ${journey}`,
+                store: () => backend.signedInStore(),
+                extra: async () => {
+                  const store = await road.store();
+                  const [tap] = Object.values(await road.extras(store));
+                  const sent = (await pressEveryJourney(from, road, store, tap))[journey];
+                  return sent !== undefined && 'extra' in sent ? sent.extra : undefined;
+                },
+              },
+            ],
+      ),
+    ),
+    ...Object.entries(OPENED_BY_A_TAP).map(
+      ([to, { tap, opening, store = () => backend.signedInStore() }]) => ({
+        to,
+        tap,
+        store,
+        extra: async () => (await opening(await store())).extra,
+      }),
+    ),
+  ];
+
+  it('every form walked has its next step here', () => {
+    expect([...Object.keys(NEXT_STEPS), ...Object.keys(NEXT_STEP_NOT_TAKEN)].sort()).toEqual(
+      [...new Set(roads.map((road) => road.to))].sort(),
+    );
+  });
+
+  it.each(
+    roads
+      .filter((road) => road.to in NEXT_STEPS)
+      .map((road) => [`${road.to}, opened by ${road.tap}`, road] as const),
+  )(
+    '%s',
+    async (_name, { to, store, extra }) => {
+      const step = NEXT_STEPS[to] as NextStep;
+      const form = formOf(routeOf(to));
+      const opening = await extra();
+      const read = (await form?.form())?.(form?.json === true ? JSON.parse(opening as string) : opening);
+      const handed = step.handed(read as never);
+      expect(Object.values(handed).filter((value) => value === undefined || value === '')).toEqual([]);
+      const byTap = await nextStepOf(to, await store(), opening, step, true);
+      expect(byTap.sent, 'by the tap').toEqual(handed);
+      const afterReload = await nextStepOf(to, await store(), byTap.reloaded, step, true);
+      expect(afterReload.sent, 'after a reload').toEqual(handed);
+      // By its address nothing was handed: what it sends is what it shows, never an empty value.
+      const byAddress = await nextStepOf(to, await store(), undefined, step, false);
+      expect(Object.values(byAddress.sent ?? {}).filter((value) => value === '')).toEqual([]);
+    },
+    60_000,
   );
 });
