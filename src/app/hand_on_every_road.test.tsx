@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { wacBookingDraft } from '#/features/activity/domain/rebook';
 import { listTapExtra } from '#/features/catalogue/presentation/testing/list_tap';
 import { submitOfferBody } from '#/features/get_your_offer/data/get_your_offer_repository';
-import type { GetYourOfferScreenParam } from '#/features/get_your_offer/domain/get_your_offer_model';
+import { GetYourOfferScreenParam } from '#/features/get_your_offer/domain/get_your_offer_model';
 import { getYourOfferStateProvider } from '#/features/get_your_offer/state/get_your_offer_state';
 import type { caseSubmissionParamsFromExtra } from '#/features/orbiq/cases/domain/case_params';
 import type { ServiceBookingExtras } from '#/features/service_booking/presentation/host/form_slot';
@@ -17,8 +17,16 @@ import { appraisalBookingStateProvider } from '#/features/trade_in/appraisal_boo
 import { TranslationProvider } from '#/gen/i18n';
 import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user';
-import type { AppraisalBookingParam } from '#/shared/domain/appraisal/appraisal_booking_param';
-import type { testDriveScreenParamOf } from '#/shared/domain/test_drive/screen_params';
+import { OWN_BRAND, TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
+import {
+  type AppraisalBookingParam,
+  tradeInAppraisalParam,
+} from '#/shared/domain/appraisal/appraisal_booking_param';
+import { usedCarNamesOf } from '#/shared/domain/appraisal/appraisal_requests';
+import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { testDriveScreenParamOf } from '#/shared/domain/test_drive/screen_params';
+import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
 import { submitBody as testDriveSubmitBody } from '#/shared/domain/test_drive/test_drive_repository';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter, type RouterCall } from '#/test/recording_router';
@@ -29,7 +37,9 @@ import type { RouteDefinition } from '#/utils/routing/route';
 import { RouteStateContext } from '#/utils/routing/route_state_context';
 import { createRouterCore } from '#/utils/routing/router_core';
 import { getRouter, setRouter } from '#/utils/routing/router_port';
+import { seededOutlets } from '../../local-backend/src/kernel/dealers/seed.ts';
 import { orbiqVehicles } from '../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
+import { seededVehicles } from '../../local-backend/src/kernel/vehicles/seed.ts';
 import { appRouteTable } from './app_routes';
 import { inertRouteTable } from './testing/inert_route_table';
 import {
@@ -558,18 +568,37 @@ const NEXT_STEPS: Readonly<Record<string, NextStep>> = {
   },
   '/appraisal-booking': {
     press: 'Selanjutnya',
-    // The new car goes by its names; its colours were listed by the city.
+    // The new car goes by its names, the car traded in by its own; the colours were listed by the city.
     sends: (_calls, store) => {
-      const car = recordOf(store.get(appraisalBookingStateProvider))?.vehicleModel;
-      return car === undefined
+      const record = recordOf(store.get(appraisalBookingStateProvider));
+      const car = record?.vehicleModel;
+      return record === undefined
         ? undefined
-        : { model: car?.vehicleModel, variant: car?.variant, colour: car?.vehicleColor };
+        : {
+            model: car?.vehicleModel,
+            variant: car?.variant,
+            colour: car?.vehicleColor,
+            city: record.cityModel?.id,
+            // The form's empty dealer and car are none chosen yet.
+            dealer: record.dealerModel?.outletId || undefined,
+            tradeIn: usedCarNamesOf(record)?.model || undefined,
+          };
     },
-    handed: (read: AppraisalBookingParam) => ({
-      model: read.vehicleModel?.vehicleModel,
-      variant: read.vehicleModel?.variant,
-      colour: read.vehicleModel?.vehicleColor,
-    }),
+    handed: (read: AppraisalBookingParam) => {
+      const drive = read.testDriveModel;
+      const car =
+        drive?.selectedVehicle == null
+          ? read.vehicleModel
+          : GetYourOfferVehicleModel.fromTestDriveVehicleModel(drive.selectedVehicle);
+      return {
+        model: car?.vehicleModel,
+        variant: car?.variant,
+        colour: car?.vehicleColor,
+        city: drive?.selectedDealer?.cityId,
+        dealer: drive?.selectedDealer?.outletId,
+        tradeIn: read.tradeInJourneyVehicleModel?.model,
+      };
+    },
   },
   '/service-booking': {
     press: 'Selanjutnya',
@@ -590,6 +619,17 @@ const NEXT_STEPS: Readonly<Record<string, NextStep>> = {
     handed: (read: ReturnType<typeof caseSubmissionParamsFromExtra>) => ({ category: read?.category }),
   },
 };
+
+/** A dealer outside the default city, as a test drive booked there names it. */
+const SURABAYA = DealerUiModel.create({
+  outletId: seededOutlets.basukiRahmat,
+  outletName: 'Morvek Basuki Rahmat',
+  dealerName: '',
+  dealerAddress: '',
+  dealerService: '',
+  phoneNumber: '',
+  cityId: 3578,
+});
 
 /** The forms walked above whose next step is not taken here, and why. */
 const NEXT_STEP_NOT_TAKEN: Readonly<Record<string, string>> = {
@@ -644,34 +684,61 @@ async function nextStepOf(pattern: string, store: Store, extra: unknown, step: N
 
 describe("a form's next step sends what every road handed it: by a tap, after a reload, and by its address", () => {
   // Every form walked above, each with the tap of its opener; the stores they fill.
+  const signedIn = () => backend.signedInStore();
+  const journeys = Object.entries(ROADS).flatMap(([from, road]) =>
+    Object.entries(journeysOf(routeOf(from)) ?? {}).map(([journey, to]) => ({
+      to,
+      tap: `${from} › ${journey}`,
+      store: signedIn,
+      extra: async () => {
+        const store = await road.store();
+        const [tap] = Object.values(await road.extras(store));
+        const sent = (await pressEveryJourney(from, road, store, tap))[journey];
+        return sent !== undefined && 'extra' in sent ? sent.extra : undefined;
+      },
+    })),
+  );
+  const journey = (name: string) => {
+    const found = journeys.find((road) => road.tap === name);
+    if (found === undefined) throw new Error(`no journey ${name}`);
+    return found.extra();
+  };
   const roads = [
-    ...Object.entries(ROADS).flatMap(([from, road]) =>
-      Object.entries(journeysOf(routeOf(from)) ?? {}).flatMap(([journey, to]) =>
-        formOf(routeOf(to)) === null
-          ? []
-          : [
-              {
-                to,
-                tap: `${from} › ${journey}`,
-                store: () => backend.signedInStore(),
-                extra: async () => {
-                  const store = await road.store();
-                  const [tap] = Object.values(await road.extras(store));
-                  const sent = (await pressEveryJourney(from, road, store, tap))[journey];
-                  return sent !== undefined && 'extra' in sent ? sent.extra : undefined;
-                },
-              },
-            ],
-      ),
-    ),
-    ...Object.entries(OPENED_BY_A_TAP).map(
-      ([to, { tap, opening, store = () => backend.signedInStore() }]) => ({
-        to,
-        tap,
-        store,
-        extra: async () => (await opening(await store())).extra,
-      }),
-    ),
+    ...journeys.filter((road) => formOf(routeOf(road.to)) !== null),
+    ...Object.entries(OPENED_BY_A_TAP).map(([to, { tap, opening, store = signedIn }]) => ({
+      to,
+      tap,
+      store,
+      extra: async () => (await opening(await store())).extra,
+    })),
+    // The appraisal's other openers, each handing what its own code hands.
+    {
+      to: '/appraisal-booking',
+      tap: "the test drive's success screen, its booking at a dealer outside the default city",
+      store: signedIn,
+      extra: async () => {
+        const vehicle = testDriveScreenParamOf(await journey('/catalogue/:id › testDrive'))?.vehicle;
+        return {
+          testDriveModel: TestDriveModel.create({ selectedVehicle: vehicle, selectedDealer: SURABAYA }),
+        };
+      },
+    },
+    {
+      to: '/appraisal-booking',
+      tap: "the offer request's trade-in of the user's Kaliva",
+      store: signedIn,
+      extra: async () => {
+        const offer = GetYourOfferScreenParam.fromJson(
+          JSON.parse(String(await journey('/catalogue/:id › getYourOffer'))),
+        );
+        const kaliva = TradeInJourneyVehicleModel.create({
+          vin: seededVehicles.unconnected,
+          brand: OWN_BRAND,
+          model: 'Kaliva',
+        });
+        return tradeInAppraisalParam(offer.vehicleModel, kaliva);
+      },
+    },
   ];
 
   it('every form walked has its next step here', () => {
@@ -691,12 +758,15 @@ describe("a form's next step sends what every road handed it: by a tap, after a 
       const form = formOf(routeOf(to));
       const opening = await extra();
       const read = (await form?.form())?.(form?.json === true ? JSON.parse(opening as string) : opening);
-      const handed = step.handed(read as never);
-      expect(Object.values(handed).filter((value) => value === undefined || value === '')).toEqual([]);
+      // The keys a road hands no value for are the form's own to fill.
+      const handed = Object.fromEntries(
+        Object.entries(step.handed(read as never)).filter(([, value]) => value !== undefined && value !== ''),
+      );
+      expect(Object.keys(handed), 'what the road hands').not.toEqual([]);
       const byTap = await nextStepOf(to, await store(), opening, step, true);
-      expect(byTap.sent, 'by the tap').toEqual(handed);
+      expect(byTap.sent, 'by the tap').toMatchObject(handed);
       const afterReload = await nextStepOf(to, await store(), byTap.reloaded, step, true);
-      expect(afterReload.sent, 'after a reload').toEqual(handed);
+      expect(afterReload.sent, 'after a reload').toMatchObject(handed);
       // By its address nothing was handed: what it sends is what it shows, never an empty value.
       const byAddress = await nextStepOf(to, await store(), undefined, step, false);
       expect(Object.values(byAddress.sent ?? {}).filter((value) => value === '')).toEqual([]);
