@@ -24,12 +24,19 @@ import {
 } from '#/shared/domain/appraisal/appraisal_booking_param';
 import { usedCarNamesOf } from '#/shared/domain/appraisal/appraisal_requests';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import { pickedVariant } from '#/shared/domain/catalogue/testing/picked_variant';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { offerRequestOf } from '#/shared/domain/test_drive/offer_from_test_drive';
+import { rebookParamOf } from '#/shared/domain/test_drive/rebook_param';
 import { testDriveScreenParamOf } from '#/shared/domain/test_drive/screen_params';
 import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
-import { submitBody as testDriveSubmitBody } from '#/shared/domain/test_drive/test_drive_repository';
+import {
+  testDriveRepositoryProvider,
+  submitBody as testDriveSubmitBody,
+} from '#/shared/domain/test_drive/test_drive_repository';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter, type RouterCall } from '#/test/recording_router';
+import { replied } from '#/test/replied';
 import { signInTo } from '#/test/sign_in';
 import { type SignedInBackend, setupSignedInBackend } from '#/test/signed_in_backend';
 import { createOverlayStack } from '#/utils/routing/overlay';
@@ -40,6 +47,7 @@ import { getRouter, setRouter } from '#/utils/routing/router_port';
 import { seededOutlets } from '../../local-backend/src/kernel/dealers/seed.ts';
 import { orbiqVehicles } from '../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
 import { seededVehicles } from '../../local-backend/src/kernel/vehicles/seed.ts';
+import { demoTestDrives } from '../../local-backend/src/test_drive/seed.ts';
 import { appRouteTable } from './app_routes';
 import { inertRouteTable } from './testing/inert_route_table';
 import {
@@ -547,23 +555,27 @@ const NEXT_STEPS: Readonly<Record<string, NextStep>> = {
     sends: (_calls, store) => {
       const record = recordOf(store.get(getYourOfferStateProvider));
       if (record === undefined) return undefined;
-      const { katashikiCode, vehicleColorCode, cityID } = submitOfferBody(record);
-      return { car: katashikiCode, colour: vehicleColorCode, city: cityID };
+      const { katashikiCode, vehicleColorCode, cityID, outletID } = submitOfferBody(record);
+      return { car: katashikiCode, colour: vehicleColorCode, city: cityID, dealer: outletID };
     },
     handed: (read: GetYourOfferScreenParam) => ({
       car: read.vehicleModel?.katashikiCode,
       colour: read.vehicleModel?.vehicleColorCode,
       city: read.cityModel?.id,
+      dealer: read.dealerModel?.outletId,
     }),
   },
   '/test-drive-booking': {
     press: 'Selanjutnya',
     sends: (_calls, store) => {
       const record = recordOf(store.get(testDriveControllerProvider));
-      return record === undefined ? undefined : { car: testDriveSubmitBody(record).katashikiCode };
+      if (record === undefined) return undefined;
+      const { katashikiCode, outletID } = testDriveSubmitBody(record);
+      return { car: katashikiCode, dealer: outletID };
     },
     handed: (read: ReturnType<typeof testDriveScreenParamOf>) => ({
       car: read?.vehicle?.katashikiSuffix ?? read?.testDriveModel?.selectedVehicle?.katashikiSuffix,
+      dealer: read?.testDriveModel?.selectedDealer?.outletId,
     }),
   },
   '/appraisal-booking': {
@@ -619,6 +631,15 @@ const NEXT_STEPS: Readonly<Record<string, NextStep>> = {
     handed: (read: ReturnType<typeof caseSubmissionParamsFromExtra>) => ({ category: read?.category }),
   },
 };
+
+/** The seeded test drive the user has driven, as its detail reads it. */
+async function completedTestDrive() {
+  const store = await backend.signedInStore();
+  const asked = store.get(testDriveRepositoryProvider).getTestDriveDetail(demoTestDrives.completed);
+  const { data: detail } = await replied(asked);
+  if (detail === null) throw new Error('no completed test drive');
+  return detail;
+}
 
 /** A dealer outside the default city, as a test drive booked there names it. */
 const SURABAYA = DealerUiModel.create({
@@ -711,7 +732,24 @@ describe("a form's next step sends what every road handed it: by a tap, after a 
       store,
       extra: async () => (await opening(await store())).extra,
     })),
-    // The appraisal's other openers, each handing what its own code hands.
+    // Other openers, each handing what its own code hands.
+    {
+      to: '/test-drive-booking',
+      tap: "a completed test drive's Rebook",
+      store: signedIn,
+      extra: async () => rebookParamOf(await completedTestDrive()),
+    },
+    {
+      to: '/get-your-offer',
+      tap: "a completed test drive's offer, its variant picked",
+      store: signedIn,
+      extra: async () =>
+        offerRequestOf(
+          await completedTestDrive(),
+          { vehicleVariant: pickedVariant({ katashikiCode: 'RVL15G-MT' }), vehicleColors: [] },
+          undefined,
+        ),
+    },
     {
       to: '/appraisal-booking',
       tap: "the test drive's success screen, its booking at a dealer outside the default city",
