@@ -14,6 +14,7 @@ import type { caseSubmissionParamsFromExtra } from '#/features/orbiq/cases/domai
 import type { ServiceBookingExtras } from '#/features/service_booking/presentation/host/form_slot';
 import { testDriveControllerProvider } from '#/features/test_drive/state/test_drive_states';
 import { appraisalBookingStateProvider } from '#/features/trade_in/appraisal_booking/appraisal_booking_state';
+import { recallBooking } from '#/features/warranty/presentation/recall_detail_rules';
 import { TranslationProvider } from '#/gen/i18n';
 import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user';
@@ -733,6 +734,14 @@ describe("a form's next step sends what every road handed it: by a tap, after a 
       extra: async () => (await opening(await store())).extra,
     })),
     // Other openers, each handing what its own code hands.
+    {
+      to: '/service-booking',
+      tap: "the recall list's booking of the user's other car",
+      store: OPENED_BY_A_TAP['/service-booking']?.store ?? signedIn,
+      extra: async () => ({
+        initialValue: recallBooking(await listedCar(await signedIn(), seededVehicles.unconnected)),
+      }),
+    },
     {
       to: '/test-drive-booking',
       tap: "a completed test drive's Rebook",
