@@ -393,16 +393,14 @@ describe('every page that says it hands nothing on is handed only the keys it sa
   );
 });
 
-/**
- * Shows a form's page at its address, handed `extra` (none: opened by its address), and gives back
- * its text and its title once the text matches `settled`.
- */
-async function formPageText(pattern: string, store: Store, extra: unknown, settled: RegExp) {
+/** Shows a form's page at its address, handed `extra`, on a router that records where it goes. */
+function showForm(pattern: string, store: Store, extra: unknown) {
   const route = routeOf(pattern);
   // The wizards hold the back button while they show.
-  setRouter(Object.assign(createRecordingRouter(pattern), { interceptBack: () => () => {} }));
+  const router = Object.assign(createRecordingRouter(pattern), { interceptBack: () => () => {} });
+  setRouter(router);
   const state = stateAt({ pattern, route }, extra);
-  const { container, unmount } = render(
+  const view = render(
     <Provider store={store}>
       <TranslationProvider>
         <RouteStateContext.Provider value={state}>
@@ -411,6 +409,15 @@ async function formPageText(pattern: string, store: Store, extra: unknown, settl
       </TranslationProvider>
     </Provider>,
   );
+  return { ...view, router };
+}
+
+/**
+ * Shows a form's page at its address, handed `extra` (none: opened by its address), and gives back
+ * its text and its title once the text matches `settled`.
+ */
+async function formPageText(pattern: string, store: Store, extra: unknown, settled: RegExp) {
+  const { container, unmount } = showForm(pattern, store, extra);
   await waitFor(() => expect(container.textContent).toMatch(settled), { timeout: 10_000 });
   const text = container.textContent ?? '';
   const title = container.querySelector('h1, h2, [role="heading"]')?.textContent ?? '';
@@ -664,19 +671,7 @@ const NEXT_STEP_NOT_TAKEN: Readonly<Record<string, string>> = {
  * cannot be taken, its control held until the user fills the form) and what a reload would open it with.
  */
 async function nextStepOf(pattern: string, store: Store, extra: unknown, step: NextStep, handed: boolean) {
-  const route = routeOf(pattern);
-  const router = Object.assign(createRecordingRouter(pattern), { interceptBack: () => () => {} });
-  setRouter(router);
-  const state = stateAt({ pattern, route }, extra);
-  const { container, unmount } = render(
-    <Provider store={store}>
-      <TranslationProvider>
-        <RouteStateContext.Provider value={state}>
-          <Suspense fallback={null}>{route.build(state)}</Suspense>
-        </RouteStateContext.Provider>
-      </TranslationProvider>
-    </Provider>,
-  );
+  const { container, unmount, router } = showForm(pattern, store, extra);
   const control = () =>
     [...container.querySelectorAll('button')].find((button) => button.textContent?.trim() === step.press);
   // Handed what it needs, the step opens once the form has taken it up; by its address it may stay held.
