@@ -668,16 +668,23 @@ const NEXT_STEP_NOT_TAKEN: Readonly<Record<string, string>> = {
 
 /**
  * Shows a form's page handed `extra`, takes its next step and gives back what it sent (null: the step
- * cannot be taken, its control held until the user fills the form) and what a reload would open it with.
+ * cannot be taken, its control held until the user fills the form) and what a reload would open it
+ * with. Handed values (`handed`), it waits for the step to send them: what it sends once settled.
  */
-async function nextStepOf(pattern: string, store: Store, extra: unknown, step: NextStep, handed: boolean) {
+async function nextStepOf(
+  pattern: string,
+  store: Store,
+  extra: unknown,
+  step: NextStep,
+  handed: Values | null,
+) {
   const { container, unmount, router } = showForm(pattern, store, extra);
   const control = () =>
     [...container.querySelectorAll('button')].find((button) => button.textContent?.trim() === step.press);
   // Handed what it needs, the step opens once the form has taken it up; by its address it may stay held.
   await waitFor(
     () => {
-      if (handed) expect(control()?.disabled).toBe(false);
+      if (handed !== null) expect(control()?.disabled).toBe(false);
       // By its address a form may leave for where it can be filled.
       else expect(control() !== undefined || router.calls.length > 0).toBe(true);
     },
@@ -690,10 +697,14 @@ async function nextStepOf(pattern: string, store: Store, extra: unknown, step: N
   const next = control();
   if (next !== undefined && !next.disabled) {
     await userEvent.click(next);
-    await waitFor(() => expect(step.sends(backend.calls.slice(before), store)).toBeDefined(), {
-      timeout: 10_000,
-    });
-    sent = step.sends(backend.calls.slice(before), store) ?? null;
+    const sends = () => step.sends(backend.calls.slice(before), store);
+    await waitFor(
+      () => (handed === null ? expect(sends()).toBeDefined() : expect(sends()).toMatchObject(handed)),
+      {
+        timeout: 10_000,
+      },
+    );
+    sent = sends() ?? null;
   }
   act(() => unmount());
   return { sent, reloaded: structuredClone(reloaded) };
@@ -805,12 +816,12 @@ describe("a form's next step sends what every road handed it: by a tap, after a 
         Object.entries(step.handed(read as never)).filter(([, value]) => value !== undefined && value !== ''),
       );
       expect(Object.keys(handed), 'what the road hands').not.toEqual([]);
-      const byTap = await nextStepOf(to, await store(), opening, step, true);
+      const byTap = await nextStepOf(to, await store(), opening, step, handed);
       expect(byTap.sent, 'by the tap').toMatchObject(handed);
-      const afterReload = await nextStepOf(to, await store(), byTap.reloaded, step, true);
+      const afterReload = await nextStepOf(to, await store(), byTap.reloaded, step, handed);
       expect(afterReload.sent, 'after a reload').toMatchObject(handed);
       // By its address nothing was handed: what it sends is what it shows, never an empty value.
-      const byAddress = await nextStepOf(to, await store(), undefined, step, false);
+      const byAddress = await nextStepOf(to, await store(), undefined, step, null);
       expect(Object.values(byAddress.sent ?? {}).filter((value) => value === '')).toEqual([]);
     },
     60_000,
