@@ -7,19 +7,48 @@ import { type ReactNode, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { wacBookingDraft } from '#/features/activity/domain/rebook';
 import { listTapExtra } from '#/features/catalogue/presentation/testing/list_tap';
+import { submitOfferBody } from '#/features/get_your_offer/data/get_your_offer_repository';
+import { GetYourOfferScreenParam } from '#/features/get_your_offer/domain/get_your_offer_model';
+import { getYourOfferStateProvider } from '#/features/get_your_offer/state/get_your_offer_state';
+import type { caseSubmissionParamsFromExtra } from '#/features/orbiq/cases/domain/case_params';
+import type { ServiceBookingExtras } from '#/features/service_booking/presentation/host/form_slot';
+import { testDriveControllerProvider } from '#/features/test_drive/state/test_drive_states';
+import { appraisalBookingStateProvider } from '#/features/trade_in/appraisal_booking/appraisal_booking_state';
+import { recallBooking } from '#/features/warranty/presentation/recall_detail_rules';
 import { TranslationProvider } from '#/gen/i18n';
 import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user';
+import { OWN_BRAND, TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
+import {
+  type AppraisalBookingParam,
+  tradeInAppraisalParam,
+} from '#/shared/domain/appraisal/appraisal_booking_param';
+import { usedCarNamesOf } from '#/shared/domain/appraisal/appraisal_requests';
+import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import { pickedVariant } from '#/shared/domain/catalogue/testing/picked_variant';
+import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { offerRequestOf } from '#/shared/domain/test_drive/offer_from_test_drive';
+import { rebookParamOf } from '#/shared/domain/test_drive/rebook_param';
+import { testDriveScreenParamOf } from '#/shared/domain/test_drive/screen_params';
+import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
+import {
+  testDriveRepositoryProvider,
+  submitBody as testDriveSubmitBody,
+} from '#/shared/domain/test_drive/test_drive_repository';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter, type RouterCall } from '#/test/recording_router';
+import { replied } from '#/test/replied';
 import { signInTo } from '#/test/sign_in';
-import { setupSignedInBackend } from '#/test/signed_in_backend';
+import { type SignedInBackend, setupSignedInBackend } from '#/test/signed_in_backend';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { RouteStateContext } from '#/utils/routing/route_state_context';
 import { createRouterCore } from '#/utils/routing/router_core';
 import { getRouter, setRouter } from '#/utils/routing/router_port';
+import { seededOutlets } from '../../local-backend/src/kernel/dealers/seed.ts';
 import { orbiqVehicles } from '../../local-backend/src/kernel/vehicles/demo_vehicles.ts';
+import { seededVehicles } from '../../local-backend/src/kernel/vehicles/seed.ts';
+import { demoTestDrives } from '../../local-backend/src/test_drive/seed.ts';
 import { appRouteTable } from './app_routes';
 import { inertRouteTable } from './testing/inert_route_table';
 import {
@@ -364,16 +393,14 @@ describe('every page that says it hands nothing on is handed only the keys it sa
   );
 });
 
-/**
- * Shows a form's page at its address, handed `extra` (none: opened by its address), and gives back
- * its text and its title once the text matches `settled`.
- */
-async function formPageText(pattern: string, store: Store, extra: unknown, settled: RegExp) {
+/** Shows a form's page at its address, handed `extra`, on a router that records where it goes. */
+function showForm(pattern: string, store: Store, extra: unknown) {
   const route = routeOf(pattern);
   // The wizards hold the back button while they show.
-  setRouter(Object.assign(createRecordingRouter(pattern), { interceptBack: () => () => {} }));
+  const router = Object.assign(createRecordingRouter(pattern), { interceptBack: () => () => {} });
+  setRouter(router);
   const state = stateAt({ pattern, route }, extra);
-  const { container, unmount } = render(
+  const view = render(
     <Provider store={store}>
       <TranslationProvider>
         <RouteStateContext.Provider value={state}>
@@ -382,6 +409,15 @@ async function formPageText(pattern: string, store: Store, extra: unknown, settl
       </TranslationProvider>
     </Provider>,
   );
+  return { ...view, router };
+}
+
+/**
+ * Shows a form's page at its address, handed `extra` (none: opened by its address), and gives back
+ * its text and its title once the text matches `settled`.
+ */
+async function formPageText(pattern: string, store: Store, extra: unknown, settled: RegExp) {
+  const { container, unmount } = showForm(pattern, store, extra);
   await waitFor(() => expect(container.textContent).toMatch(settled), { timeout: 10_000 });
   const text = container.textContent ?? '';
   const title = container.querySelector('h1, h2, [role="heading"]')?.textContent ?? '';
@@ -497,5 +533,297 @@ describe('a form no journey opens shows what its tap handed, and opens on its ad
       await formPageText(pattern, await storeOf(), undefined, new RegExp(escaped));
     },
     30_000,
+  );
+});
+
+type Call = SignedInBackend['calls'][number];
+type Values = Readonly<Record<string, unknown>>;
+
+/**
+ * Each form's next step: the control that takes it, what the page then sends of the values a road
+ * hands, and those values as the form's reader reads them off the opening. Where the next step asks
+ * the back end, what it sends is read off the requests; where it asks nothing until a dealer and a
+ * time are picked, off the record as the step leaves it, in the keys its submission's body sends.
+ */
+interface NextStep {
+  readonly press: string;
+  /** What was sent, once it has been (undefined until then). */
+  readonly sends: (calls: readonly Call[], store: Store) => Values | undefined;
+  readonly handed: (read: never) => Values;
+}
+
+const queryOf = (calls: readonly Call[], path: string) =>
+  calls.find((call) => call.path.endsWith(path))?.query as Record<string, unknown> | undefined;
+const recordOf = <T,>(value: { status: string; value?: T }) =>
+  value.status === 'data' ? value.value : undefined;
+
+const NEXT_STEPS: Readonly<Record<string, NextStep>> = {
+  '/get-your-offer': {
+    press: 'Selanjutnya',
+    sends: (_calls, store) => {
+      const record = recordOf(store.get(getYourOfferStateProvider));
+      if (record === undefined) return undefined;
+      const { katashikiCode, vehicleColorCode, cityID, outletID } = submitOfferBody(record);
+      return { car: katashikiCode, colour: vehicleColorCode, city: cityID, dealer: outletID };
+    },
+    handed: (read: GetYourOfferScreenParam) => ({
+      car: read.vehicleModel?.katashikiCode,
+      colour: read.vehicleModel?.vehicleColorCode,
+      city: read.cityModel?.id,
+      dealer: read.dealerModel?.outletId,
+    }),
+  },
+  '/test-drive-booking': {
+    press: 'Selanjutnya',
+    sends: (_calls, store) => {
+      const record = recordOf(store.get(testDriveControllerProvider));
+      if (record === undefined) return undefined;
+      const { katashikiCode, outletID } = testDriveSubmitBody(record);
+      return { car: katashikiCode, dealer: outletID };
+    },
+    handed: (read: ReturnType<typeof testDriveScreenParamOf>) => ({
+      car: read?.vehicle?.katashikiSuffix ?? read?.testDriveModel?.selectedVehicle?.katashikiSuffix,
+      dealer: read?.testDriveModel?.selectedDealer?.outletId,
+    }),
+  },
+  '/appraisal-booking': {
+    press: 'Selanjutnya',
+    // The new car goes by its names, the car traded in by its own; the colours were listed by the city.
+    sends: (_calls, store) => {
+      const record = recordOf(store.get(appraisalBookingStateProvider));
+      const car = record?.vehicleModel;
+      return record === undefined
+        ? undefined
+        : {
+            model: car?.vehicleModel,
+            variant: car?.variant,
+            colour: car?.vehicleColor,
+            city: record.cityModel?.id,
+            // The form's empty dealer and car are none chosen yet.
+            dealer: record.dealerModel?.outletId || undefined,
+            tradeIn: usedCarNamesOf(record)?.model || undefined,
+          };
+    },
+    handed: (read: AppraisalBookingParam) => {
+      const drive = read.testDriveModel;
+      const car =
+        drive?.selectedVehicle == null
+          ? read.vehicleModel
+          : GetYourOfferVehicleModel.fromTestDriveVehicleModel(drive.selectedVehicle);
+      return {
+        model: car?.vehicleModel,
+        variant: car?.variant,
+        colour: car?.vehicleColor,
+        city: drive?.selectedDealer?.cityId,
+        dealer: drive?.selectedDealer?.outletId,
+        tradeIn: read.tradeInJourneyVehicleModel?.model,
+      };
+    },
+  },
+  '/service-booking': {
+    press: 'Selanjutnya',
+    sends: (calls) => {
+      const query = queryOf(calls, '/activity-list');
+      return query === undefined ? undefined : { car: query.vins };
+    },
+    handed: (read: ServiceBookingExtras) => ({ car: read.initialValue?.vehicle?.vin }),
+  },
+  '/orbiq/case-submission': {
+    press: 'Kirim',
+    // The help desk files the case under its pipeline: "6-Device Trouble".
+    sends: (calls) => {
+      const deal = calls.find((call) => call.method === 'POST' && call.path.endsWith('/deals'));
+      const pipeline = (deal?.body as { crm_pipeline_name?: string } | undefined)?.crm_pipeline_name;
+      return deal === undefined ? undefined : { category: pipeline?.replace(/^\d+-/, '') };
+    },
+    handed: (read: ReturnType<typeof caseSubmissionParamsFromExtra>) => ({ category: read?.category }),
+  },
+};
+
+/** The seeded test drive the user has driven, as its detail reads it. */
+async function completedTestDrive() {
+  const store = await backend.signedInStore();
+  const asked = store.get(testDriveRepositoryProvider).getTestDriveDetail(demoTestDrives.completed);
+  const { data: detail } = await replied(asked);
+  if (detail === null) throw new Error('no completed test drive');
+  return detail;
+}
+
+/** A dealer outside the default city, as a test drive booked there names it. */
+const SURABAYA = DealerUiModel.create({
+  outletId: seededOutlets.basukiRahmat,
+  outletName: 'Morvek Basuki Rahmat',
+  dealerName: '',
+  dealerAddress: '',
+  dealerService: '',
+  phoneNumber: '',
+  cityId: 3578,
+});
+
+/** The forms walked above whose next step is not taken here, and why. */
+const NEXT_STEP_NOT_TAKEN: Readonly<Record<string, string>> = {
+  // Its save looks the number up and asks for the PIN before the car goes; the car is the one shown.
+  '/my-morvek/add-user': 'its next step is a PIN check, which sends nothing of the car',
+};
+
+/**
+ * Shows a form's page handed `extra`, takes its next step and gives back what it sent (null: the step
+ * cannot be taken, its control held until the user fills the form) and what a reload would open it
+ * with. Handed values (`handed`), it waits for the step to send them: what it sends once settled.
+ */
+async function nextStepOf(
+  pattern: string,
+  store: Store,
+  extra: unknown,
+  step: NextStep,
+  handed: Values | null,
+) {
+  const { container, unmount, router } = showForm(pattern, store, extra);
+  const control = () =>
+    [...container.querySelectorAll('button')].find((button) => button.textContent?.trim() === step.press);
+  // Handed what it needs, the step opens once the form has taken it up; by its address it may stay held.
+  await waitFor(
+    () => {
+      if (handed !== null) expect(control()?.disabled).toBe(false);
+      // By its address a form may leave for where it can be filled.
+      else expect(control() !== undefined || router.calls.length > 0).toBe(true);
+    },
+    { timeout: 10_000 },
+  );
+  // A reload opens the step as it was before the next one was taken.
+  const reloaded = router.kept.at(-1) ?? extra;
+  const before = backend.calls.length;
+  let sent: Values | null = null;
+  const next = control();
+  if (next !== undefined && !next.disabled) {
+    await userEvent.click(next);
+    const sends = () => step.sends(backend.calls.slice(before), store);
+    await waitFor(
+      () => (handed === null ? expect(sends()).toBeDefined() : expect(sends()).toMatchObject(handed)),
+      {
+        timeout: 10_000,
+      },
+    );
+    sent = sends() ?? null;
+  }
+  act(() => unmount());
+  return { sent, reloaded: structuredClone(reloaded) };
+}
+
+describe("a form's next step sends what every road handed it: by a tap, after a reload, and by its address", () => {
+  // Every form walked above, each with the tap of its opener; the stores they fill.
+  const signedIn = () => backend.signedInStore();
+  const journeys = Object.entries(ROADS).flatMap(([from, road]) =>
+    Object.entries(journeysOf(routeOf(from)) ?? {}).map(([journey, to]) => ({
+      to,
+      tap: `${from} › ${journey}`,
+      store: signedIn,
+      extra: async () => {
+        const store = await road.store();
+        const [tap] = Object.values(await road.extras(store));
+        const sent = (await pressEveryJourney(from, road, store, tap))[journey];
+        return sent !== undefined && 'extra' in sent ? sent.extra : undefined;
+      },
+    })),
+  );
+  const journey = (name: string) => {
+    const found = journeys.find((road) => road.tap === name);
+    if (found === undefined) throw new Error(`no journey ${name}`);
+    return found.extra();
+  };
+  const roads = [
+    ...journeys.filter((road) => formOf(routeOf(road.to)) !== null),
+    ...Object.entries(OPENED_BY_A_TAP).map(([to, { tap, opening, store = signedIn }]) => ({
+      to,
+      tap,
+      store,
+      extra: async () => (await opening(await store())).extra,
+    })),
+    // Other openers, each handing what its own code hands.
+    {
+      to: '/service-booking',
+      tap: "the recall list's booking of the user's other car",
+      store: OPENED_BY_A_TAP['/service-booking']?.store ?? signedIn,
+      extra: async () => ({
+        initialValue: recallBooking(await listedCar(await signedIn(), seededVehicles.unconnected)),
+      }),
+    },
+    {
+      to: '/test-drive-booking',
+      tap: "a completed test drive's Rebook",
+      store: signedIn,
+      extra: async () => rebookParamOf(await completedTestDrive()),
+    },
+    {
+      to: '/get-your-offer',
+      tap: "a completed test drive's offer, its variant picked",
+      store: signedIn,
+      extra: async () =>
+        offerRequestOf(
+          await completedTestDrive(),
+          { vehicleVariant: pickedVariant({ katashikiCode: 'RVL15G-MT' }), vehicleColors: [] },
+          undefined,
+        ),
+    },
+    {
+      to: '/appraisal-booking',
+      tap: "the test drive's success screen, its booking at a dealer outside the default city",
+      store: signedIn,
+      extra: async () => {
+        const vehicle = testDriveScreenParamOf(await journey('/catalogue/:id › testDrive'))?.vehicle;
+        return {
+          testDriveModel: TestDriveModel.create({ selectedVehicle: vehicle, selectedDealer: SURABAYA }),
+        };
+      },
+    },
+    {
+      to: '/appraisal-booking',
+      tap: "the offer request's trade-in of the user's Kaliva",
+      store: signedIn,
+      extra: async () => {
+        const offer = GetYourOfferScreenParam.fromJson(
+          JSON.parse(String(await journey('/catalogue/:id › getYourOffer'))),
+        );
+        const kaliva = TradeInJourneyVehicleModel.create({
+          vin: seededVehicles.unconnected,
+          brand: OWN_BRAND,
+          model: 'Kaliva',
+        });
+        return tradeInAppraisalParam(offer.vehicleModel, kaliva);
+      },
+    },
+  ];
+
+  it('every form walked has its next step here', () => {
+    expect([...Object.keys(NEXT_STEPS), ...Object.keys(NEXT_STEP_NOT_TAKEN)].sort()).toEqual(
+      [...new Set(roads.map((road) => road.to))].sort(),
+    );
+  });
+
+  it.each(
+    roads
+      .filter((road) => road.to in NEXT_STEPS)
+      .map((road) => [`${road.to}, opened by ${road.tap}`, road] as const),
+  )(
+    '%s',
+    async (_name, { to, store, extra }) => {
+      const step = NEXT_STEPS[to] as NextStep;
+      const form = formOf(routeOf(to));
+      const opening = await extra();
+      const read = (await form?.form())?.(form?.json === true ? JSON.parse(opening as string) : opening);
+      // The keys a road hands no value for are the form's own to fill.
+      const handed = Object.fromEntries(
+        Object.entries(step.handed(read as never)).filter(([, value]) => value !== undefined && value !== ''),
+      );
+      expect(Object.keys(handed), 'what the road hands').not.toEqual([]);
+      const byTap = await nextStepOf(to, await store(), opening, step, handed);
+      expect(byTap.sent, 'by the tap').toMatchObject(handed);
+      const afterReload = await nextStepOf(to, await store(), byTap.reloaded, step, handed);
+      expect(afterReload.sent, 'after a reload').toMatchObject(handed);
+      // By its address nothing was handed: what it sends is what it shows, never an empty value.
+      const byAddress = await nextStepOf(to, await store(), undefined, step, null);
+      expect(Object.values(byAddress.sent ?? {}).filter((value) => value === '')).toEqual([]);
+    },
+    60_000,
   );
 });

@@ -15,7 +15,7 @@ import type { GetYourOfferModel } from '../domain/get_your_offer_model';
 const hhmm = (time: TimeOfDay | null) => (time === null ? null : timeOfDayToString(time));
 
 /** The request as the dealer receives it; the requester's name and phone are not part of it. */
-function submitOfferBody(model: GetYourOfferModel) {
+export function submitOfferBody(model: GetYourOfferModel) {
   const vehicle = model.vehicleModel;
   const mco = model.vehicleMco;
   return {
