@@ -17,15 +17,16 @@ export const CORES_PER_JOURNEY_WORKER = 0.4;
 
 /**
  * The cores split between the runners rather than each taking them all: Vitest takes three eighths of
- * them (two at least), and the journeys a worker for each core (ten at most: past that a run is bound
- * by its longest journeys), so that both together keep the cores busy without queueing for them.
+ * them (two at least), and the journeys five workers for every four cores, as a journey's worker mostly
+ * waits on its page (ten at most: past that a run is bound by its longest journeys), so that both
+ * together keep the cores busy without queueing for them.
  * `E2E_WORKERS` lowers the journeys' share, on a machine that other work shares; it never raises it.
  */
 export function workerShares(
   cores: number = availableParallelism(),
   asked: string | undefined = process.env.E2E_WORKERS,
 ): WorkerShares {
-  const fromMachine = Math.max(2, Math.min(10, cores));
+  const fromMachine = Math.max(2, Math.min(10, Math.ceil((cores * 5) / 4)));
   const wanted = Number.parseInt(asked ?? '', 10);
   const journeys = wanted >= 1 ? Math.min(wanted, fromMachine) : fromMachine;
   return { unit: Math.max(2, Math.floor((cores * 3) / 8)), journeys };
