@@ -122,6 +122,9 @@ test.describe('start-up', () => {
     await page.goto('/', { waitUntil: 'commit' });
     const pageOwn = page.locator('#boot-progress svg');
     await expect(pageOwn).toBeVisible();
+    // What the phone shows is its first frame, drawn only once the page's stylesheet has arrived: laid
+    // out before it, the drawing sits below the body's default margin, where nothing is ever painted.
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(
       await page.evaluate(() => document.querySelectorAll('#root [data-testid="root-view"]').length),
     ).toBe(0);
