@@ -205,6 +205,10 @@ describe.each(carPages.map(named))('the open page %s', (_name, { route, state, f
     await inviteSitiAgain();
     if (feature !== 'car') await share(itemOf(feature), true);
     expect(await shown()).toBeVisible();
+    // The car it holds is selected again, as on every page; a page that shows it from the list alone
+    // shows before that, and the phone's selection would otherwise still be on its way when the next
+    // test lays the phone anew under it.
+    await waitFor(() => expect(phone.get(orbiqSelectedVinProvider)).toBe(VIN));
   }, 30_000);
 });
 
