@@ -92,7 +92,8 @@ export function CoachMarkOverlay({ step }: { readonly step: CoachMarkStep }) {
     buttons[buttons.length - 1]?.focus();
   }, [step.identifier]);
   // Tab goes round the card's own buttons, never to the dimmed page; Escape leaves as the step says.
-  useEffect(() => {
+  // Live in the commit that draws the tour: a key pressed before its first paint is not lost.
+  useLayoutEffect(() => {
     const onKey = (event: globalThis.KeyboardEvent) => {
       if (event.key === 'Escape') {
         event.preventDefault();

@@ -41,7 +41,8 @@ export function OverlayHost() {
   useBodyScrollLock(shown.length > 0);
   useRestoreFocus(top?.id);
 
-  useEffect(() => {
+  // Live in the commit that draws the topmost layer: a key pressed before the first paint is not lost.
+  useLayoutEffect(() => {
     if (top === undefined) return;
     const onKey = (event: globalThis.KeyboardEvent) => {
       if (event.key !== 'Escape' || !top.dismissible) return;
